@@ -1,0 +1,22 @@
+import { InjectionToken } from '@angular/core';
+
+import { CapacitorDeviceInfo } from './device-info.capacitor';
+import { isNativeShell } from './native-platform';
+import { WebDeviceInfo } from './device-info.web';
+
+export interface DeviceInfo {
+  platform: 'android' | 'ios' | 'web';
+  model: string;
+  osVersion: string;
+}
+
+export interface DeviceInfoPort {
+  info(): Promise<DeviceInfo>;
+  /** The installed client's version name, e.g. "1.2.0". */
+  appVersion(): Promise<string>;
+}
+
+export const DEVICE_INFO = new InjectionToken<DeviceInfoPort>('DeviceInfoPort', {
+  providedIn: 'root',
+  factory: () => (isNativeShell() ? new CapacitorDeviceInfo() : new WebDeviceInfo()),
+});

@@ -1,0 +1,18 @@
+import { InjectionToken } from '@angular/core';
+
+import { isNativeShell } from './native-platform';
+import { CapacitorPermissions } from './permissions.capacitor';
+import { WebPermissions } from './permissions.web';
+
+export type PermissionAnswer = 'granted' | 'denied' | 'prompt';
+
+/** Android runtime permissions the client asks for. */
+export interface PermissionsPort {
+  /** Whether writing to the phone's storage is allowed, asking the user when not yet decided. */
+  requestStorageWrite(): Promise<PermissionAnswer>;
+}
+
+export const PERMISSIONS = new InjectionToken<PermissionsPort>('PermissionsPort', {
+  providedIn: 'root',
+  factory: () => (isNativeShell() ? new CapacitorPermissions() : new WebPermissions()),
+});

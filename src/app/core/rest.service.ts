@@ -1,0 +1,146 @@
+import { Injectable, inject } from '@angular/core';
+import { HttpClient } from '@angular/common/http';
+import { firstValueFrom } from 'rxjs';
+
+import { AppConstants } from './app-constants';
+import { ApiResult } from './core.models';
+import { asNumber, asRecord, asText, isRecord } from './readers';
+import { HISTORY_TOKEN_KEY, LAST_TOKEN_KEY, StorageService } from './storage.service';
+
+export type QueryValue = string | number | boolean | null | undefined;
+/** An operation's own parameters, in the order they are sent. */
+export type QueryParams = Readonly<Record<string, QueryValue>> | ReadonlyArray<readonly [string, QueryValue]>;
+/** Which token-history value an operation sends back as `lastTokenId`. */
+export type TokenHistory = typeof LAST_TOKEN_KEY | typeof HISTORY_TOKEN_KEY;
+
+export interface RestCall {
+  /** The token-history value sent as `lastTokenId` after the identity. */
+  history?: TokenHistory;
+  /** Whether `custId` and `tokenId` lead the query; they do unless an operation says otherwise. */
+  identity?: boolean;
+  /** A record appended to the query form-encoded, after the parameters. */
+  form?: Readonly<Record<string, unknown>>;
+}
+
+/** Thrown when the server answered something that is not a REST envelope. */
+export class BadAnswerError extends Error {
+  constructor(readonly path: string) {
+    super(`answer of ${path} is not a JSON object`);
+  }
+}
+
+/** Percent-encodes a query component: only letters, digits and "-_.~" pass unchanged. */
+export function encodeQueryComponent(value: string): string {
+  return encodeURIComponent(value).replace(
+    /[!'()*]/g,
+    (c) => '%' + c.charCodeAt(0).toString(16).toUpperCase(),
+  );
+}
+
+/** Form-encodes a record: names and values percent-encoded, spaces as "+", joined by "&". */
+export function formEncode(record: Readonly<Record<string, unknown>>): string {
+  return Object.entries(record)
+    .filter(([, v]) => v !== undefined)
+    .map(([k, v]) => `${formComponent(k)}=${formComponent(v === null ? '' : formValue(v))}`)
+    .join('&');
+}
+
+function formValue(value: unknown): string {
+  return typeof value === 'object' ? JSON.stringify(value) : String(value);
+}
+
+function formComponent(value: string): string {
+  return encodeQueryComponent(value).replace(/%20/g, '+');
+}
+
+function queryValue(value: QueryValue): string {
+  return value === null || value === undefined ? '' : String(value);
+}
+
+/** Reads an answer into the envelope, so screens never meet a missing or mistyped field. */
+export function readEnvelope<T>(path: string, answer: unknown): ApiResult<T> {
+  if (!isRecord(answer)) throw new BadAnswerError(path);
+  const result: ApiResult<T> = {
+    success: answer['success'] === true,
+    msg: asText(answer['msg']),
+    content: answer['content'] as T,
+    attrs: asRecord(answer['attrs']),
+  };
+  if (answer['code'] !== undefined && answer['code'] !== null) result.code = asNumber(answer['code']);
+  return result;
+}
+
+/**
+ * The one way the client talks to the REST server: forms the address and query from the stored
+ * customer, sends the one header and hands back the envelope. Nothing is retried or timed out.
+ */
+@Injectable({ providedIn: 'root' })
+export class RestService {
+  private readonly http = inject(HttpClient);
+  private readonly data = inject(StorageService);
+
+  get<T = unknown>(path: string, params?: QueryParams, call?: RestCall): Promise<ApiResult<T>> {
+    return this.send<T>('GET', path, params, call);
+  }
+
+  post<T = unknown>(path: string, body?: unknown, params?: QueryParams, call?: RestCall): Promise<ApiResult<T>> {
+    return this.send<T>('POST', path, params, call, body ?? null);
+  }
+
+  put<T = unknown>(path: string, body?: unknown, params?: QueryParams, call?: RestCall): Promise<ApiResult<T>> {
+    return this.send<T>('PUT', path, params, call, body ?? null);
+  }
+
+  delete<T = unknown>(path: string, params?: QueryParams, call?: RestCall, body?: unknown): Promise<ApiResult<T>> {
+    return this.send<T>('DELETE', path, params, call, body);
+  }
+
+  /** The full address of an operation, as it is sent. */
+  async url(path: string, params?: QueryParams, call: RestCall = {}): Promise<string> {
+    const [cust, token] = await Promise.all([
+      call.identity === false ? Promise.resolve(null) : this.data.getCustInfo(),
+      this.readHistory(call.history),
+    ]);
+    const parts: string[] = [];
+    const add = (name: string, value: string) =>
+      parts.push(`${encodeQueryComponent(name)}=${encodeQueryComponent(value)}`);
+    if (call.identity !== false) {
+      add('custId', cust?.custId ?? '');
+      add('tokenId', cust?.tokenId ?? '');
+    }
+    // A token-history value that is not stored goes out as the text "null".
+    if (call.history) add('lastTokenId', token ?? 'null');
+    const entries = Array.isArray(params) ? params : Object.entries(params ?? {});
+    for (const [name, value] of entries) add(name, queryValue(value));
+    if (call.form) {
+      const form = formEncode(call.form);
+      if (form) parts.push(form);
+    }
+    const query = parts.join('&');
+    return AppConstants.SERVICE_URL + path + (query ? '?' + query : '');
+  }
+
+  private async send<T>(
+    method: string,
+    path: string,
+    params: QueryParams | undefined,
+    call: RestCall | undefined,
+    body?: unknown,
+  ): Promise<ApiResult<T>> {
+    const address = await this.url(path, params, call);
+    const answer = await firstValueFrom(
+      this.http.request<unknown>(method, address, {
+        headers: this.data.getHeader(),
+        body,
+        responseType: 'json',
+      }),
+    );
+    return readEnvelope<T>(path, answer);
+  }
+
+  private readHistory(history: TokenHistory | undefined): Promise<string | null | undefined> {
+    if (history === LAST_TOKEN_KEY) return this.data.getLastTokenId();
+    if (history === HISTORY_TOKEN_KEY) return this.data.getHitoryLastTokenId();
+    return Promise.resolve(null);
+  }
+}

@@ -1,0 +1,142 @@
+import { Injectable, inject } from '@angular/core';
+import { HttpHeaders } from '@angular/common/http';
+import { Platform } from '@ionic/angular';
+import { Storage } from '@ionic/storage-angular';
+
+import { CustInfo } from './core.models';
+import { asText, isRecord } from './readers';
+import { platformTests } from './platform/platform-tests';
+
+export const CUST_INFO_KEY = 'custInfo';
+export const LAST_TOKEN_KEY = 'lastTokenId';
+export const HISTORY_TOKEN_KEY = 'historyLastTokenId';
+
+/** The one request header every REST request carries. */
+export const JSON_CONTENT_TYPE = 'application/json;charset=UTF-8';
+
+/** The client's persistent key-value store, with the customer record and the token history. */
+@Injectable({ providedIn: 'root' })
+export class StorageService {
+  private readonly storage = inject(Storage);
+  private readonly platform = inject(Platform);
+  private ready?: Promise<Storage>;
+
+  private store(): Promise<Storage> {
+    this.ready ??= this.storage.create();
+    return this.ready;
+  }
+
+  /** The stored value, or null when the key holds nothing. */
+  async getData<T = unknown>(key: string): Promise<T | null> {
+    const value: unknown = await (await this.store()).get(key);
+    return value === undefined || value === null ? null : (value as T);
+  }
+
+  async saveData(key: string, value: unknown): Promise<void> {
+    await (await this.store()).set(key, value);
+  }
+
+  clearData(key: string): void {
+    this.store()
+      .then((s) => s.remove(key))
+      .catch(() => undefined);
+  }
+
+  async saveCustInfo(json: string): Promise<void> {
+    await this.saveData(CUST_INFO_KEY, json);
+  }
+
+  /**
+   * The stored customer record: null when nothing is stored, undefined when the stored text is
+   * not a record (or the store could not be read). Never fails.
+   */
+  async getCustInfo(): Promise<CustInfo | null | undefined> {
+    let raw: unknown;
+    try {
+      raw = await this.getData(CUST_INFO_KEY);
+    } catch (err) {
+      console.error('custInfo could not be read', err);
+      return undefined;
+    }
+    if (raw === null) return null;
+    let parsed: unknown;
+    try {
+      parsed = typeof raw === 'string' ? JSON.parse(raw) : raw;
+    } catch (err) {
+      console.error('custInfo is not JSON', err);
+      return undefined;
+    }
+    if (!isRecord(parsed)) {
+      console.error('custInfo is not a record');
+      return undefined;
+    }
+    const info: CustInfo = {
+      tokenId: asText(parsed['tokenId']),
+      userName: asText(parsed['userName']),
+      custId: asText(parsed['custId']),
+    };
+    if (parsed['isTG'] !== undefined && parsed['isTG'] !== null) info.isTG = asText(parsed['isTG']);
+    return info;
+  }
+
+  /** Signing out: keeps `tokenId` and `isTG`, blanks the rest, forgets the token history. */
+  removeCustInfo(): void {
+    this.getCustInfo()
+      .then((info) =>
+        info ? this.saveCustInfo(JSON.stringify({ ...info, userName: '', custId: '' })) : undefined,
+      )
+      .catch(() => undefined);
+    this.clearData(LAST_TOKEN_KEY);
+    this.clearData(HISTORY_TOKEN_KEY);
+  }
+
+  async saveLastTokenId(token: string): Promise<void> {
+    await this.saveData(LAST_TOKEN_KEY, token);
+  }
+
+  getLastTokenId(): Promise<string | null | undefined> {
+    return this.readToken(LAST_TOKEN_KEY);
+  }
+
+  async saveHitoryLastTokenId(token: string): Promise<void> {
+    await this.saveData(HISTORY_TOKEN_KEY, token);
+  }
+
+  getHitoryLastTokenId(): Promise<string | null | undefined> {
+    return this.readToken(HISTORY_TOKEN_KEY);
+  }
+
+  /** Stores a token-history value from an answer; an empty one never overwrites the stored one. */
+  async keepToken(key: typeof LAST_TOKEN_KEY | typeof HISTORY_TOKEN_KEY, value: unknown): Promise<void> {
+    const token = asText(value);
+    if (token !== '') await this.saveData(key, token);
+  }
+
+  getHeader(): HttpHeaders {
+    return new HttpHeaders({ 'Content-Type': JSON_CONTENT_TYPE });
+  }
+
+  private readonly tests = platformTests(this.platform, true);
+
+  isMobile(): boolean {
+    return this.tests.isMobile();
+  }
+
+  isAndroid(): boolean {
+    return this.tests.isAndroid();
+  }
+
+  isIos(): boolean {
+    return this.tests.isIos();
+  }
+
+  private async readToken(key: string): Promise<string | null | undefined> {
+    try {
+      const value = await this.getData(key);
+      return value === null ? null : asText(value);
+    } catch (err) {
+      console.error(`${key} could not be read`, err);
+      return undefined;
+    }
+  }
+}

@@ -1,0 +1,72 @@
+import { Injectable, inject } from '@angular/core';
+import { AlertController, LoadingController, Platform, ToastController } from '@ionic/angular';
+
+import { PERMISSIONS } from './platform/permissions.port';
+import { platformTests } from './platform/platform-tests';
+
+export const ALERT_HEADER = '提示信息';
+export const ALERT_BUTTON = '确定';
+export const TOAST_DURATION = 2000;
+
+/** The same short feedback on every screen: top toast, loading overlay, alert. */
+@Injectable({ providedIn: 'root' })
+export class UiService {
+  private readonly toastCtrl = inject(ToastController);
+  private readonly loadingCtrl = inject(LoadingController);
+  private readonly alertCtrl = inject(AlertController);
+  private readonly platform = inject(Platform);
+  private readonly permissions = inject(PERMISSIONS);
+
+  /** Shows a toast at the top, unless one is already on screen (it is not queued). */
+  async presentToast(message: string, duration?: number): Promise<void> {
+    if (await this.toastCtrl.getTop()) return;
+    const toast = await this.toastCtrl.create({
+      message,
+      position: 'top',
+      color: 'light',
+      duration: duration || TOAST_DURATION,
+    });
+    await toast.present();
+  }
+
+  /** Shows a further loading overlay; with a duration it closes itself. */
+  async presentLoading(message: string, duration?: number): Promise<void> {
+    const loading = await this.loadingCtrl.create({ message, duration: duration || 0 });
+    await loading.present();
+  }
+
+  async presentAlert(subHeader: string, message: string): Promise<void> {
+    const alert = await this.alertCtrl.create({
+      header: ALERT_HEADER,
+      subHeader,
+      message,
+      buttons: [ALERT_BUTTON],
+    });
+    await alert.present();
+  }
+
+  /** Closes the topmost loading overlay, if any. */
+  async hideLoading(): Promise<void> {
+    const top = await this.loadingCtrl.getTop();
+    if (top) await top.dismiss();
+  }
+
+  private readonly tests = platformTests(this.platform, true);
+
+  isMobile(): boolean {
+    return this.tests.isMobile();
+  }
+
+  isAndroid(): boolean {
+    return this.tests.isAndroid();
+  }
+
+  isIos(): boolean {
+    return this.tests.isIos();
+  }
+
+  loadAndroidWriteExternalPermission(): void {
+    if (!this.isAndroid()) return;
+    this.permissions.requestStorageWrite().catch(() => undefined);
+  }
+}

@@ -1,0 +1,8 @@
+// The development and test build talks to the demo server on this machine.
+export const environment = {
+  production: false,
+  serviceUrl: 'http://localhost:3100',
+  chatUrl: 'ws://localhost:3100',
+  mobileUrl: 'http://localhost:3100',
+  wwwUrl: 'http://localhost:3100',
+};

@@ -1,0 +1,9 @@
+// Deployment settings of the phone build. These hosts are placeholders: whoever deploys the
+// client replaces them with the operator's own origins (scheme and host, no path, no trailing "/").
+export const environment = {
+  production: true,
+  serviceUrl: 'https://service.tevro-mall.example',
+  chatUrl: 'wss://chat.tevro-mall.example',
+  mobileUrl: 'https://m.tevro-mall.example',
+  wwwUrl: 'https://www.tevro-mall.example',
+};

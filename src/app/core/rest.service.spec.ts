@@ -1,0 +1,112 @@
+import { TestBed } from '@angular/core/testing';
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
+import { Storage } from '@ionic/storage-angular';
+
+import { AppConstants } from './app-constants';
+import { RestService, encodeQueryComponent, formEncode } from './rest.service';
+import { nextRequest } from './testing/http';
+import { MemoryStorage } from './testing/memory-storage';
+
+describe('RestService', () => {
+  let rest: RestService;
+  let http: HttpTestingController;
+  let store: MemoryStorage;
+
+  beforeEach(() => {
+    store = new MemoryStorage();
+    TestBed.configureTestingModule({
+      providers: [provideHttpClient(), provideHttpClientTesting(), { provide: Storage, useValue: store }],
+    });
+    rest = TestBed.inject(RestService);
+    http = TestBed.inject(HttpTestingController);
+  });
+
+  afterEach(() => http.verify());
+
+  async function sent(call: Promise<unknown>, answer: object = { success: true }) {
+    const req = await nextRequest(http);
+    req.flush(answer);
+    await call;
+    return req.request;
+  }
+
+  it.each([
+    ['nothing stored', null, {}, { history: 'lastTokenId' as const }, 'custId=&tokenId=&lastTokenId=null'],
+    [
+      'a stored customer and token history',
+      { tokenId: 'T-1', userName: 'u', custId: '88' },
+      { lastTokenId: 'L.9' },
+      { history: 'lastTokenId' as const },
+      'custId=88&tokenId=T-1&lastTokenId=L.9',
+    ],
+    ['history token', null, { historyLastTokenId: 'H~2' }, { history: 'historyLastTokenId' as const }, 'custId=&tokenId=&lastTokenId=H~2'],
+    ['no identity', { tokenId: 'T', userName: '', custId: '1' }, {}, { identity: false }, ''],
+  ])('forms the query with %s', async (_name, cust, tokens, call, query) => {
+    if (cust) await store.set('custInfo', JSON.stringify(cust));
+    for (const [k, v] of Object.entries(tokens)) await store.set(k, v);
+    const url = await rest.url('/service/common/index', undefined, call);
+    expect(url).toBe(AppConstants.SERVICE_URL + '/service/common/index' + (query ? '?' + query : ''));
+  });
+
+  it('keeps the parameter order and escapes what a user typed', async () => {
+    const url = await rest.url('/service/search', [
+      ['keyword', 'a&b=c d'],
+      ['page', 3],
+      ['flag', true],
+      ['none', undefined],
+    ]);
+    expect(url.split('?')[1]).toBe('custId=&tokenId=&keyword=a%26b%3Dc%20d&page=3&flag=true&none=');
+    expect(new URL(url).searchParams.get('keyword')).toBe('a&b=c d');
+    expect([...new URL(url).searchParams.keys()]).toEqual(['custId', 'tokenId', 'keyword', 'page', 'flag', 'none']);
+  });
+
+  it('appends a form-encoded record after the parameters', async () => {
+    const url = await rest.url('/service/common/search/list', { page: 1 }, { form: { key: '牙 钻', b: 2 } });
+    expect(url.split('?')[1]).toBe('custId=&tokenId=&page=1&key=%E7%89%99+%E9%92%BB&b=2');
+  });
+
+  it('has exactly one "/" between host and service', async () => {
+    const url = await rest.url('/service/common/index');
+    expect(url.replace(/^[a-z]+:\/\//, '')).toMatch(/^[^/]+\/service\//);
+  });
+
+  it('sends only the JSON content type, with the body for POST and the identity in the query', async () => {
+    await store.set('custInfo', JSON.stringify({ tokenId: 'tok', userName: 'u', custId: '7' }));
+    const req = await sent(rest.post('/service/common/cart/addCartList2', [{ saleId: 1, num: 2 }]));
+    expect(req.method).toBe('POST');
+    expect(req.urlWithParams).toBe(AppConstants.SERVICE_URL + '/service/common/cart/addCartList2?custId=7&tokenId=tok');
+    expect(req.body).toEqual([{ saleId: 1, num: 2 }]);
+    expect(req.headers.keys()).toEqual(['Content-Type']);
+    expect(req.headers.get('Content-Type')).toBe('application/json;charset=UTF-8');
+  });
+
+  it('hands back the envelope with mistyped fields read safely', async () => {
+    const call = rest.get('/service/x');
+    (await nextRequest(http)).flush({ success: 'yes', msg: 12, content: [1], attrs: null, code: '-3' });
+    expect(await call).toEqual({ success: false, msg: '12', content: [1], attrs: {}, code: -3 });
+  });
+
+  it.each([
+    ['a status that is not a success', (r: TestRequest) => r.flush('oops', { status: 500, statusText: 'Server Error' })],
+    ['an answer that is not an object', (r: TestRequest) => r.flush([1, 2])],
+  ])('fails the call on %s', async (_name, answer) => {
+    const call = rest.get('/service/x');
+    answer(await nextRequest(http));
+    await expect(call).rejects.toBeTruthy();
+  });
+});
+
+describe('query encoding', () => {
+  it.each([
+    ['abc-_.~019', 'abc-_.~019'],
+    ["=+/?@:$,;!'()*&# ", '%3D%2B%2F%3F%40%3A%24%2C%3B%21%27%28%29%2A%26%23%20'],
+    ['牙', '%E7%89%99'],
+  ])('encodes %j as %j', (value, encoded) => {
+    expect(encodeQueryComponent(value)).toBe(encoded);
+  });
+
+  it('form-encodes names and values with spaces as "+"', () => {
+    expect(formEncode({ 'a b': 'c d', n: 1, skip: undefined, nil: null })).toBe('a+b=c+d&n=1&nil=');
+  });
+});

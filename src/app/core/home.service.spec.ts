@@ -1,0 +1,56 @@
+import { TestBed } from '@angular/core/testing';
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { Storage } from '@ionic/storage-angular';
+
+import { AppConstants } from './app-constants';
+import { HomeService } from './home.service';
+import { nextRequest } from './testing/http';
+import { MemoryStorage } from './testing/memory-storage';
+
+describe('HomeService', () => {
+  let home: HomeService;
+  let http: HttpTestingController;
+
+  beforeEach(async () => {
+    const store = new MemoryStorage();
+    TestBed.configureTestingModule({
+      providers: [provideHttpClient(), provideHttpClientTesting(), { provide: Storage, useValue: store }],
+    });
+    home = TestBed.inject(HomeService);
+    http = TestBed.inject(HttpTestingController);
+  });
+
+  afterEach(() => http.verify());
+
+  const H = 'custId=&tokenId=&lastTokenId=null';
+  const I = 'custId=&tokenId=';
+  it.each<[string, (s: HomeService) => Promise<unknown>, string]>([
+    ['load', (s) => s.load(), `/service/common/index?${H}`],
+    ['messageNum', (s) => s.messageNum(), `/service/member/message/messageNum?${H}`],
+    ['indexData', (s) => s.indexData(), `/service/common/search/homeData?${I}`],
+    ['getHomeBrandData', (s) => s.getHomeBrandData(5), `/service/common/search/homeBrandData?${I}&brandId=5`],
+    ['getHomeSortData', (s) => s.getHomeSortData(12, 3), `/service/common/search/homeSortData?${I}&sortId=12&page=3`],
+    ['loadNav', (s) => s.loadNav(), `/service/common/nav?${H}`],
+    ['loadMsg', (s) => s.loadMsg(), `/service/common/indexMsg?${H}`],
+    ['loadAd start', (s) => s.loadAd('2060'), `/service/common/ads/info?${I}&position=2060`],
+    ['loadAd home', (s) => s.loadAd('2061'), `/service/common/ads/info?${I}&position=2061`],
+    ['loadClassAd', (s) => s.loadClassAd(), `/service/common/courseAds?${I}`],
+    ['loadSpecialList', (s) => s.loadSpecialList(), `/service/common/zone/timeSpecial?${I}`],
+    ['indexList', (s) => s.indexList(), `/service/common/flash/indexList?${I}`],
+    ['loadWxxcxLive', (s) => s.loadWxxcxLive(), `/service/common/indexRoom?${I}`],
+  ])('%s sends GET %s', async (_name, call, address) => {
+    const done = call(home);
+    const req = await nextRequest(http);
+    expect(req.request.method).toBe('GET');
+    expect(req.request.urlWithParams).toBe(AppConstants.SERVICE_URL + address);
+    req.flush({ success: true, msg: '', content: null, attrs: {} });
+    await expect(done).resolves.toMatchObject({ success: true });
+  });
+
+  it('passes a transport failure to the caller', async () => {
+    const done = home.messageNum();
+    (await nextRequest(http)).error(new ProgressEvent('error'));
+    await expect(done).rejects.toBeTruthy();
+  });
+});

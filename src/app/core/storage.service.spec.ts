@@ -1,0 +1,76 @@
+import { TestBed } from '@angular/core/testing';
+import { Storage } from '@ionic/storage-angular';
+
+import { StorageService } from './storage.service';
+import { MemoryStorage } from './testing/memory-storage';
+
+describe('StorageService', () => {
+  let store: MemoryStorage;
+  let data: StorageService;
+
+  beforeEach(() => {
+    store = new MemoryStorage();
+    TestBed.configureTestingModule({ providers: [{ provide: Storage, useValue: store }] });
+    data = TestBed.inject(StorageService);
+  });
+
+  it.each([
+    ['nothing stored', undefined, null],
+    ['a record', JSON.stringify({ tokenId: 't', userName: 'u', custId: '9', isTG: 1 }), { tokenId: 't', userName: 'u', custId: '9', isTG: '1' }],
+    ['text that is not JSON', '{tokenId:', undefined],
+    ['JSON that is not a record', '"just text"', undefined],
+    ['a record with missing fields', '{"tokenId":"t"}', { tokenId: 't', userName: '', custId: '' }],
+  ])('getCustInfo with %s', async (_name, stored, expected) => {
+    if (stored !== undefined) await store.set('custInfo', stored);
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    await expect(data.getCustInfo()).resolves.toEqual(expected);
+    errors.mockRestore();
+  });
+
+  it('getCustInfo completes with no value when the store cannot be read', async () => {
+    store.failReads = true;
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    await expect(data.getCustInfo()).resolves.toBeUndefined();
+    expect(errors).toHaveBeenCalled();
+    errors.mockRestore();
+  });
+
+  it('removeCustInfo keeps tokenId and isTG, blanks the rest and forgets the token history', async () => {
+    await data.saveCustInfo(JSON.stringify({ tokenId: 'tok', userName: 'zhang', custId: '42', isTG: '1' }));
+    await data.saveLastTokenId('L1');
+    await data.saveHitoryLastTokenId('H1');
+    data.removeCustInfo();
+    await vi.waitFor(async () =>
+      expect(JSON.parse(String(await store.get('custInfo')))).toEqual({ tokenId: 'tok', userName: '', custId: '', isTG: '1' }),
+    );
+    expect(await data.getLastTokenId()).toBeNull();
+    expect(await data.getHitoryLastTokenId()).toBeNull();
+  });
+
+  it('removeCustInfo without a record writes none', async () => {
+    data.removeCustInfo();
+    await new Promise((r) => setTimeout(r));
+    expect(store.values.has('custInfo')).toBe(false);
+  });
+
+  it('keeps a stored token when an answer brings an empty one', async () => {
+    await data.keepToken('lastTokenId', 'first');
+    await data.keepToken('lastTokenId', '');
+    await data.keepToken('lastTokenId', undefined);
+    expect(await data.getLastTokenId()).toBe('first');
+    await data.keepToken('lastTokenId', 'second');
+    expect(await data.getLastTokenId()).toBe('second');
+  });
+
+  it('two instances see each other\'s writes', async () => {
+    const second = TestBed.runInInjectionContext(() => new StorageService());
+    await data.saveData('acceptPrivacy', true);
+    expect(await second.getData('acceptPrivacy')).toBe(true);
+  });
+
+  it('the one header is the JSON content type', () => {
+    const headers = data.getHeader();
+    expect(headers.keys()).toEqual(['Content-Type']);
+    expect(headers.get('Content-Type')).toBe('application/json;charset=UTF-8');
+  });
+});

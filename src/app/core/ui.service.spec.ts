@@ -1,0 +1,115 @@
+import { TestBed } from '@angular/core/testing';
+import { AlertController, LoadingController, Platform, ToastController } from '@ionic/angular';
+
+import { NativeService } from './native.service';
+import { UiService } from './ui.service';
+
+/** A stand-in for one of Ionic's overlay controllers that keeps its overlays in a stack. */
+class FakeOverlays {
+  readonly shown: Record<string, unknown>[] = [];
+  readonly created: Record<string, unknown>[] = [];
+  private dismissHandlers = new Map<Record<string, unknown>, (r: { role?: string }) => void>();
+
+  async create(options: Record<string, unknown>) {
+    this.created.push(options);
+    const overlay = {
+      present: async () => void this.shown.push(options),
+      dismiss: async (_data?: unknown, role?: string) => {
+        this.shown.splice(this.shown.indexOf(options), 1);
+        this.dismissHandlers.get(options)?.({ role });
+        return true;
+      },
+      onDidDismiss: () => new Promise<{ role?: string }>((r) => this.dismissHandlers.set(options, r)),
+    };
+    this.overlays.set(options, overlay);
+    return overlay;
+  }
+
+  readonly overlays = new Map<Record<string, unknown>, { dismiss: (d?: unknown, role?: string) => Promise<boolean> }>();
+
+  async getTop() {
+    const top = this.shown[this.shown.length - 1];
+    return top ? this.overlays.get(top) : undefined;
+  }
+
+  /** Presses the top overlay's button with that role. */
+  async press(role: string) {
+    const top = this.shown[this.shown.length - 1];
+    await this.overlays.get(top)?.dismiss(undefined, role);
+  }
+}
+
+describe('feedback', () => {
+  let toasts: FakeOverlays;
+  let loadings: FakeOverlays;
+  let alerts: FakeOverlays;
+  let ui: UiService;
+  let native: NativeService;
+
+  beforeEach(() => {
+    toasts = new FakeOverlays();
+    loadings = new FakeOverlays();
+    alerts = new FakeOverlays();
+    TestBed.configureTestingModule({
+      providers: [
+        NativeService,
+        { provide: ToastController, useValue: toasts },
+        { provide: LoadingController, useValue: loadings },
+        { provide: AlertController, useValue: alerts },
+        { provide: Platform, useValue: { is: (p: string) => p === 'mobileweb' || p === 'mobile' } },
+      ],
+    });
+    ui = TestBed.inject(UiService);
+    native = TestBed.inject(NativeService);
+  });
+
+  it('shows one toast at a time at the top, 2000 ms unless told otherwise, and queues none', async () => {
+    await ui.presentToast('添加成功');
+    await ui.presentToast('second');
+    expect(toasts.created).toEqual([{ message: '添加成功', position: 'top', color: 'light', duration: 2000 }]);
+    await toasts.press('');
+    await ui.presentToast('third', 3000);
+    expect(toasts.created[1]).toMatchObject({ message: 'third', duration: 3000 });
+  });
+
+  it('each loading needs its own hideLoading, and hideLoading with none does nothing', async () => {
+    await ui.hideLoading();
+    await ui.presentLoading('登录中');
+    await ui.presentLoading('修改中');
+    await ui.hideLoading();
+    expect(loadings.shown.map((o) => o['message'])).toEqual(['登录中']);
+    await ui.hideLoading();
+    expect(loadings.shown).toEqual([]);
+  });
+
+  it('alerts with the one header and the one button', async () => {
+    await ui.presentAlert('', '密码错误');
+    expect(alerts.created[0]).toEqual({ header: '提示信息', subHeader: '', message: '密码错误', buttons: ['确定'] });
+  });
+
+  it('the platform alert shows one at a time and runs its action after "确定"', async () => {
+    const done = vi.fn();
+    await native.alert('网络异常', done);
+    await native.alert('second');
+    expect(alerts.shown.length).toBe(1);
+    expect(alerts.created[0]).toMatchObject({ message: '网络异常', cssClass: 'alert-zIndex-highest' });
+    await alerts.press('confirm');
+    await vi.waitFor(() => expect(done).toHaveBeenCalled());
+    await native.alert('third');
+    expect(alerts.created.length).toBe(2);
+  });
+
+  it('closing the platform alert another way releases the hold without running the action', async () => {
+    const done = vi.fn();
+    await native.alert('网络异常', done);
+    expect(await native.closeAlert()).toBe(true);
+    await vi.waitFor(() => expect(native.alertShowing).toBe(false));
+    expect(done).not.toHaveBeenCalled();
+    expect(await native.closeAlert()).toBe(false);
+  });
+
+  it('off a device every platform test is false for both services', () => {
+    expect([ui.isMobile(), ui.isAndroid(), ui.isIos()]).toEqual([false, false, false]);
+    expect([native.isMobile(), native.isAndroid(), native.isIos()]).toEqual([false, false, false]);
+  });
+});

@@ -1,0 +1,34 @@
+import { Injectable, inject } from '@angular/core';
+
+import { ApiResult } from '../core/core.models';
+import { RestService } from '../core/rest.service';
+import { StorageService } from '../core/storage.service';
+
+/** Messages and chat on the server. */
+@Injectable()
+export class MessageData {
+  private readonly rest = inject(RestService);
+  private readonly data = inject(StorageService);
+
+  /** Marks a notice read. */
+  async updateMsgStatus(msgId: string | number): Promise<ApiResult> {
+    // This operation wants `msgId` between the customer id and the token, so it names its identity itself.
+    const [cust, history] = await Promise.all([this.data.getCustInfo(), this.data.getHitoryLastTokenId()]);
+    return this.rest.post(
+      '/service/member/message/updateStatus',
+      undefined,
+      [
+        ['custId', cust?.custId ?? ''],
+        ['msgId', msgId],
+        ['tokenId', cust?.tokenId ?? ''],
+        ['lastTokenId', history ?? 'null'],
+      ],
+      { identity: false },
+    );
+  }
+
+  /** The chat message behind a push notice: `content.from_id` and `attrs.from_name` name its sender. */
+  getMessage(jgMessageId: string): Promise<ApiResult> {
+    return this.rest.get('/service/jim/message/getMessageByJGMessageId', { jg_msg_id: jgMessageId });
+  }
+}

@@ -1,0 +1,31 @@
+import { InjectionToken } from '@angular/core';
+
+import { CapacitorCamera } from './camera.capacitor';
+import { isNativeShell } from './native-platform';
+import { WebCamera } from './camera.web';
+
+export type PictureSource = 'camera' | 'photos';
+
+export interface PictureOptions {
+  /** JPEG quality, 0-100. */
+  quality?: number;
+  /** Largest width and height in pixels; the aspect ratio is kept. */
+  width?: number;
+  height?: number;
+}
+
+/**
+ * Pictures from the phone's camera or photo library, always handed back as JPEG data URLs
+ * ("data:image/jpeg;base64,..."), the form the picture upload sends.
+ */
+export interface CameraPort {
+  /** One picture; null when the user cancelled. */
+  getPicture(source: PictureSource, options?: PictureOptions): Promise<string | null>;
+  /** Up to `limit` pictures from the library at once; empty when the user cancelled. */
+  pickPictures(limit: number, options?: PictureOptions): Promise<string[]>;
+}
+
+export const CAMERA = new InjectionToken<CameraPort>('CameraPort', {
+  providedIn: 'root',
+  factory: () => (isNativeShell() ? new CapacitorCamera() : new WebCamera()),
+});

@@ -1,0 +1,5 @@
+package com.tevro.mall;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}

@@ -1,0 +1,65 @@
+// `npm run cap:sync [-- android|ios]`: builds the production web client and copies it, with the
+// plugin lists, into the Android and iOS projects. It builds no phone package: that needs the
+// Android SDK or Xcode (see README, "在手机上构建").
+import { spawnSync } from 'node:child_process';
+import { existsSync, readFileSync } from 'node:fs';
+import { delimiter, join } from 'node:path';
+
+import { ensureDependencies, ROOT, run } from './ensure.mjs';
+
+const WEB_DIR = 'dist/tevro-mall/browser';
+const COPIES = {
+  android: 'android/app/src/main/assets/public',
+  ios: 'ios/App/App/public',
+};
+
+function fail(message) {
+  console.error(`\ncap:sync failed: ${message}\n`);
+  process.exit(1);
+}
+
+function onPath(command) {
+  return (process.env.PATH ?? '')
+    .split(delimiter)
+    .some((dir) => dir && existsSync(join(dir, command)));
+}
+
+const asked = process.argv.slice(2);
+const unknown = asked.filter((p) => !(p in COPIES));
+if (unknown.length) fail(`unknown platform ${unknown.join(', ')} (android or ios)`);
+const platforms = asked.length ? asked : Object.keys(COPIES);
+
+ensureDependencies();
+
+if (run('npx', ['ng', 'build', '--configuration', 'production']) !== 0)
+  fail('the production build failed.');
+const built = join(ROOT, WEB_DIR, 'index.html');
+if (!existsSync(built)) fail(`the build left no ${WEB_DIR}/index.html.`);
+
+// Capacitor itself decides whether to run `pod install`; say so plainly when it cannot.
+const hasPods = onPath('pod');
+const sync = spawnSync('npx', ['cap', 'sync', ...asked], { cwd: ROOT, stdio: 'inherit' });
+if (sync.error) throw sync.error;
+if (sync.status !== 0) fail('`npx cap sync` reported an error (see above).');
+
+// A sync that "succeeded" but left an old or missing copy would ship a stale client.
+const fresh = readFileSync(built);
+for (const platform of platforms) {
+  const copy = join(ROOT, COPIES[platform], 'index.html');
+  if (!existsSync(copy) || !readFileSync(copy).equals(fresh)) {
+    fail(`${COPIES[platform]}/index.html is not the one just built.`);
+  }
+}
+
+console.log(
+  `\ncap:sync: the production build is in ${platforms.map((p) => COPIES[p]).join(' and ')}.`,
+);
+if (platforms.includes('ios') && !hasPods) {
+  console.log(
+    'cap:sync: iOS dependencies were not installed: CocoaPods is not on this machine (it runs on macOS).\n' +
+      '          On a Mac: cd ios/App && pod install, then open ios/App/App.xcworkspace in Xcode.',
+  );
+}
+console.log(
+  'cap:sync: no phone package was built here; that needs Android Studio / the Android SDK or Xcode.',
+);

@@ -1,0 +1,9 @@
+import { NgModule } from '@angular/core';
+
+import { LoadStateComponent } from './load.component';
+
+@NgModule({
+  declarations: [LoadStateComponent],
+  exports: [LoadStateComponent],
+})
+export class LoadStateModule {}

@@ -3,12 +3,13 @@
 // Run: node --test scripts/native-shell.test.mjs
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { dirname, join } from 'node:path';
 import { describe, it } from 'node:test';
+import { fileURLToPath } from 'node:url';
 
 import ts from 'typescript';
 
-import { ROOT } from './ensure.mjs';
+const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
 
 const APP_ID = 'com.tevro.mall';
 const APP_NAME = 'Tevro商城';

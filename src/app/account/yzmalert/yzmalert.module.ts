@@ -1,0 +1,9 @@
+import { NgModule } from '@angular/core';
+
+import { YzmAlertComponent } from './yzmalert.component';
+
+@NgModule({
+  declarations: [YzmAlertComponent],
+  exports: [YzmAlertComponent],
+})
+export class YzmAlertModule {}

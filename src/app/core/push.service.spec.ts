@@ -39,6 +39,8 @@ describe('PushService', () => {
     push = TestBed.inject(PushService);
     http = TestBed.inject(HttpTestingController);
     heard = [];
+    // The notification setting is only logged.
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
     const events = TestBed.inject(EventService);
     for (const topic of [PUSH_OPEN_TOPIC, CHAT_OPEN_TOPIC, EventTopic.messageTopic]) {
       events.subscribe(topic, (payload?: unknown) => heard.push([topic, payload]));

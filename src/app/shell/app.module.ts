@@ -6,6 +6,10 @@ import { IonicModule, IonicRouteStrategy } from '@ionic/angular';
 import { IonicStorageModule } from '@ionic/storage-angular';
 
 import { NativeService } from '../core/native.service';
+import { PageViewService } from '../core/page-view.service';
+import { PushService } from '../core/push.service';
+import { UpdateService } from '../core/update.service';
+import { MessageData } from '../messages/message.service';
 import { AppComponent } from './app.component';
 import { AppRoutingModule } from './app-routing.module';
 
@@ -22,6 +26,10 @@ import { AppRoutingModule } from './app-routing.module';
     provideHttpClient(withXsrfConfiguration({ cookieName: 'XSRF-TOKEN', headerName: 'X-XSRF-TOKEN' })),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     NativeService,
+    UpdateService,
+    PushService,
+    PageViewService,
+    MessageData,
   ],
   bootstrap: [AppComponent],
 })

@@ -1,0 +1,15 @@
+import { Injectable, inject } from '@angular/core';
+
+import { ApiResult } from '../core/core.models';
+import { RestService } from '../core/rest.service';
+
+/** The member's own data on the server. */
+@Injectable({ providedIn: 'root' })
+export class MemberService {
+  private readonly rest = inject(RestService);
+
+  /** Saves the nickname (the caller trims it); `code` -1: not signed in. */
+  setNickName(nickName: string): Promise<ApiResult> {
+    return this.rest.post('/service/member/cust/setNickName', {}, { nick_name: nickName });
+  }
+}

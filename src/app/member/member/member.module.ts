@@ -1,0 +1,47 @@
+import { NgModule } from '@angular/core';
+import { RouterModule, Routes } from '@angular/router';
+import { IonicModule } from '@ionic/angular';
+
+import { PlaceholderModule } from '../../shell/placeholder/placeholder.module';
+import { MemberPage } from './member.page';
+
+const routes: Routes = [
+  { path: '', component: MemberPage },
+  {
+    path: 'orderlist',
+    loadChildren: () =>
+      import('../../orders/orderlist/orderlist.module').then((m) => m.OrderlistPageModule),
+  },
+  {
+    path: 'manage',
+    loadChildren: () => import('../manage/manage.module').then((m) => m.ManagePageModule),
+  },
+  {
+    path: 'balance',
+    loadChildren: () => import('../assets/wallet/wallet.module').then((m) => m.WalletPageModule),
+  },
+  {
+    path: 'voucher',
+    loadChildren: () => import('../assets/voucher/voucher.module').then((m) => m.VoucherPageModule),
+  },
+  {
+    path: 'certification',
+    loadChildren: () =>
+      import('../services/certification/certification.module').then(
+        (m) => m.CertificationPageModule,
+      ),
+  },
+  {
+    path: 'drug-certification',
+    loadChildren: () =>
+      import('../services/drug-certification/drug-certification.module').then(
+        (m) => m.DrugCertificationPageModule,
+      ),
+  },
+];
+
+@NgModule({
+  declarations: [MemberPage],
+  imports: [IonicModule, PlaceholderModule, RouterModule.forChild(routes)],
+})
+export class MemberPageModule {}

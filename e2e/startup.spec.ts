@@ -94,6 +94,8 @@ test.describe('start-up', () => {
       const device = (window as unknown as { tevroDevice: { push: { openNotice(d: unknown): void } } }).tevroDevice;
       device.push.openNotice({ alert: '您的订单已发货，请注意查收', extras: { msgChannel: 1602, trackId: '9', msgId: '56' } });
     });
+    await expect(page.getByRole('dialog', { name: '通知' })).toContainText('您的订单已发货，请注意查收');
+    await expect(page.getByRole('button', { name: '查看详情' })).toBeVisible();
     await expect
       .poll(() => readStore(page, 'jiguangTarget'))
       .toEqual({ alert: '您的订单已发货，请注意查收', msgChannel: 1602, trackId: '9', msgId: '56' });
@@ -112,5 +114,67 @@ test.describe('deep links', () => {
     });
     await expect.poll(() => shownPath(page)).toBe('/tabs/product?saleId=&productId=123&returnUrl=%2Ftabs%2Fhome');
     expect(await readStore(page, 'zelkarOpenUrl')).toBe('');
+  });
+});
+
+interface DeviceFiles {
+  download: { stepMs: number; outcome: string };
+  opened: { url: string; mimeType: string }[];
+}
+
+test.describe('update', () => {
+  const offer = {
+    success: true,
+    msg: '',
+    content: {
+      version_name: 'V2.4.0',
+      version_content: '新增种植体专区，优化下单速度',
+      update_url: 'https://dl.tevro.example/app/tevro-2.4.0.apk',
+      is_force: 0,
+    },
+    attrs: {},
+  };
+
+  async function openWithUpdate(page: Page, demo: { override(o: object): Promise<void> }): Promise<void> {
+    await demo.override({ method: 'GET', path: '/service/common/loadVersion', answer: offer });
+    await page.addInitScript(() => {
+      (window as unknown as { tevroDevice: unknown }).tevroDevice = { calls: [], emulate: 'android' };
+    });
+    await beforeClientStarts(page, async (p) => {
+      await writeStore(p, 'hasSeenTutorial', true);
+      await writeStore(p, 'acceptPrivacy', true);
+    });
+    await page.goto('/');
+    await expect(page.getByRole('button', { name: '抢先体验' })).toBeVisible();
+  }
+
+  const files = (page: Page) =>
+    page.evaluate(() => (window as unknown as { tevroDevice: { files: DeviceFiles } }).tevroDevice.files);
+
+  test('the new version downloads with its progress and is handed to the installer', async ({ page, demo }) => {
+    await openWithUpdate(page, demo);
+    await page.evaluate(() => {
+      (window as unknown as { tevroDevice: { files: DeviceFiles } }).tevroDevice.files.download.stepMs = 400;
+    });
+    await page.getByRole('button', { name: '抢先体验' }).click();
+    await expect(page.locator('ion-alert')).toContainText('下载进度：50%');
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    await expect
+      .poll(async () => (await files(page)).opened)
+      .toEqual([{ url: 'memory://nimbrel/nimbrel.apk', mimeType: 'application/vnd.android.package-archive' }]);
+  });
+
+  test('a failed download can be tried again', async ({ page, demo }) => {
+    await openWithUpdate(page, demo);
+    await page.evaluate(() => {
+      (window as unknown as { tevroDevice: { files: DeviceFiles } }).tevroDevice.files.download.outcome = 'fail';
+    });
+    await page.getByRole('button', { name: '抢先体验' }).click();
+    await expect(page.locator('ion-alert')).toContainText('新版本下载失败，请检查网络后重试');
+    await page.evaluate(() => {
+      (window as unknown as { tevroDevice: { files: DeviceFiles } }).tevroDevice.files.download.outcome = 'done';
+    });
+    await page.getByRole('button', { name: '重试' }).click();
+    await expect.poll(async () => (await files(page)).opened).toHaveLength(1);
   });
 });

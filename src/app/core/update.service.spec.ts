@@ -245,6 +245,14 @@ describe('UpdateService', () => {
     expect(loadings.made[0].up).toBe(false);
   });
 
+  it('shows no store overlay on an iPhone without a store page', async () => {
+    emulate('ios');
+    update.newAppUrl = '';
+    await update.downloadApp();
+    expect(loadings.made).toEqual([]);
+    expect(opened).toEqual([]);
+  });
+
   describe('pictures', () => {
     it('saves into the mall album and tells where the file lies', async () => {
       await expect(update.downloadPic2('https://img.tevro.cn/cert.png')).resolves.toBe(

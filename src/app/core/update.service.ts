@@ -165,7 +165,8 @@ export class UpdateService {
       } finally {
         this.downloading = false;
       }
-    } else if (this.isIos()) {
+    } else if (this.isIos() && address !== '') {
+      // Without a store page the overlay would never go.
       await this.showStoreOverlay();
       await this.browser.open(address);
     }

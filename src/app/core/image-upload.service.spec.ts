@@ -17,9 +17,16 @@ describe('ImageUploadService', () => {
   beforeEach(() => {
     const store = new MemoryStorage();
     // A signed-in customer: the upload must still carry no identity.
-    store.values.set(CUST_INFO_KEY, JSON.stringify({ tokenId: 't-1', userName: 'u', custId: '42' }));
+    store.values.set(
+      CUST_INFO_KEY,
+      JSON.stringify({ tokenId: 't-1', userName: 'u', custId: '42' }),
+    );
     TestBed.configureTestingModule({
-      providers: [provideHttpClient(), provideHttpClientTesting(), { provide: Storage, useValue: store }],
+      providers: [
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        { provide: Storage, useValue: store },
+      ],
     });
     fileData = TestBed.inject(ImageUploadService);
     http = TestBed.inject(HttpTestingController);
@@ -37,8 +44,16 @@ describe('ImageUploadService', () => {
     expect(req.request.urlWithParams).toBe(AppConstants.SERVICE_URL + path);
     expect(req.request.body).toEqual({ base64Image: picture });
     expect(req.request.headers.get('Content-Type')).toBe(JSON_CONTENT_TYPE);
-    req.flush({ success: true, msg: '', content: null, attrs: { file_url: 'https://img.example/a.jpg' } });
-    await expect(done).resolves.toMatchObject({ success: true, attrs: { file_url: 'https://img.example/a.jpg' } });
+    req.flush({
+      success: true,
+      msg: '',
+      content: null,
+      attrs: { file_url: 'https://img.example/a.jpg' },
+    });
+    await expect(done).resolves.toMatchObject({
+      success: true,
+      attrs: { file_url: 'https://img.example/a.jpg' },
+    });
   });
 
   it('delivers a refusal as an answer, not a failure', async () => {

@@ -21,8 +21,11 @@ export class CapacitorCamera implements CameraPort {
         correctOrientation: true,
       });
       if (!photo.base64String) return null;
-      if (photo.format === 'jpeg' || photo.format === 'jpg') return JPEG_DATA_PREFIX + photo.base64String;
-      const blob = await (await fetch(`data:image/${photo.format};base64,${photo.base64String}`)).blob();
+      if (photo.format === 'jpeg' || photo.format === 'jpg')
+        return JPEG_DATA_PREFIX + photo.base64String;
+      const blob = await (
+        await fetch(`data:image/${photo.format};base64,${photo.base64String}`)
+      ).blob();
       return await toJpegDataUrl(blob, options);
     } catch (err) {
       if (cancelled(err)) return null;

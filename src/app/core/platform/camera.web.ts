@@ -11,7 +11,10 @@ interface WebCameraState {
 
 /** In the browser the camera and the library are a file chooser. */
 export class WebCamera implements CameraPort {
-  readonly state = webFeature<WebCameraState>('camera', () => ({ pictures: [], cancelNext: false }));
+  readonly state = webFeature<WebCameraState>('camera', () => ({
+    pictures: [],
+    cancelNext: false,
+  }));
 
   async getPicture(source: PictureSource, options: PictureOptions = {}): Promise<string | null> {
     noteWebCall('camera', 'getPicture', source);

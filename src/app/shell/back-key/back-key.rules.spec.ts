@@ -1,4 +1,4 @@
-import { BackMove, backMove, queryValue } from './back-key.rules';
+import { BackMove, backMove } from './back-key.rules';
 
 const orderList = (type: string): BackMove => ({
   kind: 'forward',
@@ -51,15 +51,5 @@ describe('back-key rules', () => {
     ['/tabs/getcoupons', back],
   ])('%s → %j', (url, move) => {
     expect(backMove(url)).toEqual(move);
-  });
-
-  it.each<[string, string, string | undefined]>([
-    ['/tabs/ad?BACK=%2Ftabs%2Fpay', 'back', '/tabs/pay'],
-    ['/tabs/pay?xtype=1&type=2', 'type', '2'],
-    ['/tabs/pay?type=%E4%B8%AD', 'type', '中'],
-    ['/tabs/pay?type=%E4', 'type', '%E4'],
-    ['/tabs/pay?orderId=5', 'type', undefined],
-  ])('the query value of %s named %s is %s', (url, name, value) => {
-    expect(queryValue(url, name)).toBe(value);
   });
 });

@@ -1,4 +1,5 @@
 import { isTabRootUrl } from '../tab-root';
+import { getQueryString } from '../url-query';
 
 /** What the back key does on a screen once nothing over it was left to close. */
 export type BackMove =
@@ -22,27 +23,6 @@ export function orderListParams(type: string): Record<string, string> {
   return { params: JSON.stringify({ type, reload: false }) };
 }
 
-/**
- * A query value of a URL: after the first "?" (the whole text without one), the name in any
- * letter case at the start or after a "&", its value up to the next "&", percent-decoded.
- */
-export function queryValue(url: string, name: string): string | undefined {
-  const q = url.indexOf('?');
-  const query = q < 0 ? url : url.slice(q + 1);
-  const wanted = name.toLowerCase();
-  for (const pair of query.split('&')) {
-    const eq = pair.indexOf('=');
-    if (eq < 0 || pair.slice(0, eq).toLowerCase() !== wanted) continue;
-    const value = pair.slice(eq + 1);
-    try {
-      return decodeURIComponent(value);
-    } catch {
-      return value;
-    }
-  }
-  return undefined;
-}
-
 const forward = (path: string, queryParams?: Record<string, string>): BackMove =>
   queryParams ? { kind: 'forward', path, queryParams } : { kind: 'forward', path };
 
@@ -57,7 +37,8 @@ const EXACT_TARGETS: Readonly<Record<string, string>> = {
 /** The first back rule that holds for the URL of the last finished navigation. */
 export function backMove(url: string): BackMove {
   if (isTabRootUrl(url)) return { kind: 'double' };
-  if (url.includes('/pay?')) return forward(ORDER_LIST_ROUTE, orderListParams(queryValue(url, 'type') ?? ''));
+  if (url.includes('/pay?'))
+    return forward(ORDER_LIST_ROUTE, orderListParams(getQueryString(url, 'type') ?? ''));
   if (url.includes(ORDER_LIST_ROUTE)) return forward('/tabs/member');
   if (url.includes('/tabs/pay/paysuccess')) return forward('/tabs/cart');
   if (url.includes('/tabs/pay/transfer')) return forward('/tabs/member');
@@ -69,12 +50,15 @@ export function backMove(url: string): BackMove {
 
 /** The web page viewer returns to its `back` route, handing the payment screen its order again. */
 function adBack(url: string): BackMove {
-  const back = queryValue(url, 'back');
+  const back = getQueryString(url, 'back');
   if (!back) return { kind: 'back' };
   if (back !== PAY_ROUTE) return { kind: 'backTo', path: back };
   return {
     kind: 'backTo',
     path: back,
-    queryParams: { orderId: queryValue(url, 'orderId') ?? '', balanceMoney: queryValue(url, 'balanceMoney') ?? '' },
+    queryParams: {
+      orderId: getQueryString(url, 'orderId') ?? '',
+      balanceMoney: getQueryString(url, 'balanceMoney') ?? '',
+    },
   };
 }

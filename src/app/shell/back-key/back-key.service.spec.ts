@@ -55,7 +55,12 @@ describe('BackKeyService', () => {
     vi.clearAllMocks();
     native.alertShowing = false;
     GlobalFlags.productTip = false;
-    [loading, modal, sheet, alerts] = [new FakeOverlays(), new FakeOverlays(), new FakeOverlays(), new FakeOverlays()];
+    [loading, modal, sheet, alerts] = [
+      new FakeOverlays(),
+      new FakeOverlays(),
+      new FakeOverlays(),
+      new FakeOverlays(),
+    ];
     toasts.create.mockImplementation(async () => ({ present: async () => undefined }));
     TestBed.configureTestingModule({
       providers: [
@@ -79,7 +84,10 @@ describe('BackKeyService', () => {
 
   afterEach(() => vi.useRealTimers());
 
-  const moved = () => nav.navigateForward.mock.calls.length + nav.navigateBack.mock.calls.length + nav.back.mock.calls.length;
+  const moved = () =>
+    nav.navigateForward.mock.calls.length +
+    nav.navigateBack.mock.calls.length +
+    nav.back.mock.calls.length;
   const tips = () => toasts.create.mock.calls.filter(([o]) => o.message === EXIT_TIP).length;
 
   it('closes the loading overlay, then the modal, then moves', async () => {

@@ -55,7 +55,9 @@ export class BackKeyService {
     // Ionic turns the phone's key into its prioritised back event; where it does not (a
     // browser), the raw "backbutton" event of the document is taken directly.
     if (this.config.getBoolean('hardwareBackButton', isPlatform('hybrid'))) {
-      this.platform.backButton.subscribeWithPriority(BACK_PRIORITY, () => this.overrideHardwareBackAction());
+      this.platform.backButton.subscribeWithPriority(BACK_PRIORITY, () =>
+        this.overrideHardwareBackAction(),
+      );
     } else {
       document.addEventListener('backbutton', () => void this.overrideHardwareBackAction());
     }
@@ -125,7 +127,10 @@ export class BackKeyService {
       case 'double':
         return this.doublePress();
       case 'forward':
-        await this.nav.navigateForward(move.path, { animated: false, queryParams: move.queryParams });
+        await this.nav.navigateForward(move.path, {
+          animated: false,
+          queryParams: move.queryParams,
+        });
         return;
       case 'backTo':
         await this.nav.navigateBack(move.path, { animated: false, queryParams: move.queryParams });
@@ -150,7 +155,12 @@ export class BackKeyService {
 
   /** The exit tip shows even while another toast is up. */
   private async presentToast(message: string): Promise<void> {
-    const toast = await this.toastCtrl.create({ message, position: 'top', color: 'light', duration: TIP_DURATION });
+    const toast = await this.toastCtrl.create({
+      message,
+      position: 'top',
+      color: 'light',
+      duration: TIP_DURATION,
+    });
     await toast.present();
   }
 }

@@ -37,14 +37,23 @@ describe('MenuOtherComponent', () => {
     setup(fixture.componentInstance);
     fixture.detectChanges();
     const el: HTMLElement = fixture.nativeElement;
-    return { fixture, host: fixture.componentInstance, el, right: () => el.querySelector<HTMLElement>('.right-btn') };
+    return {
+      fixture,
+      host: fixture.componentInstance,
+      el,
+      right: () => el.querySelector<HTMLElement>('.right-btn'),
+    };
   }
 
   beforeEach(() => {
     vi.clearAllMocks();
     TestBed.configureTestingModule({
       imports: [HostPage],
-      providers: [provideRouter([]), { provide: NavController, useValue: nav }, { provide: LoginService, useValue: login }],
+      providers: [
+        provideRouter([]),
+        { provide: NavController, useValue: nav },
+        { provide: LoginService, useValue: login },
+      ],
     });
   });
 
@@ -56,7 +65,9 @@ describe('MenuOtherComponent', () => {
     expect(right()?.textContent?.trim()).toBe('我的');
     expect(right()?.querySelector('ion-icon')).not.toBeNull();
     right()!.click();
-    await vi.waitFor(() => expect(nav.navigateForward).toHaveBeenCalledWith(route, { animated: false }));
+    await vi.waitFor(() =>
+      expect(nav.navigateForward).toHaveBeenCalledWith(route, { animated: false }),
+    );
     expect(host.requests).toEqual([]);
   });
 
@@ -64,7 +75,9 @@ describe('MenuOtherComponent', () => {
     login.loginStatus.mockResolvedValueOnce(false);
     const { host, right } = create((h) => h.rightName.set('病例中心'));
     right()!.click();
-    await vi.waitFor(() => expect(host.requests).toEqual([{ open: true, to: '/tabs/case/casecenter' }]));
+    await vi.waitFor(() =>
+      expect(host.requests).toEqual([{ open: true, to: '/tabs/case/casecenter' }]),
+    );
     expect(nav.navigateForward).not.toHaveBeenCalled();
   });
 

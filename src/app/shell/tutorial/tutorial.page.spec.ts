@@ -22,7 +22,11 @@ describe('TutorialPage', () => {
     store = new MemoryStorage();
     TestBed.configureTestingModule({
       imports: [TutorialPageModule],
-      providers: [provideRouter([]), { provide: Storage, useValue: store }, { provide: NavController, useValue: nav }],
+      providers: [
+        provideRouter([]),
+        { provide: Storage, useValue: store },
+        { provide: NavController, useValue: nav },
+      ],
     });
   });
 
@@ -30,21 +34,33 @@ describe('TutorialPage', () => {
     const page: HTMLElement = create().nativeElement;
     const slides = page.querySelectorAll('.tutorial-slide');
     expect(slides).toHaveLength(4);
-    expect([...slides].map((s) => s.querySelector('.tutorial-picture')?.getAttribute('src'))).toEqual([
+    expect(
+      [...slides].map((s) => s.querySelector('.tutorial-picture')?.getAttribute('src')),
+    ).toEqual([
       'assets/img/ica-slidebox-img-1.png',
       'assets/img/ica-slidebox-img-2.png',
       'assets/img/ica-slidebox-img-3.png',
       'assets/img/ica-slidebox-img-4.png',
     ]);
-    expect([...slides].map((s) => !!s.querySelector('.tutorial-begin'))).toEqual([false, false, false, true]);
+    expect([...slides].map((s) => !!s.querySelector('.tutorial-begin'))).toEqual([
+      false,
+      false,
+      false,
+      true,
+    ]);
   });
 
-  it.each(['.tutorial-skip', '.tutorial-begin'])('%s stores the mark, then opens the home tab', async (button) => {
-    const page: HTMLElement = create().nativeElement;
-    page.querySelector<HTMLElement>(button)!.click();
-    await vi.waitFor(() => expect(nav.navigateRoot).toHaveBeenCalledWith('/tabs/home', { animated: false }));
-    expect(store.values.get('hasSeenTutorial')).toBe('true');
-  });
+  it.each(['.tutorial-skip', '.tutorial-begin'])(
+    '%s stores the mark, then opens the home tab',
+    async (button) => {
+      const page: HTMLElement = create().nativeElement;
+      page.querySelector<HTMLElement>(button)!.click();
+      await vi.waitFor(() =>
+        expect(nav.navigateRoot).toHaveBeenCalledWith('/tabs/home', { animated: false }),
+      );
+      expect(store.values.get('hasSeenTutorial')).toBe('true');
+    },
+  );
 
   it('stays when the mark cannot be stored', async () => {
     store.set = async () => {

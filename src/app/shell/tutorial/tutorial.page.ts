@@ -1,12 +1,19 @@
-import { AfterViewInit, Component, ElementRef, OnDestroy, ViewEncapsulation, inject, viewChild } from '@angular/core';
+import {
+  AfterViewInit,
+  Component,
+  ElementRef,
+  OnDestroy,
+  ViewEncapsulation,
+  inject,
+  viewChild,
+} from '@angular/core';
 import { NavController } from '@ionic/angular';
 import Swiper from 'swiper';
 import { Pagination } from 'swiper/modules';
 
 import { STATUS_BAR } from '../../core/platform/status-bar.port';
 import { StorageService } from '../../core/storage.service';
-
-export const TUTORIAL_SEEN_KEY = 'hasSeenTutorial';
+import { TUTORIAL_SEEN_KEY } from '../start-up';
 
 /** The first-run introduction: four slides, leaving it for good by "跳过" or the start button. */
 @Component({

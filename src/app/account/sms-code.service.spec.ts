@@ -71,6 +71,21 @@ describe('SmsCodeService', () => {
     await expect(done).resolves.toMatchObject({ success: false, msg: '图片验证码错误' });
   });
 
+  it.each([
+    ['the stored token', JSON.stringify({ tokenId: 't/1', userName: '', custId: '' }), 't%2F1'],
+    ['the empty token without a record', undefined, ''],
+  ])('makes a fresh captcha address with %s', async (_name, record, token) => {
+    if (record) await store.set('custInfo', record);
+    const first = await sms.verificationUrl();
+    const second = await sms.verificationUrl();
+    const pattern = new RegExp(
+      `^${AppConstants.SERVICE_URL}/service/common/verification\\?rd=0\\.\\d+&tokenId=${token}$`,
+    );
+    expect(first).toMatch(pattern);
+    expect(second).toMatch(pattern);
+    expect(first).not.toBe(second);
+  });
+
   it('passes the phone as given, untrimmed, and fails on a transport failure', async () => {
     const done = sms.changPhone(' 138 ', 'a');
     const req = await nextRequest(http);

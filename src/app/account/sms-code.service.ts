@@ -1,7 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 
+import { AppConstants } from '../core/app-constants';
 import { ApiResult } from '../core/core.models';
-import { RestService } from '../core/rest.service';
+import { RestService, encodeQueryComponent } from '../core/rest.service';
 import { StorageService } from '../core/storage.service';
 
 /** The purposes of an SMS code, as the captcha-then-SMS dialog names them. */
@@ -49,6 +50,21 @@ export class SmsCodeService {
 
   bindPhone(mobile: string, yzm: string): Promise<ApiResult> {
     return this.send('/service/public/bindPhone/yzm/send', mobile, yzm, CONFIG_TYPE);
+  }
+
+  /**
+   * Address of a fresh captcha picture for the stored token, the token the code request then
+   * sends (the empty text without a stored record).
+   */
+  async verificationUrl(): Promise<string> {
+    const tokenId = (await this.data.getCustInfo())?.tokenId ?? '';
+    return (
+      AppConstants.SERVICE_URL +
+      '/service/common/verification?rd=' +
+      String(Math.random()) +
+      '&tokenId=' +
+      encodeQueryComponent(tokenId)
+    );
   }
 
   /** The operation of a purpose. */

@@ -1,0 +1,150 @@
+import assert from 'node:assert/strict';
+import { readdir, readFile } from 'node:fs/promises';
+import { join } from 'node:path';
+import { after, before, beforeEach, describe, test } from 'node:test';
+import { fileURLToPath } from 'node:url';
+
+import { startTestServer } from '../lib/testing.mjs';
+
+let t;
+before(async () => {
+  t = await startTestServer();
+});
+after(() => t.server.close());
+beforeEach(() => t.call('POST', '/__demo/reset'));
+
+const login = (mobile, password, login_yzm = '') =>
+  t.call('POST', '/service/common/login?custId=&tokenId=', { mobile, password, login_yzm });
+
+const identity = (custId, tokenId) => `custId=${encodeURIComponent(custId)}&tokenId=${encodeURIComponent(tokenId)}`;
+
+describe('sign-in', () => {
+  test('the demo customer signs in with a fresh token and the customer fields', async () => {
+    const first = (await login('13800138000', 'abc123')).json;
+    const second = (await login('13800138000', 'abc123')).json;
+    assert.equal(first.success, true);
+    assert.match(first.content, /^[0-9a-f]{32}$/);
+    assert.notEqual(first.content, second.content);
+    assert.deepEqual(first.attrs, { username: '演示用户', cust_id: '10086', isTG: '0' });
+  });
+
+  test('failed attempts are counted per mobile and ask for the picture code after the third', async () => {
+    const seen = [];
+    for (const password of ['x', 'y', '', 'abc12', 'z']) {
+      const { json } = await login('13800138000', password);
+      assert.equal(json.success, false);
+      assert.equal(json.msg, '用户名或密码错误');
+      seen.push([json.attrs.errortime, json.attrs.yzmError]);
+    }
+    assert.deepEqual(seen, [
+      [1, false],
+      [2, false],
+      [3, false],
+      [4, true],
+      [5, true],
+    ]);
+    assert.deepEqual((await login('13900000000', 'abc123')).json.attrs, { errortime: 1, yzmError: false });
+  });
+
+  test('a successful sign-in clears the count; reset clears it too', async () => {
+    await login('13800138000', 'x');
+    await login('13800138000', 'abc123');
+    assert.equal((await login('13800138000', 'x')).json.attrs.errortime, 1);
+    await t.call('POST', '/__demo/reset');
+    assert.equal((await login('13800138000', 'x')).json.attrs.errortime, 1);
+  });
+
+  test('the sign-in state holds only for a token issued to that customer, until reset', async () => {
+    const { content: token, attrs } = (await login('13800138000', 'abc123')).json;
+    const status = async (query) => (await t.call('GET', `/service/common/loginStatus?${query}`)).json.success;
+    assert.equal(await status(identity(attrs.cust_id, token)), true);
+    assert.equal(await status(identity('10087', token)), false);
+    assert.equal(await status(identity(attrs.cust_id, 'other')), false);
+    assert.equal(await status(identity('', '')), false);
+    await t.call('POST', '/__demo/reset');
+    assert.equal(await status(identity(attrs.cust_id, token)), false);
+  });
+
+  test('the test sign-in answers the stored customer record with a valid token', async () => {
+    const record = (await t.call('POST', '/__demo/signin', {})).json;
+    assert.deepEqual(Object.keys(record).sort(), ['custId', 'isTG', 'tokenId', 'userName']);
+    const { json } = await t.call('GET', `/service/common/loginStatus?${identity(record.custId, record.tokenId)}`);
+    assert.equal(json.success, true);
+  });
+});
+
+describe('unread count', () => {
+  const messageNum = (query) => t.call('GET', `/service/member/message/messageNum?${query}`);
+
+  test('a signed-in customer gets the unread number and the cart count of the state', async () => {
+    const { custId, tokenId } = (await t.call('POST', '/__demo/signin', {})).json;
+    const before = (await messageNum(identity(custId, tokenId))).json;
+    assert.equal(before.success, true);
+    assert.equal(before.content, 3);
+    assert.equal(before.attrs.cartNum, 2);
+    await t.call('POST', '/__demo/state', { cart: { count: 7 } });
+    assert.equal((await messageNum(identity(custId, tokenId))).json.attrs.cartNum, 7);
+  });
+
+  test('someone signed out gets zero for both', async () => {
+    assert.deepEqual((await messageNum(identity('', ''))).json, {
+      success: true,
+      msg: '',
+      content: 0,
+      attrs: { cartNum: 0 },
+    });
+  });
+
+  test('state of an unknown module is refused', async () => {
+    assert.equal((await t.call('POST', '/__demo/state', { nothing: {} })).status, 400);
+  });
+});
+
+describe('fixtures of the home screen', () => {
+  const operations = [
+    'common/index',
+    'member/message/messageNum',
+    'common/search/homeData',
+    'common/search/homeBrandData',
+    'common/search/homeSortData',
+    'common/nav',
+    'common/indexMsg',
+    'common/ads/info?position=2060',
+    'common/ads/info?position=2061',
+    'common/ads/info?position=2063',
+    'common/courseAds',
+    'common/zone/timeSpecial',
+    'common/flash/indexList',
+    'common/indexRoom',
+    'common/uv',
+    'common/loadVersion',
+    'common/push/regist',
+    'common/group/list',
+  ];
+  test('each answers a successful envelope', async () => {
+    for (const op of operations) {
+      const { json } = await t.call('GET', `/service/${op}${op.includes('?') ? '&' : '?'}custId=&tokenId=`);
+      assert.equal(json.success, true, op);
+      assert.equal(typeof json.msg, 'string', op);
+      assert.equal(typeof json.attrs, 'object', op);
+    }
+    assert.deepEqual(t.lines, []);
+  });
+
+  test('every picture address in the fixtures is served', async () => {
+    const dir = fileURLToPath(new URL('../fixtures/', import.meta.url));
+    const files = (await readdir(dir, { recursive: true })).filter((f) => f.endsWith('.json'));
+    const urls = new Set();
+    for (const file of files) {
+      for (const url of (await readFile(join(dir, file), 'utf8')).match(/http:\/\/localhost:3100\/img\/[^"]+/g) ?? []) {
+        urls.add(url);
+      }
+    }
+    assert.ok(urls.size > 10);
+    for (const url of urls) {
+      const res = await t.api(new URL(url).pathname);
+      assert.equal(res.status, 200, url);
+      assert.equal(res.headers.get('content-type'), 'image/png', url);
+    }
+  });
+});

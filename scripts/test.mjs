@@ -57,6 +57,8 @@ const steps = [
     ],
     counts: () => nodeTestCounts(join(REPORTS, 'demo-server.tap')),
   },
+  // The phone projects take the production build; the demo build for the browser tests follows it.
+  { name: 'phone sync', command: ['node', 'scripts/cap-sync.mjs'] },
   { name: 'build', command: ['npx', 'ng', 'build', '--configuration', 'demo'] },
   {
     name: 'e2e tests',

@@ -21,6 +21,8 @@ const startAd = {
   attrs: {},
 };
 
+const noAd = { success: true, msg: '', content: null, attrs: {} };
+
 /** The client's path and query as the address bar shows them. */
 async function shownPath(page: Page): Promise<string> {
   const url = new URL(page.url());
@@ -59,7 +61,7 @@ test.describe('start-up', () => {
 
   for (const [name, answer] of [
     ['an answer with success false', { success: false, msg: '暂无广告', content: startAd.content, attrs: {} }],
-    ['an answer without an advertisement', { success: true, msg: '', content: null, attrs: {} }],
+    ['an answer without an advertisement', noAd],
   ] as const) {
     test(`${name} clears the cached advertisement and opens the plain home tab`, async ({ page, demo }) => {
       await demo.override({ method: 'GET', path: ADS_PATH, answer, times: 1 });
@@ -75,7 +77,8 @@ test.describe('start-up', () => {
     });
   }
 
-  test('a tapped push notice is kept under jiguangTarget', async ({ page }) => {
+  test('a tapped push notice is kept under jiguangTarget', async ({ page, demo }) => {
+    await demo.override({ method: 'GET', path: ADS_PATH, answer: noAd, times: 1 });
     await page.addInitScript(() => {
       (window as unknown as { tevroDevice: unknown }).tevroDevice = { calls: [], emulate: 'android' };
     });
@@ -137,6 +140,8 @@ test.describe('update', () => {
 
   async function openWithUpdate(page: Page, demo: { override(o: object): Promise<void> }): Promise<void> {
     await demo.override({ method: 'GET', path: '/service/common/loadVersion', answer: offer });
+    // No start advertisement in front of the update tip.
+    await demo.override({ method: 'GET', path: ADS_PATH, answer: noAd, times: 1 });
     await page.addInitScript(() => {
       (window as unknown as { tevroDevice: unknown }).tevroDevice = { calls: [], emulate: 'android' };
     });

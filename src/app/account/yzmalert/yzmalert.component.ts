@@ -1,11 +1,8 @@
 import { Component, OnInit, inject, input, linkedSignal, output, signal } from '@angular/core';
 import { AlertController, ToastController } from '@ionic/angular';
 
-import { AppConstants } from '../../core/app-constants';
 import { ApiResult } from '../../core/core.models';
 import { asText } from '../../core/readers';
-import { encodeQueryComponent } from '../../core/rest.service';
-import { StorageService } from '../../core/storage.service';
 import { SmsCodeService, SmsCodeType } from '../sms-code.service';
 
 export const YZM_ALERT_HEADER = '提示信息';
@@ -33,7 +30,6 @@ export function isSmsCodeType(value: unknown): value is SmsCodeType {
 })
 export class YzmAlertComponent implements OnInit {
   private readonly sendData = inject(SmsCodeService);
-  private readonly data = inject(StorageService);
   private readonly alertCtrl = inject(AlertController);
   private readonly toastCtrl = inject(ToastController);
 
@@ -57,11 +53,8 @@ export class YzmAlertComponent implements OnInit {
   async changeImg(): Promise<void> {
     // Only the latest request for a picture may set the address.
     const seq = ++this.pictureSeq;
-    const tokenId = (await this.data.getCustInfo())?.tokenId ?? '';
-    if (seq !== this.pictureSeq) return;
-    this.verificationSrc.set(
-      `${AppConstants.SERVICE_URL}/service/common/verification?rd=${Math.random()}&tokenId=${encodeQueryComponent(tokenId)}`,
-    );
+    const address = await this.sendData.verificationUrl();
+    if (seq === this.pictureSeq) this.verificationSrc.set(address);
   }
 
   async sendYzm(captcha: string): Promise<void> {

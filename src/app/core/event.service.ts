@@ -1,6 +1,8 @@
 import { DestroyRef, Injectable } from '@angular/core';
 
+import { environment } from '../../environments/environment';
 import { AppConstants, EventHandler, EventListenerEntry } from './app-constants';
+import { webFeature } from './platform/web-device';
 
 /** What `subscribe` hands back: removes exactly that one subscription. */
 export interface EventSubscription {
@@ -17,6 +19,15 @@ export interface EventSubscription {
 @Injectable({ providedIn: 'root' })
 export class EventService {
   private readonly listeners = AppConstants.LISTENERS;
+
+  constructor() {
+    // Browser tests of the demo build publish on the bus as screens do.
+    if (!environment.production) {
+      webFeature('events', () => ({
+        publish: (topic: string, ...args: unknown[]) => this.publish(topic, ...args),
+      }));
+    }
+  }
 
   subscribe(topic: string, handler: EventHandler, until?: DestroyRef): EventSubscription {
     const entry: EventListenerEntry = { handler };

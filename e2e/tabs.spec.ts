@@ -186,6 +186,34 @@ test.describe('notice overlay', () => {
     expect(await readStore(page, 'jiguangTarget')).toEqual({});
   });
 
+  test('a notice tapped while the client runs shows the overlay and leads to its case', async ({
+    page,
+    demo,
+  }) => {
+    await page.addInitScript(() => {
+      (window as unknown as { tevroDevice: unknown }).tevroDevice = {
+        calls: [],
+        emulate: 'android',
+      };
+    });
+    await startClient(page, demo);
+    await page.waitForFunction(
+      () =>
+        (window as unknown as { tevroDevice?: { push?: { initialised?: boolean } } }).tevroDevice
+          ?.push?.initialised === true,
+    );
+    await page.evaluate(() => {
+      const device = (
+        window as unknown as { tevroDevice: { push: { openNotice(d: unknown): void } } }
+      ).tevroDevice;
+      device.push.openNotice({ alert: '您关注的种植病例有了新进展', extras: { caseId: '31' } });
+    });
+    await expect(notice(page)).toContainText('您关注的种植病例有了新进展');
+    await notice(page).getByRole('button', { name: '查看详情' }).tap();
+    await expect.poll(() => shownPath(page)).toBe('/tabs/case/caseinfo?id=31');
+    await expect(notice(page)).toHaveCount(0);
+  });
+
   test('a logistics notice opens the tracking of its order after marking it read', async ({
     page,
     demo,

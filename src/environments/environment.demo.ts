@@ -5,4 +5,6 @@ export const environment = {
   chatUrl: 'ws://localhost:3100',
   mobileUrl: 'http://localhost:3100',
   wwwUrl: 'http://localhost:3100',
+  /** The outside course platform the home page's course block links to. */
+  coursePlatformUrl: 'http://localhost:3100/molarix',
 };

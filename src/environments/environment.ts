@@ -6,4 +6,6 @@ export const environment = {
   chatUrl: 'wss://chat.tevro-mall.example',
   mobileUrl: 'https://m.tevro-mall.example',
   wwwUrl: 'https://www.tevro-mall.example',
+  /** The outside course platform the home page's course block links to. */
+  coursePlatformUrl: 'https://molarix.tevro-mall.example',
 };

@@ -2,11 +2,49 @@ import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 
-import { PlaceholderModule } from '../../shell/placeholder/placeholder.module';
+import { LoginPopupModule } from '../../account/login/login.module';
+import { CountDownModule } from '../../shell/count-down/count-down.module';
+import { PriceModule } from '../price/price.module';
+import { AdsComponent } from './ads/ads.component';
+import { HomeBannersComponent } from './banners/home-banners.component';
+import { HomeDealsComponent } from './deals/home-deals.component';
+import { HomeEntriesComponent } from './entries/home-entries.component';
+import { HomeFlashCourseComponent } from './flash-course/home-flash-course.component';
+import { HomeFloorComponent } from './floor/home-floor.component';
+import { HomeHeaderComponent } from './header/home-header.component';
+import { HomeBars } from './home-bars';
+import { HomeTaps } from './home-taps';
 import { HomePage } from './home.page';
+import { LazySrcDirective } from './lazy-src/lazy-src.directive';
+import { HomeLiveComponent } from './live/home-live.component';
+import { HomePrivacyComponent } from './privacy/home-privacy.component';
+import { PrivacyConsent } from './privacy/privacy-consent';
+import { ProductTileComponent } from './product-tile/product-tile.component';
+import { HomeSecondBannersComponent } from './second-banners/home-second-banners.component';
 
 @NgModule({
-  declarations: [HomePage],
-  imports: [IonicModule, PlaceholderModule, RouterModule.forChild([{ path: '', component: HomePage }])],
+  declarations: [
+    HomePage,
+    AdsComponent,
+    HomeHeaderComponent,
+    HomeBannersComponent,
+    HomeEntriesComponent,
+    HomeDealsComponent,
+    HomeFlashCourseComponent,
+    HomeSecondBannersComponent,
+    HomeFloorComponent,
+    ProductTileComponent,
+    HomeLiveComponent,
+    HomePrivacyComponent,
+    LazySrcDirective,
+  ],
+  imports: [
+    IonicModule,
+    CountDownModule,
+    PriceModule,
+    LoginPopupModule,
+    RouterModule.forChild([{ path: '', component: HomePage }]),
+  ],
+  providers: [HomeBars, HomeTaps, PrivacyConsent],
 })
 export class HomePageModule {}

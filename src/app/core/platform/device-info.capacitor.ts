@@ -12,4 +12,8 @@ export class CapacitorDeviceInfo implements DeviceInfoPort {
   async appVersion(): Promise<string> {
     return (await App.getInfo()).version;
   }
+
+  async identifier(): Promise<string> {
+    return (await Device.getId()).identifier;
+  }
 }

@@ -1,5 +1,5 @@
 import type { DeviceInfo, DeviceInfoPort } from './device-info.port';
-import { webFeature } from './web-device';
+import { noteWebCall, webFeature } from './web-device';
 
 export class WebDeviceInfo implements DeviceInfoPort {
   /** Browser tests may set another version to script the update check. */
@@ -11,5 +11,10 @@ export class WebDeviceInfo implements DeviceInfoPort {
 
   async appVersion(): Promise<string> {
     return this.state.appVersion;
+  }
+
+  async identifier(): Promise<string> {
+    noteWebCall('deviceInfo', 'identifier');
+    return 'web';
   }
 }

@@ -1,8 +1,167 @@
-import { Component } from '@angular/core';
+import { Component, DestroyRef, ElementRef, OnInit, ViewChild, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ActivatedRoute, ParamMap } from '@angular/router';
+import { NavController, Platform } from '@ionic/angular';
 
+import { EventTopic } from '../../core/app-constants';
+import { EventService } from '../../core/event.service';
+import { MomentsShareService, shareIconUrl } from './moments-share.service';
+import { httpUrl, operatorOrigins } from './web-address';
+import { BridgeAction, bridgeActions } from './web-page-message';
+
+const TITLE_BAR = 44;
+const SHARE_TITLE = '发圈获客';
+
+/**
+ * The in-app web page viewer: one page of the operator's site in a frame, which talks back to
+ * the client through window messages (open a product or a screen, share, leave).
+ */
 @Component({
   selector: 'app-ad',
-  template: '<app-placeholder title="Tevro商城"></app-placeholder>',
+  templateUrl: 'ad.page.html',
+  styleUrls: ['ad.page.scss'],
   standalone: false,
 })
-export class AdPage {}
+export class AdPage implements OnInit {
+  private readonly route = inject(ActivatedRoute);
+  private readonly nav = inject(NavController);
+  private readonly events = inject(EventService);
+  private readonly share = inject(MomentsShareService);
+  private readonly destroyRef = inject(DestroyRef);
+
+  @ViewChild('frame', { static: true }) private readonly frame!: ElementRef<HTMLIFrameElement>;
+
+  urls = '';
+  title = '';
+  backPage = '';
+  orderId = '';
+  balanceMoney = '';
+  loading = true;
+  loadStatus = true;
+  readonly loadError = false;
+  showShare = false;
+  readonly dHeight = inject(Platform).height() - TITLE_BAR;
+
+  private readonly origins = operatorOrigins();
+  private listening = false;
+  private placeholderTimer?: ReturnType<typeof setTimeout>;
+  private readonly onMessage = (event: MessageEvent): void => this.takeMessage(event);
+
+  ngOnInit(): void {
+    this.route.queryParamMap.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((q) => this.onQuery(q));
+    this.destroyRef.onDestroy(() => {
+      this.stopListening();
+      clearTimeout(this.placeholderTimer);
+    });
+  }
+
+  private onQuery(q: ParamMap): void {
+    const url = q.get('url') ?? '';
+    const reload = q.get('reload') ?? '';
+    if (url !== this.urls || reload !== '') {
+      this.urls = url;
+      this.loading = true;
+      this.loadStatus = true;
+      this.orderId = q.get('orderId') ?? '';
+      this.balanceMoney = q.get('balanceMoney') ?? '';
+      this.pointFrame(url);
+      this.backPage = q.get('back') ?? '';
+    } else {
+      this.loading = false;
+    }
+    this.title = q.get('title') ?? '';
+    this.showShare = this.title === SHARE_TITLE;
+  }
+
+  /** Only a web page goes into the frame; any other address leaves it empty. */
+  private pointFrame(url: string): void {
+    const frame = this.frame.nativeElement;
+    if (!httpUrl(url)) {
+      console.error('the viewer shows only web pages', url);
+      frame.removeAttribute('src');
+      this.loading = false;
+      this.loadStatus = false;
+      return;
+    }
+    frame.src = url;
+  }
+
+  protected onFrameLoad(): void {
+    const src = this.frame.nativeElement.getAttribute('src');
+    // The empty frame's own first load is not the page's.
+    if (!src) return;
+    this.loading = false;
+    clearTimeout(this.placeholderTimer);
+    this.placeholderTimer = setTimeout(() => (this.loadStatus = false), 500);
+  }
+
+  ionViewDidEnter(): void {
+    if (this.listening) return;
+    this.listening = true;
+    window.addEventListener('message', this.onMessage);
+  }
+
+  ionViewDidLeave(): void {
+    this.stopListening();
+  }
+
+  private stopListening(): void {
+    this.listening = false;
+    window.removeEventListener('message', this.onMessage);
+  }
+
+  /** Messages count only from the page in this viewer's own frame, on one of the operator's sites. */
+  private takeMessage(event: MessageEvent): void {
+    const own = this.frame.nativeElement.contentWindow;
+    if (!own || event.source !== own || !this.origins.includes(event.origin)) return;
+    this.run(bridgeActions(event.data)).catch((err: unknown) => console.error('web page message failed', err));
+  }
+
+  /** One after the other, so a product opened first stays beneath the screen opened next. */
+  private async run(actions: readonly BridgeAction[]): Promise<void> {
+    for (const action of actions) {
+      switch (action.kind) {
+        case 'product':
+          await this.toProduct(action.productId);
+          break;
+        case 'route':
+          await this.nav.navigateForward(action.path, { animated: false });
+          break;
+        case 'back':
+          await this.back();
+          break;
+        case 'huoke':
+          this.getHuokeInfos(action.pic, action.url);
+          break;
+        case 'memberReload':
+          this.events.publish(EventTopic.memberTopic);
+          break;
+      }
+    }
+  }
+
+  toProduct(id: string): Promise<boolean> {
+    return this.nav.navigateForward('/tabs/product', { queryParams: { productId: id, returnUrl: 'ad' }, animated: false });
+  }
+
+  back(): Promise<boolean> {
+    if (!this.backPage) {
+      this.nav.back({ animated: false });
+      return Promise.resolve(true);
+    }
+    const queryParams = this.backPage.includes('pay')
+      ? { orderId: this.orderId, balanceMoney: this.balanceMoney }
+      : undefined;
+    return this.nav.navigateBack(this.backPage, { animated: false, ...(queryParams ? { queryParams } : {}) });
+  }
+
+  /** "huoke": the page's poster goes to WeChat moments. */
+  getHuokeInfos(pic: string, _url: string): void {
+    if (!httpUrl(pic)) return;
+    void this.share.shareTimeline(pic);
+  }
+
+  protected shareHtml(): void {
+    void this.share.shareTimeline(shareIconUrl());
+  }
+}

@@ -1,0 +1,339 @@
+import type { Page, TestInfo } from '@playwright/test';
+
+import { DemoServer, beforeClientStarts, expect, queryValue, readStore, test, writeStore } from './helpers/test';
+
+const ADS = '/service/common/ads/info';
+const UUID_V4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
+
+interface StartOptions {
+  /** The start advertisement the server offers; none unless given. */
+  startAd?: Record<string, unknown>;
+  acceptPrivacy?: boolean;
+  store?: Record<string, unknown>;
+}
+
+/** Starts the client as a returning user and waits for the home tab. */
+async function startHome(page: Page, demo: DemoServer, options: StartOptions = {}): Promise<void> {
+  // The first advertisement asked for is the start one; the home page's own picture follows.
+  await demo.override({
+    method: 'GET',
+    path: ADS,
+    times: 1,
+    answer: { success: true, msg: '', content: options.startAd ?? null, attrs: {} },
+  });
+  await beforeClientStarts(page, async (p) => {
+    await writeStore(p, 'hasSeenTutorial', 'true');
+    if (options.acceptPrivacy !== false) await writeStore(p, 'acceptPrivacy', true);
+    for (const [key, value] of Object.entries(options.store ?? {})) await writeStore(p, key, value);
+  });
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/tabs\/home/);
+}
+
+/** Opens a URL inside the running client, as a link would (no reload, no start-up). */
+async function openInApp(page: Page, url: string): Promise<void> {
+  await page.evaluate((u) => {
+    history.pushState(null, '', u);
+    window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
+  }, url);
+}
+
+function shownPath(page: Page): string {
+  const url = new URL(page.url());
+  return url.pathname + url.search;
+}
+
+const home = (page: Page) => page.locator('app-home');
+
+/** Scrolls the home content to an offset, as a finger would. */
+async function scrollHome(page: Page, y: number | 'bottom'): Promise<void> {
+  await home(page)
+    .locator('ion-content')
+    .evaluate(async (el, to) => {
+      const content = el as HTMLIonContentElement;
+      const scroller = await content.getScrollElement();
+      await content.scrollToPoint(0, to === 'bottom' ? scroller.scrollHeight : to, 0);
+    }, y);
+}
+
+async function shoot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
+  await testInfo.attach(name, { body: await page.screenshot(), contentType: 'image/png' });
+}
+
+test.describe('home page', () => {
+  test('sends its loads at once, then the first floor pages, and shows every block', async ({ page, demo }) => {
+    await startHome(page, demo);
+    const h = home(page);
+
+    await expect(h.locator('home-header')).toContainText('快速查找商品');
+    await expect(h.locator('.top-row')).toContainText('推荐');
+    // The eleventh entry shows as its picture, the later ones as their names.
+    await expect(h.locator('.top-row .top-pic img')).toHaveAttribute('alt', 'Tevro优选');
+    await expect(h.locator('.top-row .top-item')).toHaveText(['正畸专区', '感控消毒', '修复材料']);
+    await expect(h.locator('home-banners .swiper-slide img').first()).toBeAttached();
+    await expect(h.locator('home-entries .entry')).toHaveCount(10);
+    await expect(h.locator('home-entries .entry').last()).toContainText('全部功能');
+
+    const deals = h.locator('home-deals');
+    await expect(deals.locator('.special .title')).toHaveText('限时特价');
+    await expect(deals.locator('.special-item')).toHaveCount(5);
+    await expect(deals.locator('.group .title')).toHaveText('限时拼团');
+    await expect(deals.locator('.group-item')).toHaveCount(1);
+    await expect(deals).toContainText('3人成团,已有1人参团');
+    await expect(deals.locator('.go')).toHaveText('去拼团>');
+
+    const flash = h.locator('home-flash-course');
+    await expect(flash.locator('.flash .name')).toHaveText('限时秒杀');
+    await expect(flash.locator('.flash .item')).toHaveCount(2);
+    await expect(flash.locator('.flash .label')).toHaveText(['即将售罄', '已抢42%']);
+    await expect(flash.locator('count-down')).toBeVisible();
+    await expect(flash.locator('.course .more')).toContainText('更多精选');
+    await expect(flash.locator('.course .play')).toHaveCount(1);
+
+    await expect(h.locator('home-second-banners .intro')).toHaveText(['新品首发', 'PLUS会员', '领券满减']);
+    await expect(h.locator('.ad-pic')).toBeVisible();
+    await expect(h.locator('home-live')).toContainText('直播中');
+
+    await scrollHome(page, 900);
+    const floors = h.locator('home-floor');
+    await expect(floors.first().locator('.heading')).toHaveText('精选品牌');
+    await expect(floors.first().locator('.tab')).toHaveText(['康齿', '洁雅', '牙盾', '瓷美']);
+    await expect(floors.first().locator('home-product-tile')).toHaveCount(6);
+    await expect(floors.nth(1).locator('.heading')).toHaveText('精心推荐');
+    await expect(floors.nth(1).locator('.tab.on')).toHaveText('充填');
+    await expect(floors.nth(1).locator('home-product-tile').first()).toContainText('纳米光固化复合树脂');
+    await expect(floors.first().locator('home-product-tile').nth(1)).toContainText('议价');
+
+    const paths = (await demo.requests()).map((r) => r.path);
+    const loads = [
+      '/service/common/index',
+      '/service/common/search/homeData',
+      '/service/common/flash/indexList',
+      '/service/common/group/list',
+      '/service/common/courseAds',
+      '/service/common/zone/timeSpecial',
+      '/service/common/indexRoom',
+      '/service/common/indexMsg',
+    ];
+    for (const path of loads) expect(paths, path).toContain(path);
+    const ad = (await demo.requests({ path: ADS })).map((r) => queryValue(r, 'position'));
+    expect(ad).toEqual(['2060', '2061']);
+    const group = await demo.waitForRequest({ path: '/service/common/group/list' });
+    expect(queryValue(group, 'page')).toBe('1');
+    const sort = await demo.waitForRequest({ path: '/service/common/search/homeSortData' });
+    expect([queryValue(sort, 'sortId'), queryValue(sort, 'page')]).toEqual(['1001', '1']);
+    const brand = await demo.waitForRequest({ path: '/service/common/search/homeBrandData' });
+    expect(queryValue(brand, 'brandId')).toBe('801');
+    // The floors wait for their tabs.
+    expect(paths.indexOf('/service/common/search/homeSortData')).toBeGreaterThan(
+      paths.indexOf('/service/common/search/homeData'),
+    );
+  });
+
+  test('pages the recommended floor to its end note', async ({ page, demo }) => {
+    await startHome(page, demo);
+    const floor = home(page).locator('home-floor').nth(1);
+    await expect(floor.locator('home-product-tile')).toHaveCount(6);
+    await scrollHome(page, 'bottom');
+    await expect(floor.locator('home-product-tile')).toHaveCount(10);
+    await scrollHome(page, 'bottom');
+    await expect(home(page).locator('.end-note')).toHaveText('~已经到底了~');
+    const pages = (await demo.requests({ path: '/service/common/search/homeSortData' })).map((r) => queryValue(r, 'page'));
+    expect(pages).toEqual(['1', '2']);
+
+    // Another category brings the trigger back, starting again at page 1.
+    await floor.locator('.tab', { hasText: '感控' }).tap();
+    await expect(home(page).locator('.end-note')).toHaveCount(0);
+    await expect(floor.locator('home-product-tile').first()).toContainText('医用表面消毒液');
+  });
+
+  test('a tap on a banner, an entry or a tile arrives at its target', async ({ page, demo }) => {
+    await startHome(page, demo);
+    const h = home(page);
+
+    await h.locator('home-banners .swiper-slide-active').tap();
+    await expect.poll(() => shownPath(page)).toBe('/tabs/product?productId=10004&returnUrl=%2Ftabs%2Fhome');
+    await page.goBack();
+    await expect(page).toHaveURL(/\/tabs\/home/);
+
+    await h.locator('home-entries .entry', { hasText: '品牌馆' }).tap();
+    await expect.poll(() => shownPath(page)).toBe('/tabs/brand');
+    await page.goBack();
+
+    await h.locator('home-deals .special-item').first().tap();
+    await expect.poll(() => shownPath(page)).toBe('/tabs/product?saleId=20003&returnUrl=%2Ftabs%2Fhome');
+    await page.goBack();
+
+    await scrollHome(page, 900);
+    await h.locator('home-floor').first().locator('home-product-tile').first().tap();
+    await expect.poll(() => shownPath(page)).toBe('/tabs/product?saleId=20001&returnUrl=%2Ftabs%2Fhome');
+  });
+
+  test('a web zone entry asks a signed-out customer to sign in first', async ({ page, demo }) => {
+    await startHome(page, demo);
+    await home(page).locator('home-entries .entry', { hasText: '种植专区' }).tap();
+    await expect(home(page).locator('app-login .login-layer')).toHaveClass(/shown/);
+    expect(shownPath(page)).toMatch(/^\/tabs\/home/);
+  });
+
+  test('looks like a shop at 360 and 414 px', async ({ page, demo }, testInfo) => {
+    for (const width of [360, 414]) {
+      await page.setViewportSize({ width, height: 800 });
+      await startHome(page, demo);
+      await expect(home(page).locator('home-flash-course count-down')).toBeVisible();
+      await expect(home(page).locator('home-deals .go')).toBeVisible();
+      await page.waitForTimeout(600);
+      await shoot(page, testInfo, `home-${width}-top.png`);
+      await scrollHome(page, 560);
+      await page.waitForTimeout(300);
+      await shoot(page, testInfo, `home-${width}-blocks.png`);
+      await scrollHome(page, 1250);
+      await page.waitForTimeout(300);
+      await expect(home(page).locator('home-floor .pinned')).toHaveCount(1);
+      await shoot(page, testInfo, `home-${width}-floors.png`);
+    }
+  });
+
+  test('a narrow screen leaves out the count-down, the course link and the group button', async ({ page, demo }) => {
+    await page.setViewportSize({ width: 359, height: 760 });
+    await startHome(page, demo);
+    await expect(home(page).locator('home-flash-course .flash .item')).toHaveCount(2);
+    await expect(home(page).locator('home-flash-course count-down')).toHaveCount(0);
+    await expect(home(page).locator('home-flash-course .course .more')).toHaveCount(0);
+    await expect(home(page).locator('home-deals .go')).toHaveCount(0);
+  });
+});
+
+test.describe('start hand-over', () => {
+  const startAd = {
+    img_url: 'http://localhost:3100/img/start-ad.png',
+    ads_type: 2040,
+    ads_time: 3,
+    ads_jump_type: 2082,
+    ads_param_value: '88',
+  };
+
+  test('the start advertisement counts "3 | 跳过" down, and a tap opens its target', async ({ page, demo }) => {
+    await startHome(page, demo, { startAd });
+    const skip = page.locator('app-ads .skip');
+    await expect(skip).toHaveText('3 | 跳过');
+    await expect(skip).toHaveText('2 | 跳过', { timeout: 2_000 });
+    await page.locator('app-ads .ad').tap();
+    await expect(page.locator('app-ads')).toHaveCount(0);
+    await expect.poll(() => shownPath(page)).toBe('/tabs/product?saleId=88');
+  });
+
+  test('the start advertisement closes by itself when its time is up', async ({ page, demo }) => {
+    await startHome(page, demo, { startAd: { ...startAd, ads_time: 1 } });
+    await expect(page.locator('app-ads .skip')).toHaveText('1 | 跳过');
+    await expect(page.locator('app-ads')).toHaveCount(0, { timeout: 2_500 });
+    expect(shownPath(page)).toMatch(/^\/tabs\/home/);
+  });
+
+  test('a waiting product link opens about 1 s after the home page and replaces the advertisement', async ({ page, demo }) => {
+    await startHome(page, demo, { startAd, store: { zelkarOpenUrl: '5566' } });
+    const shown = Date.now();
+    await expect.poll(() => shownPath(page), { timeout: 3_000 }).toBe(
+      '/tabs/product?saleId=&productId=5566&returnUrl=%2Ftabs%2Fhome',
+    );
+    expect(Date.now() - shown).toBeGreaterThan(500);
+    await expect(page.locator('app-ads')).toHaveCount(0);
+    expect(await readStore(page, 'zelkarOpenUrl')).toBe('');
+  });
+});
+
+test.describe('privacy consent', () => {
+  test('shows until "同意", then stores the consent and an anonymous record', async ({ page, demo }) => {
+    await startHome(page, demo, { acceptPrivacy: false });
+    const dialog = page.getByRole('dialog', { name: '亲爱的Tevro商城用户' });
+    await expect(dialog).toBeVisible();
+    await expect(dialog).toContainText('Tevro商城服务协议');
+    await expect(page.locator('app-tabs .tab-bar-dim')).toBeVisible();
+
+    await dialog.getByRole('button', { name: '不同意' }).tap();
+    const refusal = page.getByRole('dialog', { name: '请先同意隐私声明政策' });
+    await expect(refusal).toContainText('若您不同意隐私声明政策，Tevro商城将无法为您提供服务');
+    await refusal.getByRole('button', { name: '再次查看' }).tap();
+    expect(await readStore(page, 'acceptPrivacy')).toBeUndefined();
+
+    await dialog.getByRole('button', { name: '同意', exact: true }).tap();
+    await expect(dialog).toHaveCount(0);
+    await expect(page.locator('app-tabs .tab-bar-dim')).toHaveCount(0);
+    await expect.poll(() => readStore(page, 'acceptPrivacy')).toBe(true);
+    await expect.poll(async () => typeof (await readStore(page, 'custInfo'))).toBe('string');
+    const record = JSON.parse((await readStore(page, 'custInfo')) as string) as Record<string, string>;
+    expect(record).toEqual({ tokenId: expect.stringMatching(UUID_V4), userName: '', custId: '' });
+  });
+
+  test('stays away once consent is stored', async ({ page, demo }) => {
+    await startHome(page, demo);
+    await expect(home(page).locator('home-entries .entry')).toHaveCount(10);
+    await expect(page.getByRole('dialog', { name: '亲爱的Tevro商城用户' })).toHaveCount(0);
+  });
+});
+
+test.describe('web page viewer', () => {
+  const bridge = (origin: string) =>
+    `/tabs/ad?url=${encodeURIComponent(`${origin}/act/bridge.html`)}&title=${encodeURIComponent('种植周')}&back=%2Ftabs%2Fhome`;
+
+  /** Opens the viewer and waits until it stands above the home page. */
+  async function openViewer(page: Page, origin: string): Promise<void> {
+    await openInApp(page, bridge(origin));
+    await expect(page.locator('app-home')).toHaveClass(/ion-page-hidden/);
+    await expect(page.frameLocator('app-ad iframe').getByRole('button', { name: '抢购种植体' })).toBeVisible();
+  }
+
+  test('a message from its own frame opens the product and then the flash list', async ({ page, demo }) => {
+    await startHome(page, demo);
+    await openViewer(page, 'http://localhost:3100');
+    const viewer = page.locator('app-ad');
+    await expect(viewer.locator('ion-title')).toHaveText('种植周');
+    const frame = viewer.locator('iframe').first();
+    await expect(frame).toHaveAttribute('sandbox', /allow-scripts/);
+    await expect(frame).not.toHaveAttribute('sandbox', /allow-top-navigation/);
+
+    await page.frameLocator('app-ad iframe').getByRole('button', { name: '抢购种植体' }).tap();
+    await expect.poll(() => shownPath(page)).toBe('/tabs/flash');
+    // The product opened first and stays beneath the flash list.
+    await expect(page.locator('app-product')).toBeAttached();
+    await page.goBack();
+    await expect.poll(() => shownPath(page)).toBe('/tabs/product?productId=123&returnUrl=ad');
+  });
+
+  test('the same message from another window or another origin changes nothing', async ({ page, demo }) => {
+    await startHome(page, demo);
+    await openViewer(page, 'http://localhost:3100');
+
+    // The client's own window, and another frame of the operator's site.
+    await page.evaluate(() => window.postMessage([123, { type: 'flash' }], '*'));
+    await page.evaluate(() => {
+      const other = document.createElement('iframe');
+      other.id = 'other-frame';
+      other.src = 'http://localhost:3100/act/bridge.html';
+      other.style.cssText = 'position:fixed;left:0;bottom:0;width:100%;height:300px;z-index:99999;border:0';
+      document.body.appendChild(other);
+    });
+    const other = page.frameLocator('#other-frame');
+    await other.getByRole('button', { name: '抢购种植体' }).tap();
+    await expect(other.getByRole('status')).toHaveText('已发送');
+    await page.waitForTimeout(500);
+    expect(shownPath(page)).toMatch(/^\/tabs\/ad\?url=http:%2F%2Flocalhost/);
+    await page.evaluate(() => document.getElementById('other-frame')?.remove());
+
+    // The viewer's own frame, showing a page of another origin.
+    await openInApp(page, bridge('http://127.0.0.1:3100'));
+    const foreign = page.frameLocator('app-ad iframe');
+    await expect(foreign.getByRole('button', { name: '抢购种植体' })).toBeVisible();
+    await foreign.getByRole('button', { name: '抢购种植体' }).tap();
+    await expect(foreign.getByRole('status')).toHaveText('已发送');
+    await page.waitForTimeout(500);
+    expect(shownPath(page)).toMatch(/^\/tabs\/ad\?url=http:%2F%2F127\.0\.0\.1/);
+  });
+
+  test('the privacy link of the consent dialog opens the policy in the viewer', async ({ page, demo }) => {
+    await startHome(page, demo, { acceptPrivacy: false });
+    await page.getByRole('dialog', { name: '亲爱的Tevro商城用户' }).getByRole('link', { name: '隐私政策' }).tap();
+    await expect(page.locator('app-ad ion-title')).toHaveText('隐私政策');
+    await expect(page.frameLocator('app-ad iframe').locator('h1')).toHaveText('Tevro商城隐私政策');
+  });
+});

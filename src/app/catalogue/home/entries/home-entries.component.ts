@@ -1,0 +1,18 @@
+import { Component, computed, input, output } from '@angular/core';
+
+import { ZoneEntry } from '../../catalogue.models';
+
+/** The entry grid: the first ten entries, five to a row, icons sized to the screen. */
+@Component({
+  selector: 'home-entries',
+  templateUrl: 'home-entries.component.html',
+  styleUrls: ['home-entries.component.scss'],
+  standalone: false,
+})
+export class HomeEntriesComponent {
+  readonly zones = input<readonly ZoneEntry[]>([]);
+  readonly dWidth = input(375);
+  readonly zone = output<ZoneEntry>();
+
+  protected readonly iconWidth = computed(() => Math.round((52 * this.dWidth()) / 375));
+}

@@ -2,11 +2,19 @@ import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 
-import { PlaceholderModule } from '../../shell/placeholder/placeholder.module';
+import { LoginPopupModule } from '../../account/login/login.module';
+import { LoadStateModule } from '../../shell/load/load.module';
+import { TopMenuModule } from '../../shell/top-menu/top-menu.module';
 import { GetcouponsPage } from './getcoupons.page';
 
 @NgModule({
   declarations: [GetcouponsPage],
-  imports: [IonicModule, PlaceholderModule, RouterModule.forChild([{ path: '', component: GetcouponsPage }])],
+  imports: [
+    IonicModule,
+    TopMenuModule,
+    LoadStateModule,
+    LoginPopupModule,
+    RouterModule.forChild([{ path: '', component: GetcouponsPage }]),
+  ],
 })
 export class GetcouponsPageModule {}

@@ -38,6 +38,11 @@ const routes: Routes = [
         (m) => m.DrugCertificationPageModule,
       ),
   },
+  {
+    path: 'ad',
+    loadChildren: () =>
+      import('../../shell/member-ad/member-ad.module').then((m) => m.MemberAdPageModule),
+  },
 ];
 
 @NgModule({

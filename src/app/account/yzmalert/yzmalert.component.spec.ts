@@ -1,3 +1,4 @@
+import { CUSTOM_ELEMENTS_SCHEMA, Component, NgModule } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
@@ -19,6 +20,28 @@ class Presented {
 }
 
 const MOBILE = '13800138000';
+
+@Component({
+  // A screen as the router outlet holds it.
+  template: `<ion-router-outlet>
+    <div class="screen">
+      <div class="content">
+        <app-yzmalert [isShow]="open" mobile="13800138000" type="1"></app-yzmalert>
+      </div>
+    </div>
+  </ion-router-outlet>`,
+  standalone: false,
+})
+class PageHost {
+  open = false;
+}
+
+@NgModule({
+  declarations: [PageHost],
+  imports: [YzmAlertModule],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+})
+class PageHostModule {}
 
 describe('captcha-then-SMS dialog', () => {
   let fixture: ComponentFixture<YzmAlertComponent>;
@@ -74,7 +97,7 @@ describe('captcha-then-SMS dialog', () => {
     alerts = new Presented();
     toasts = new Presented();
     TestBed.configureTestingModule({
-      imports: [YzmAlertModule],
+      imports: [YzmAlertModule, PageHostModule],
       providers: [
         provideHttpClient(),
         provideHttpClientTesting(),
@@ -276,5 +299,16 @@ describe('captcha-then-SMS dialog', () => {
     expect(q('.yzm-box')).toBeNull();
     set({ isShow: true });
     expect(picture()).toContain('/service/common/verification?rd=');
+  });
+
+  it("opened inside a screen's content, it stands over the whole page, title bar included", async () => {
+    const host = TestBed.createComponent(PageHost);
+    host.detectChanges();
+    const page = (host.nativeElement as HTMLElement).querySelector('.screen');
+    expect(page?.querySelector('.content app-yzmalert')).not.toBeNull();
+    host.componentInstance.open = true;
+    host.detectChanges();
+    expect(page?.querySelector(':scope > app-yzmalert .yzm-box')).not.toBeNull();
+    host.destroy();
   });
 });

@@ -1,4 +1,14 @@
-import { Component, OnInit, inject, input, linkedSignal, output, signal } from '@angular/core';
+import {
+  Component,
+  ElementRef,
+  OnInit,
+  effect,
+  inject,
+  input,
+  linkedSignal,
+  output,
+  signal,
+} from '@angular/core';
 import { AlertController, ToastController } from '@ionic/angular';
 
 import { ApiResult } from '../../core/core.models';
@@ -15,6 +25,14 @@ const TYPES: readonly unknown[] = Object.values(SmsCodeType);
 /** A purpose code exactly as the table has it: the text "1", not the number 1. */
 export function isSmsCodeType(value: unknown): value is SmsCodeType {
   return typeof value === 'string' && TYPES.includes(value);
+}
+
+/** The routed screen an element stands in: the ancestor that a router outlet holds. */
+function screenOf(el: HTMLElement): HTMLElement | undefined {
+  for (let node = el.parentElement; node; node = node.parentElement) {
+    if (node.parentElement?.tagName === 'ION-ROUTER-OUTLET') return node;
+  }
+  return undefined;
 }
 
 /**
@@ -44,6 +62,17 @@ export class YzmAlertComponent implements OnInit {
   protected readonly btnTxt = signal('发送');
 
   private pictureSeq = 0;
+
+  constructor() {
+    const host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+    // Hosts embed the dialog inside their content; lifted to the screen's own element, its
+    // backdrop also covers the title bar, as an overlay should.
+    effect(() => {
+      if (!this.shown()) return;
+      const screen = screenOf(host);
+      if (screen && host.parentElement !== screen) screen.appendChild(host);
+    });
+  }
 
   ngOnInit(): void {
     void this.changeImg();

@@ -20,7 +20,6 @@ const TICK_MS = 1000;
  * deadline rather than a running copy, so late ticks (a backgrounded app) catch up with the clock.
  */
 @Component({
-  // eslint-disable-next-line @angular-eslint/component-selector -- hosts already use this name
   selector: 'count-down',
   templateUrl: 'count-down.component.html',
   styleUrls: ['count-down.component.scss'],

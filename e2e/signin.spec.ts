@@ -42,7 +42,7 @@ async function openHost(
   await expect(page.locator('app-login-demo ion-title')).toHaveText('登录示例');
 }
 
-const dialog = (page: Page) => page.locator('app-login .login-layer');
+const dialog = (page: Page) => page.getByRole('dialog', { name: '登录', exact: true });
 
 async function openDialog(page: Page): Promise<void> {
   await page.getByRole('button', { name: '收藏商品' }).click();

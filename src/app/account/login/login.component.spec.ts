@@ -373,6 +373,23 @@ describe('sign-in dialog', () => {
     });
   });
 
+  it('covers its whole page wherever the host put it, and goes with the host', async () => {
+    const page = document.createElement('div');
+    page.className = 'ion-page';
+    const content = document.createElement('div');
+    page.appendChild(content);
+    document.body.appendChild(page);
+    fixture = TestBed.createComponent(LoginPopupComponent);
+    content.appendChild(fixture.nativeElement);
+    fixture.componentRef.setInput('showStatus', true);
+    fixture.detectChanges();
+    expect(fixture.nativeElement.parentElement).toBe(page);
+    expect(content.children.length).toBe(0);
+    fixture.destroy();
+    expect(page.querySelector('app-login')).toBeNull();
+    page.remove();
+  });
+
   describe('the other ways in', () => {
     it.each([
       [null, true, false],

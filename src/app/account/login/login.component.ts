@@ -1,4 +1,14 @@
-import { Component, OnInit, effect, inject, input, output, untracked } from '@angular/core';
+import {
+  Component,
+  DestroyRef,
+  ElementRef,
+  OnInit,
+  effect,
+  inject,
+  input,
+  output,
+  untracked,
+} from '@angular/core';
 import { Router } from '@angular/router';
 import { ModalController, NavController } from '@ionic/angular';
 
@@ -58,6 +68,7 @@ export class LoginPopupComponent implements OnInit {
   private readonly nav = inject(NavController);
   private readonly router = inject(Router);
   private readonly modalCtrl = inject(ModalController);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
   protected readonly loginModel: LoginModel = { phone: '', password: '', login_yzm: '' };
   protected submitted = false;
@@ -71,10 +82,13 @@ export class LoginPopupComponent implements OnInit {
   protected agreeStatusTop = true;
 
   constructor() {
-    // The password never outlives a showing of the dialog.
     effect(() => {
-      if (!this.showStatus()) untracked(() => (this.loginModel.password = ''));
+      if (this.showStatus()) untracked(() => this.coverPage());
+      // The password never outlives a showing of the dialog.
+      else untracked(() => (this.loginModel.password = ''));
     });
+    // Moved out of its host's markup, it is not taken away with that markup.
+    inject(DestroyRef).onDestroy(() => this.host.nativeElement.remove());
   }
 
   ngOnInit(): void {
@@ -267,6 +281,14 @@ export class LoginPopupComponent implements OnInit {
       animated: false,
       queryParams: { quickUserId, quickType },
     });
+  }
+
+  // Hosts embed the dialog anywhere in their page, often inside the content, whose scroll layer
+  // would keep it under the header; it is moved up to the page itself and goes with the page.
+  private coverPage(): void {
+    const host = this.host.nativeElement;
+    const page = host.parentElement?.closest('.ion-page');
+    if (page && host.parentElement !== page) page.appendChild(host);
   }
 
   private async setButtons(): Promise<void> {

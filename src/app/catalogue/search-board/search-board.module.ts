@@ -1,0 +1,14 @@
+import { NgModule } from '@angular/core';
+import { CommonModule } from '@angular/common';
+import { IonicModule } from '@ionic/angular';
+
+import { SearchBarComponent } from './search-bar.component';
+import { SearchBoardComponent } from './search-board.component';
+
+/** The search box and the board below it, shared by the search page and the list's overlay. */
+@NgModule({
+  declarations: [SearchBarComponent, SearchBoardComponent],
+  imports: [CommonModule, IonicModule],
+  exports: [SearchBarComponent, SearchBoardComponent],
+})
+export class SearchBoardModule {}

@@ -6,7 +6,7 @@ import { Storage } from '@ionic/storage-angular';
 import { AppConstants } from '../core/app-constants';
 import { nextRequest } from '../core/testing/http';
 import { MemoryStorage } from '../core/testing/memory-storage';
-import { GroupService } from './group.service';
+import { GroupService, readGroupOrder } from './group.service';
 
 describe('GroupService', () => {
   let store: MemoryStorage;
@@ -54,5 +54,45 @@ describe('GroupService', () => {
     );
     req.error(new ProgressEvent('error'));
     await expect(done).rejects.toBeTruthy();
+  });
+});
+
+describe('GroupService open groups', () => {
+  let http: HttpTestingController;
+  let groups: GroupService;
+
+  beforeEach(() => {
+    TestBed.configureTestingModule({
+      providers: [provideHttpClient(), provideHttpClientTesting(), { provide: Storage, useValue: new MemoryStorage() }],
+    });
+    http = TestBed.inject(HttpTestingController);
+    groups = TestBed.inject(GroupService);
+  });
+
+  afterEach(() => http.verify());
+
+  it.each<[string, (g: GroupService) => Promise<unknown>, string]>([
+    ['findTenRecord', (g) => g.findTenRecord('20004'), '/service/common/group/order/findTenRecord?custId=&tokenId=&sale_id=20004'],
+    ['findOrderRecord', (g) => g.findOrderRecord('go 1'), '/service/common/group/order/findOrderRecord?custId=&tokenId=&groupOrderId=go%201'],
+  ])('%s sends GET %s', async (_name, call, address) => {
+    const done = call(groups);
+    const req = await nextRequest(http);
+    expect(req.request.method).toBe('GET');
+    expect(req.request.urlWithParams).toBe(AppConstants.SERVICE_URL + address);
+    req.flush({ success: true, msg: '', content: [], attrs: { joinGroupTotalNum: 5 } });
+    await expect(done).resolves.toMatchObject({ attrs: { joinGroupTotalNum: 5 } });
+  });
+
+  it('reads a group order safely', () => {
+    expect(readGroupOrder({ id: 7, nickname: null, join_remain_num: '2', iconList: ['a', 3, null] })).toEqual({
+      id: '7',
+      sale_id: '',
+      nickname: '',
+      cust_icon: '',
+      join_remain_num: 2,
+      remain_time: 0,
+      group_suc_num: 0,
+      iconList: ['a', '3', ''],
+    });
   });
 });

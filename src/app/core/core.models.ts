@@ -13,6 +13,8 @@ export interface ApiResult<T = unknown> {
   content: T;
   attrs: Record<string, unknown>;
   code?: number;
+  /** Fields a few answers carry beside the envelope's own (paged lists: `totalPage`, `totalSize`, `rows`). */
+  beside?: Record<string, unknown>;
 }
 
 /** A paged list answer's `content`. */

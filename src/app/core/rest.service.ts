@@ -57,6 +57,8 @@ function queryValue(value: QueryValue): string {
   return value === null || value === undefined ? '' : String(value);
 }
 
+const ENVELOPE_FIELDS = new Set(['success', 'msg', 'content', 'attrs', 'code']);
+
 /** Reads an answer into the envelope, so screens never meet a missing or mistyped field. */
 export function readEnvelope<T>(path: string, answer: unknown): ApiResult<T> {
   if (!isRecord(answer)) throw new BadAnswerError(path);
@@ -67,6 +69,8 @@ export function readEnvelope<T>(path: string, answer: unknown): ApiResult<T> {
     attrs: asRecord(answer['attrs']),
   };
   if (answer['code'] !== undefined && answer['code'] !== null) result.code = asNumber(answer['code']);
+  const beside = Object.entries(answer).filter(([key]) => !ENVELOPE_FIELDS.has(key));
+  if (beside.length > 0) result.beside = Object.fromEntries(beside);
   return result;
 }
 

@@ -12,4 +12,9 @@ export class MemberService {
   setNickName(nickName: string): Promise<ApiResult> {
     return this.rest.post('/service/member/cust/setNickName', {}, { nick_name: nickName });
   }
+
+  /** Removes a favourite by its entry id; `success` tells whether it is gone. */
+  cancelAtten(attentionId: string): Promise<ApiResult> {
+    return this.rest.post('/service/member/myfavor/cancelAtten', undefined, { attentionId });
+  }
 }

@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 
 import { ApiResult } from '../core/core.models';
 import { RestService } from '../core/rest.service';
-import { StorageService } from '../core/storage.service';
+import { HISTORY_TOKEN_KEY, StorageService } from '../core/storage.service';
 
 /** Messages and chat on the server. */
 @Injectable()
@@ -25,6 +25,11 @@ export class MessageData {
       ],
       { identity: false },
     );
+  }
+
+  /** The customer-service chat account: `content` {`cs_name`, `cust_id`, `user_img`}. */
+  csTargetId(): Promise<ApiResult> {
+    return this.rest.get('/service/jim/message/csTargetId', undefined, { history: HISTORY_TOKEN_KEY });
   }
 
   /** The chat message behind a push notice: `content.from_id` and `attrs.from_name` name its sender. */

@@ -2,14 +2,21 @@ import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 
-import { PlaceholderModule } from '../../shell/placeholder/placeholder.module';
+import { LoginPopupModule } from '../../account/login/login.module';
+import { CountDownModule } from '../../shell/count-down/count-down.module';
+import { LoadStateModule } from '../../shell/load/load.module';
+import { ConsultComponent } from '../consult/consult.component';
+import { LongPressModule } from '../long-press/long-press.module';
 import { ProductPage } from './product.page';
 
 @NgModule({
-  declarations: [ProductPage],
+  declarations: [ProductPage, ConsultComponent],
   imports: [
     IonicModule,
-    PlaceholderModule,
+    LoginPopupModule,
+    CountDownModule,
+    LoadStateModule,
+    LongPressModule,
     RouterModule.forChild([{ path: '', component: ProductPage }]),
   ],
 })

@@ -21,7 +21,7 @@ describe('back rule of the title bar', () => {
     [
       '/tabs/member/orderlist',
       orderFilter,
-      { kind: 'forward', url: '/tabs/member/orderlist', queryParams: { params: orderFilter } },
+      { kind: 'forward', url: '/tabs/member/orderlist', queryParams: { params: JSON.stringify(orderFilter) } },
     ],
   ])('backPage %j with params %j', (backPage, params, step) => {
     expect(backStep(backPage, params)).toEqual(step);
@@ -34,8 +34,8 @@ describe('back rule of the title bar', () => {
     },
   );
 
-  it('hands the params record on as the very object, not as text', () => {
+  it('hands the params record on as JSON text that reads back as the record', () => {
     const step = backStep('/tabs/member/orderlist', orderFilter);
-    expect(step.kind === 'forward' && step.queryParams?.params).toBe(orderFilter);
+    expect(JSON.parse(step.kind === 'forward' ? (step.queryParams?.params ?? '') : '')).toEqual(orderFilter);
   });
 });

@@ -11,7 +11,7 @@ export type BackStep =
   | {
       readonly kind: 'forward';
       readonly url: string;
-      readonly queryParams?: { readonly params: Readonly<Record<string, unknown>> };
+      readonly queryParams?: { readonly params: string };
     };
 
 /** The tab roots the bar opens, with their tab numbers. */
@@ -43,9 +43,10 @@ export function backStep(
     case 'cart':
       return { kind: 'root', ...TAB_ROOTS.cart, closeMenu: true };
     default:
-      // The record travels with the navigation as it is; the receiving page reads its fields.
+      // The record travels as JSON text: a record in a query would be written "[object Object]"
+      // into the address, and the back key sends it the same way.
       return params
-        ? { kind: 'forward', url: backPage, queryParams: { params } }
+        ? { kind: 'forward', url: backPage, queryParams: { params: JSON.stringify(params) } }
         : { kind: 'forward', url: backPage };
   }
 }

@@ -88,7 +88,7 @@ describe('title bar', () => {
     tap('.back-btn');
     expect(nav.navigateForward).toHaveBeenLastCalledWith('/tabs/member/orderlist', {
       animated: false,
-      queryParams: { params },
+      queryParams: { params: JSON.stringify(params) },
     });
   });
 
@@ -238,7 +238,7 @@ class PayStub {
 class RouterStubsModule {}
 
 describe('title bar in the router', () => {
-  it('hands the order list its params as a record', async () => {
+  it('hands the order list its params as a record in JSON text, also in the address', async () => {
     TestBed.configureTestingModule({
       imports: [RouterStubsModule],
       providers: [
@@ -255,6 +255,7 @@ describe('title bar in the router', () => {
     await vi.waitFor(() => expect(router.url.startsWith('/tabs/member/orderlist')).toBe(true));
     let route: ActivatedRoute = router.routerState.root;
     while (route.firstChild) route = route.firstChild;
-    expect(route.snapshot.queryParams['params']).toEqual({ type: '105', reload: false });
+    expect(JSON.parse(route.snapshot.queryParams['params'])).toEqual({ type: '105', reload: false });
+    expect(decodeURIComponent(router.url)).toContain('params={"type":"105","reload":false}');
   });
 });

@@ -1,4 +1,6 @@
-import type { Page, TestInfo } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+
+import type { FrameLocator, Page, TestInfo } from '@playwright/test';
 
 import { DemoServer, beforeClientStarts, expect, queryValue, readStore, test, writeStore } from './helpers/test';
 
@@ -30,14 +32,6 @@ async function startHome(page: Page, demo: DemoServer, options: StartOptions = {
   await expect(page).toHaveURL(/\/tabs\/home/);
 }
 
-/** Opens a URL inside the running client, as a link would (no reload, no start-up). */
-async function openInApp(page: Page, url: string): Promise<void> {
-  await page.evaluate((u) => {
-    history.pushState(null, '', u);
-    window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
-  }, url);
-}
-
 function shownPath(page: Page): string {
   const url = new URL(page.url());
   return url.pathname + url.search;
@@ -56,8 +50,11 @@ async function scrollHome(page: Page, y: number | 'bottom'): Promise<void> {
     }, y);
 }
 
+/** A screenshot kept with the test's artefacts. */
 async function shoot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
-  await testInfo.attach(name, { body: await page.screenshot(), contentType: 'image/png' });
+  const path = testInfo.outputPath(name);
+  await page.screenshot({ path });
+  await testInfo.attach(name, { path, contentType: 'image/png' });
 }
 
 test.describe('home page', () => {
@@ -90,7 +87,7 @@ test.describe('home page', () => {
     await expect(flash.locator('.course .more')).toContainText('更多精选');
     await expect(flash.locator('.course .play')).toHaveCount(1);
 
-    await expect(h.locator('home-second-banners .intro')).toHaveText(['新品首发', 'PLUS会员', '领券满减']);
+    await expect(h.locator('home-second-banners .intro')).toHaveText(['种植周', 'PLUS会员', '领券满减']);
     await expect(h.locator('.ad-pic')).toBeVisible();
     await expect(h.locator('home-live')).toContainText('直播中');
 
@@ -141,10 +138,12 @@ test.describe('home page', () => {
     const pages = (await demo.requests({ path: '/service/common/search/homeSortData' })).map((r) => queryValue(r, 'page'));
     expect(pages).toEqual(['1', '2']);
 
-    // Another category brings the trigger back, starting again at page 1.
+    // Another category starts again at page 1.
     await floor.locator('.tab', { hasText: '感控' }).tap();
-    await expect(home(page).locator('.end-note')).toHaveCount(0);
+    await expect(floor.locator('.tab.on')).toHaveText('感控');
     await expect(floor.locator('home-product-tile').first()).toContainText('医用表面消毒液');
+    const again = await demo.requests({ path: '/service/common/search/homeSortData' });
+    expect([queryValue(again[2], 'sortId'), queryValue(again[2], 'page')]).toEqual(['1003', '1']);
   });
 
   test('a tap on a banner, an entry or a tile arrives at its target', async ({ page, demo }) => {
@@ -213,10 +212,11 @@ test.describe('start hand-over', () => {
     ads_param_value: '88',
   };
 
-  test('the start advertisement counts "3 | 跳过" down, and a tap opens its target', async ({ page, demo }) => {
+  test('the start advertisement counts "3 | 跳过" down, and a tap opens its target', async ({ page, demo }, testInfo) => {
     await startHome(page, demo, { startAd });
     const skip = page.locator('app-ads .skip');
     await expect(skip).toHaveText('3 | 跳过');
+    await shoot(page, testInfo, 'start-ad.png');
     await expect(skip).toHaveText('2 | 跳过', { timeout: 2_000 });
     await page.locator('app-ads .ad').tap();
     await expect(page.locator('app-ads')).toHaveCount(0);
@@ -243,10 +243,11 @@ test.describe('start hand-over', () => {
 });
 
 test.describe('privacy consent', () => {
-  test('shows until "同意", then stores the consent and an anonymous record', async ({ page, demo }) => {
+  test('shows until "同意", then stores the consent and an anonymous record', async ({ page, demo }, testInfo) => {
     await startHome(page, demo, { acceptPrivacy: false });
     const dialog = page.getByRole('dialog', { name: '亲爱的Tevro商城用户' });
     await expect(dialog).toBeVisible();
+    await shoot(page, testInfo, 'privacy.png');
     await expect(dialog).toContainText('Tevro商城服务协议');
     await expect(page.locator('app-tabs .tab-bar-dim')).toBeVisible();
 
@@ -273,26 +274,32 @@ test.describe('privacy consent', () => {
 });
 
 test.describe('web page viewer', () => {
-  const bridge = (origin: string) =>
-    `/tabs/ad?url=${encodeURIComponent(`${origin}/act/bridge.html`)}&title=${encodeURIComponent('种植周')}&back=%2Ftabs%2Fhome`;
+  const INDEX = '/service/common/index';
 
-  /** Opens the viewer and waits until it stands above the home page. */
-  async function openViewer(page: Page, origin: string): Promise<void> {
-    await openInApp(page, bridge(origin));
-    await expect(page.locator('app-home')).toHaveClass(/ion-page-hidden/);
-    await expect(page.frameLocator('app-ad iframe').getByRole('button', { name: '抢购种植体' })).toBeVisible();
+  /** Taps the small banner "种植周", whose link opens the mall's page in the viewer. */
+  async function openViewer(page: Page): Promise<FrameLocator> {
+    await home(page).locator('home-second-banners .tile', { hasText: '种植周' }).tap();
+    await expect(page.locator('app-ad ion-title')).toHaveText('种植周 新品首发');
+    const frame = page.frameLocator('app-ad iframe');
+    await expect(frame.getByRole('button', { name: '抢购种植体' })).toBeVisible();
+    return frame;
   }
 
   test('a message from its own frame opens the product and then the flash list', async ({ page, demo }) => {
     await startHome(page, demo);
-    await openViewer(page, 'http://localhost:3100');
-    const viewer = page.locator('app-ad');
-    await expect(viewer.locator('ion-title')).toHaveText('种植周');
-    const frame = viewer.locator('iframe').first();
-    await expect(frame).toHaveAttribute('sandbox', /allow-scripts/);
-    await expect(frame).not.toHaveAttribute('sandbox', /allow-top-navigation/);
+    const frame = await openViewer(page);
+    const shown = new URL(page.url());
+    expect([shown.pathname, ...['url', 'title', 'back'].map((k) => shown.searchParams.get(k))]).toEqual([
+      '/tabs/ad',
+      'http://localhost:3100/act/bridge.html',
+      '种植周 新品首发',
+      '/tabs/home',
+    ]);
+    const sandbox = await page.locator('app-ad iframe').getAttribute('sandbox');
+    expect(sandbox).toContain('allow-scripts');
+    expect(sandbox).not.toContain('allow-top-navigation');
 
-    await page.frameLocator('app-ad iframe').getByRole('button', { name: '抢购种植体' }).tap();
+    await frame.getByRole('button', { name: '抢购种植体' }).tap();
     await expect.poll(() => shownPath(page)).toBe('/tabs/flash');
     // The product opened first and stays beneath the flash list.
     await expect(page.locator('app-product')).toBeAttached();
@@ -302,7 +309,8 @@ test.describe('web page viewer', () => {
 
   test('the same message from another window or another origin changes nothing', async ({ page, demo }) => {
     await startHome(page, demo);
-    await openViewer(page, 'http://localhost:3100');
+    await openViewer(page);
+    const viewerPath = shownPath(page);
 
     // The client's own window, and another frame of the operator's site.
     await page.evaluate(() => window.postMessage([123, { type: 'flash' }], '*'));
@@ -317,17 +325,23 @@ test.describe('web page viewer', () => {
     await other.getByRole('button', { name: '抢购种植体' }).tap();
     await expect(other.getByRole('status')).toHaveText('已发送');
     await page.waitForTimeout(500);
-    expect(shownPath(page)).toMatch(/^\/tabs\/ad\?url=http:%2F%2Flocalhost/);
-    await page.evaluate(() => document.getElementById('other-frame')?.remove());
+    expect(shownPath(page)).toBe(viewerPath);
+  });
 
-    // The viewer's own frame, showing a page of another origin.
-    await openInApp(page, bridge('http://127.0.0.1:3100'));
-    const foreign = page.frameLocator('app-ad iframe');
-    await expect(foreign.getByRole('button', { name: '抢购种植体' })).toBeVisible();
-    await foreign.getByRole('button', { name: '抢购种植体' }).tap();
-    await expect(foreign.getByRole('status')).toHaveText('已发送');
+  test('a page of another origin in its own frame is not obeyed', async ({ page, demo }) => {
+    const index = JSON.parse(readFileSync('demo-server/fixtures/common/index.json', 'utf8')) as {
+      content: { secondBanners: { url: string }[] };
+    };
+    index.content.secondBanners[0].url = 'http://127.0.0.1:3100/act/bridge.html';
+    await demo.override({ method: 'GET', path: INDEX, answer: index });
+    await startHome(page, demo);
+    const frame = await openViewer(page);
+    const viewerPath = shownPath(page);
+    expect(viewerPath).toContain('127.0.0.1');
+    await frame.getByRole('button', { name: '抢购种植体' }).tap();
+    await expect(frame.getByRole('status')).toHaveText('已发送');
     await page.waitForTimeout(500);
-    expect(shownPath(page)).toMatch(/^\/tabs\/ad\?url=http:%2F%2F127\.0\.0\.1/);
+    expect(shownPath(page)).toBe(viewerPath);
   });
 
   test('the privacy link of the consent dialog opens the policy in the viewer', async ({ page, demo }) => {

@@ -27,6 +27,7 @@ const pictures = [
   ['zone-pick', 132, 44, 'pick'],
 ];
 
+/* global document */
 function drawAll(list) {
   const font = (size, weight = 700) => `${weight} ${size}px "Noto Sans CJK SC", "WenQuanYi Zen Hei", sans-serif`;
   const tooth = (ctx, x, y, s, color) => {
@@ -136,7 +137,7 @@ function drawAll(list) {
       ctx.beginPath();
       ctx.arc(w / 2, h / 2, 44, 0, Math.PI * 2);
       ctx.fill();
-      tooth(ctx, w / 2, h / 2, 22, '#ffffff');
+      tooth(ctx, w / 2, h / 2, 15, '#ffffff');
     },
     pick(ctx, w, h) {
       round(ctx, 0, 0, w, h, 22, '#ffffff');

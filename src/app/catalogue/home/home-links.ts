@@ -2,6 +2,7 @@ import { AppConstants } from '../../core/app-constants';
 import { sameCode } from '../../core/readers';
 import { httpUrl, isOperatorAddress, withQuery } from '../../shell/ad/web-address';
 import { AdInfo, CourseAd, HomeBanner, SecondBanner, WebZoneRecord, ZoneEntry } from '../catalogue.models';
+import { isScanTarget, scanTarget } from '../scan/scan-rules';
 
 // The home page's tap routing: what a tap on an advertisement, an entry, a course tile or a
 // banner (or a scanned text) leads to. The server configures these with its own codes and link
@@ -255,36 +256,10 @@ export function webZoneAddress(
 
 // ---- scanned codes -------------------------------------------------------------------------
 
-/** Whether the in-place scanner hands a scanned text on to `scanTap`. */
-export function isScanTarget(text: string): boolean {
-  return text.includes('http') || text.includes('method');
-}
+export { isScanTarget };
 
-function scannedBrand(text: string): string {
-  if (!text.includes('/service/search/filter?brandName')) return '';
-  const query = text.slice(text.lastIndexOf('?') + 1);
-  const pieces = query.split('=');
-  if (pieces.length < 2) return '';
-  return decode(pieces[1].trim()).replace(/\+/g, ' ');
-}
-
-function scannedProduct(text: string): string {
-  if (!text.includes('/product/')) return '';
-  const pieces = text.split('/').pop()!.split('.');
-  return pieces.length >= 2 ? pieces[0].trim() : '';
-}
-
-/** The scan-result router (`scantarget`). The white bar goes first. */
+/** The scan-result router, shared with the scanner page; the brand list returns home. The white bar goes first. */
 export function scanTap(text: string): HomeTap {
-  const brandName = scannedBrand(text);
-  if (brandName) return route('/tabs/list', { brandName, sortName: '', keyword: '', inputValue: '', ...returnHome });
-  const productId = scannedProduct(text);
-  if (productId) return route('/tabs/product', { productId });
-  if (text.includes('method=yjLogin')) {
-    const uuid = getQueryString(text, 'uuid');
-    return route('/tabs/yjlogin', uuid === undefined ? undefined : { uuid });
-  }
-  if (text.includes('integralmall.html')) return route('/tabs/integralmall');
-  if (text.includes('recharge')) return route('/tabs/pay/balance');
-  return route('/tabs/blank', { url: text });
+  const target = scanTarget(text, HOME_ROUTE);
+  return route(target.path, target.queryParams);
 }

@@ -131,7 +131,7 @@ export class AdPage implements OnInit {
           await this.back();
           break;
         case 'huoke':
-          this.getHuokeInfos(action.pic, action.url);
+          this.getHuokeInfos(action.pic);
           break;
         case 'memberReload':
           this.events.publish(EventTopic.memberTopic);
@@ -155,8 +155,8 @@ export class AdPage implements OnInit {
     return this.nav.navigateBack(this.backPage, { animated: false, ...(queryParams ? { queryParams } : {}) });
   }
 
-  /** "huoke": the page's poster goes to WeChat moments. */
-  getHuokeInfos(pic: string, _url: string): void {
+  /** "huoke": the page's poster goes to WeChat moments (the page's address that comes with it is not used). */
+  getHuokeInfos(pic: string): void {
     if (!httpUrl(pic)) return;
     void this.share.shareTimeline(pic);
   }

@@ -19,7 +19,7 @@ export class HomeHeaderComponent {
   readonly topZones = input<readonly ZoneEntry[]>([]);
 
   readonly scan = output<void>();
-  readonly search = output<void>();
+  readonly find = output<void>();
   readonly navpage = output<void>();
   readonly zone = output<ZoneEntry>();
 }

@@ -1,8 +1,61 @@
-import { Component } from '@angular/core';
+import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { NavController } from '@ionic/angular';
 
+import { UiService } from '../../core/ui.service';
+import { FlashItem, readFlashItem } from '../flash.models';
+import { FlashService } from '../flash.service';
+import { CompletableEvent, PagedList } from '../paged-list';
+import { FlashProgress, flashProgress } from './flash-progress';
+
+export const PRODUCT_ROUTE = '/tabs/product';
+const PAGE_FAILED = '系统错误,请联系客服';
+
+/** A flash tile as drawn: the row and its progress bar. */
+interface FlashTile {
+  item: FlashItem;
+  progress: FlashProgress;
+}
+
+/** The flash sales on offer, page by page; a tile opens its product, where it is bought. */
 @Component({
   selector: 'app-flash',
-  template: '<app-placeholder title="限时秒杀"></app-placeholder>',
+  templateUrl: 'flash.page.html',
+  styleUrls: ['flash.page.scss'],
   standalone: false,
 })
-export class FlashPage {}
+export class FlashPage implements OnInit, OnDestroy {
+  private readonly flashData = inject(FlashService);
+  private readonly uiService = inject(UiService);
+  private readonly nav = inject(NavController);
+
+  protected readonly list = new PagedList<FlashTile>(
+    (page) => this.flashData.list(page),
+    (row) => {
+      const item = readFlashItem(row);
+      return { item, progress: flashProgress(item) };
+    },
+    () => void this.uiService.presentToast(PAGE_FAILED),
+  );
+
+  ngOnInit(): void {
+    void this.list.load();
+  }
+
+  ngOnDestroy(): void {
+    this.list.close();
+  }
+
+  protected doInfinite(event: CompletableEvent): void {
+    this.list.doInfinite(event);
+  }
+
+  protected refresh(event: CompletableEvent): void {
+    void this.list.refresh(event);
+  }
+
+  protected toProduct(saleId: string): void {
+    this.nav
+      .navigateForward(PRODUCT_ROUTE, { queryParams: { saleId }, animated: false })
+      .catch((err: unknown) => console.error('product did not open', err));
+  }
+}

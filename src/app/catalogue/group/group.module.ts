@@ -2,15 +2,12 @@ import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 
-import { PlaceholderModule } from '../../shell/placeholder/placeholder.module';
+import { LoadStateModule } from '../../shell/load/load.module';
+import { TopMenuModule } from '../../shell/top-menu/top-menu.module';
 import { GroupPage } from './group.page';
 
 @NgModule({
   declarations: [GroupPage],
-  imports: [
-    IonicModule,
-    PlaceholderModule,
-    RouterModule.forChild([{ path: '', component: GroupPage }]),
-  ],
+  imports: [IonicModule, TopMenuModule, LoadStateModule, RouterModule.forChild([{ path: '', component: GroupPage }])],
 })
 export class GroupPageModule {}

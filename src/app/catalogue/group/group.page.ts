@@ -1,8 +1,53 @@
-import { Component } from '@angular/core';
+import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { NavController } from '@ionic/angular';
 
+import { UiService } from '../../core/ui.service';
+import { GroupItem } from '../catalogue.models';
+import { GroupService } from '../group.service';
+import { readGroup } from '../home/home-readers';
+import { CompletableEvent, PagedList } from '../paged-list';
+
+export const PRODUCT_ROUTE = '/tabs/product';
+const PAGE_FAILED = '系统错误,请联系客服';
+
+/** The products on group sale, page by page; a tile opens its product, where groups are joined. */
 @Component({
   selector: 'app-group',
-  template: '<app-placeholder title="拼团"></app-placeholder>',
+  templateUrl: 'group.page.html',
+  styleUrls: ['group.page.scss'],
   standalone: false,
 })
-export class GroupPage {}
+export class GroupPage implements OnInit, OnDestroy {
+  private readonly groupData = inject(GroupService);
+  private readonly uiService = inject(UiService);
+  private readonly nav = inject(NavController);
+
+  protected readonly list = new PagedList<GroupItem>(
+    (page) => this.groupData.list(page),
+    readGroup,
+    () => void this.uiService.presentToast(PAGE_FAILED),
+  );
+
+  ngOnInit(): void {
+    void this.list.load();
+  }
+
+  ngOnDestroy(): void {
+    this.list.close();
+  }
+
+  protected doInfinite(event: CompletableEvent): void {
+    this.list.doInfinite(event);
+  }
+
+  protected refresh(event: CompletableEvent): void {
+    void this.list.refresh(event);
+  }
+
+  /** The rows of this list name their sale `sales_id`. */
+  protected toProduct(salesId: string): void {
+    this.nav
+      .navigateForward(PRODUCT_ROUTE, { queryParams: { saleId: salesId }, animated: false })
+      .catch((err: unknown) => console.error('product did not open', err));
+  }
+}

@@ -8,7 +8,11 @@ import { PriceModule } from './price.module';
   imports: [PriceModule],
 })
 class HostComponent {
-  readonly price = signal('¥12.5');
+  readonly price = signal<unknown>('¥12.5');
+}
+
+function label(host: { nativeElement: HTMLElement }): HTMLElement {
+  return host.nativeElement.querySelector('app-price')!;
 }
 
 describe('PriceComponent', () => {
@@ -16,24 +20,30 @@ describe('PriceComponent', () => {
     TestBed.configureTestingModule({ imports: [HostComponent] });
   });
 
-  it('shows the amount after a small "¥" and keeps what it read first', () => {
+  it('shows the amount after a small "¥" and follows a changed price', () => {
     const fixture = TestBed.createComponent(HostComponent);
     fixture.detectChanges();
-    const el: HTMLElement = fixture.nativeElement.querySelector('app-price');
-    expect(el.textContent).toBe('¥12.50');
-    expect(el.querySelector('.currency')?.textContent).toBe('¥');
+    expect(label(fixture).textContent).toBe('¥12.50');
+    expect(label(fixture).querySelector('.currency')?.textContent).toBe('¥');
 
     fixture.componentInstance.price.set('¥99');
     fixture.detectChanges();
-    expect(el.textContent).toBe('¥12.50');
-  });
+    expect(label(fixture).textContent).toBe('¥99.00');
 
-  it('shows "议价" without a currency sign', () => {
-    const fixture = TestBed.createComponent(HostComponent);
     fixture.componentInstance.price.set('议价');
     fixture.detectChanges();
-    const el: HTMLElement = fixture.nativeElement.querySelector('app-price');
-    expect(el.textContent).toBe('议价');
-    expect(el.querySelector('.currency')).toBeNull();
+    expect(label(fixture).textContent).toBe('议价');
+    expect(label(fixture).querySelector('.currency')).toBeNull();
+  });
+
+  it('shows nothing without a price, and a text that is no amount as it came', () => {
+    const fixture = TestBed.createComponent(HostComponent);
+    fixture.componentInstance.price.set(undefined);
+    fixture.detectChanges();
+    expect(label(fixture).textContent?.trim()).toBe('');
+
+    fixture.componentInstance.price.set('¥待定');
+    fixture.detectChanges();
+    expect(label(fixture).textContent).toBe('¥待定');
   });
 });

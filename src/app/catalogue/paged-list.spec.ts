@@ -1,0 +1,130 @@
+import { ApiResult } from '../core/core.models';
+import { textOf } from '../core/readers';
+import { NEXT_PAGE_DELAY, PagedList } from './paged-list';
+
+const page = (ids: string[], totalPage: number): ApiResult => ({
+  success: true,
+  msg: '',
+  content: { rows: ids.map((id) => ({ id })), totalPage },
+  attrs: {},
+});
+const REFUSED: ApiResult = { success: false, msg: '', content: null, attrs: {} };
+
+function scrollEvent() {
+  return { target: { complete: vi.fn() } };
+}
+
+describe('PagedList', () => {
+  let answers: (ApiResult | Error)[];
+  let asked: number[];
+  let failures: number;
+  let list: PagedList<string>;
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+    // Failed pages are logged; the tests below check what the user gets instead.
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    answers = [];
+    asked = [];
+    failures = 0;
+    list = new PagedList<string>(
+      async (p) => {
+        asked.push(p);
+        const next = answers.shift();
+        if (!next || next instanceof Error) throw next ?? new Error('no answer');
+        return next;
+      },
+      (row) => textOf(row, 'id'),
+      () => failures++,
+    );
+  });
+
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
+
+  async function scroll(): Promise<ReturnType<typeof scrollEvent>> {
+    const event = scrollEvent();
+    list.doInfinite(event);
+    await vi.advanceTimersByTimeAsync(NEXT_PAGE_DELAY);
+    return event;
+  }
+
+  it('grows page by page and takes the infinite scroll away after the last one', async () => {
+    answers.push(page(['a', 'b'], 2), page(['c'], 2));
+    expect(list.loadShow()).toBe(true);
+    await list.load();
+    expect(list.products()).toEqual(['a', 'b']);
+    expect(list.loadShow()).toBe(false);
+    expect(list.loadStatus()).toBe(false);
+
+    const second = await scroll();
+    expect(second.target.complete).toHaveBeenCalledTimes(1);
+    expect(list.products()).toEqual(['a', 'b', 'c']);
+
+    const third = scrollEvent();
+    list.doInfinite(third);
+    expect(list.loadShow()).toBe(true);
+    expect(third.target.complete).toHaveBeenCalled();
+    expect(asked).toEqual([1, 2]);
+  });
+
+  it('shows the empty notice for an empty first page and asks page 2 only when there is one', async () => {
+    answers.push(page([], 1));
+    await list.load();
+    expect(list.norecord()).toBe(true);
+    expect(list.loadShow()).toBe(false);
+    list.doInfinite(scrollEvent());
+    expect(list.loadShow()).toBe(true);
+    expect(asked).toEqual([1]);
+  });
+
+  it.each([
+    ['fails', new Error('offline'), 1],
+    ['is refused', REFUSED, 0],
+  ])('a later page that %s completes its event and is asked for again', async (_case, miss, told) => {
+    answers.push(page(['a'], 3), miss, page(['b'], 3));
+    await list.load();
+
+    const failed = await scroll();
+    expect(failed.target.complete).toHaveBeenCalledTimes(1);
+    expect(list.products()).toEqual(['a']);
+    expect(list.loadError()).toBe(false);
+    expect(failures).toBe(told);
+
+    await scroll();
+    expect(asked).toEqual([1, 2, 2]);
+    expect(list.products()).toEqual(['a', 'b']);
+  });
+
+  it.each([
+    ['fails', new Error('offline')],
+    ['is refused', REFUSED],
+  ])('a first page that %s shows the failure, and a pull tries again', async (_case, miss) => {
+    answers.push(miss, page(['a'], 1));
+    await list.load();
+    expect(list.loadError()).toBe(true);
+    expect(list.loadStatus()).toBe(false);
+    expect(list.loadShow()).toBe(true);
+    expect(failures).toBe(0);
+
+    const pull = scrollEvent();
+    await list.refresh(pull);
+    expect(pull.target.complete).toHaveBeenCalled();
+    expect(asked).toEqual([1, 1]);
+    expect(list.loadError()).toBe(false);
+    expect(list.products()).toEqual(['a']);
+    expect(list.loadShow()).toBe(false);
+  });
+
+  it('lets nothing land once closed', async () => {
+    answers.push(page(['a'], 2));
+    await list.load();
+    const event = scrollEvent();
+    list.doInfinite(event);
+    list.close();
+    await vi.advanceTimersByTimeAsync(NEXT_PAGE_DELAY);
+    expect(asked).toEqual([1]);
+  });
+});

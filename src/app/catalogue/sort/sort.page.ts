@@ -56,8 +56,6 @@ export class SortPage implements OnInit {
   protected readonly noSortPicture = NO_SORT_PICTURE;
   protected readonly noBrandLogo = NO_BRAND_LOGO;
 
-  /** The user picked an entry: a late brand answer then leaves the selection alone. */
-  private chosen = false;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
   ngOnInit(): void {
@@ -97,8 +95,9 @@ export class SortPage implements OnInit {
       console.error('recommended brands failed', err);
     }
     this.brands.set(brands);
-    // Without brands there is no "推荐分类": the first category stands in, unless one was picked.
-    if (brands.length === 0 && !this.chosen && this.cur() === 0) this.cur.set(1);
+    // Without brands there is no "推荐分类": the first category stands in, unless one was picked
+    // already ("推荐分类" cannot be, before the brands came, so 0 means nothing was).
+    if (brands.length === 0 && this.cur() === 0) this.cur.set(1);
   }
 
   private async loadAd(): Promise<void> {
@@ -121,7 +120,6 @@ export class SortPage implements OnInit {
   }
 
   protected sortTab(k: number): void {
-    this.chosen = true;
     if (k === this.cur()) return;
     this.cur.set(k);
     if (k === 0) return;

@@ -1,0 +1,110 @@
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
+import { NavController } from '@ionic/angular';
+
+import { ApiResult } from '../../core/core.models';
+import { HomeService } from '../../core/home.service';
+import { SortService } from '../sort.service';
+import { SortPage } from './sort.page';
+import { SortPageModule } from './sort.module';
+
+const ok = (content: unknown): ApiResult => ({ success: true, msg: '', content, attrs: {} });
+const TREE = [
+  { name: '种植修复', childs: [{ name: '种植体系统', childs: [{ name: '种植体' }] }] },
+  { name: '口腔耗材', childs: [{ name: '充填材料', childs: [{ name: '光固化树脂' }] }] },
+  { name: '消毒感控' },
+];
+
+function later<T>() {
+  let resolve!: (v: T) => void;
+  const promise = new Promise<T>((res) => (resolve = res));
+  return { promise, resolve };
+}
+
+describe('SortPage', () => {
+  const sortData = { load: vi.fn<() => Promise<ApiResult>>(), brandList: vi.fn<() => Promise<ApiResult>>() };
+  const homeData = { loadAd: vi.fn(async () => ok(null)) };
+  let fixture: ComponentFixture<SortPage>;
+
+  const settle = async (ms = 0) => {
+    await vi.advanceTimersByTimeAsync(ms);
+    fixture.detectChanges();
+  };
+  const page = (): HTMLElement => fixture.nativeElement;
+  const selected = () => page().querySelector('.sort-entry.on')?.textContent?.trim();
+  const groups = () => [...page().querySelectorAll('.sort-group-name')].map((g) => g.textContent?.trim());
+  const entry = (name: string) =>
+    [...page().querySelectorAll<HTMLElement>('.sort-entry')].find((e) => e.textContent?.trim() === name)!;
+
+  function create(tree: Promise<ApiResult>, brands: Promise<ApiResult>) {
+    sortData.load.mockReturnValueOnce(tree);
+    sortData.brandList.mockReturnValueOnce(brands);
+    fixture = TestBed.createComponent(SortPage);
+    fixture.detectChanges();
+  }
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+    vi.clearAllMocks();
+    TestBed.configureTestingModule({
+      imports: [SortPageModule],
+      providers: [
+        provideRouter([]),
+        { provide: HomeService, useValue: homeData },
+        { provide: NavController, useValue: { navigateForward: vi.fn(async () => true) } },
+      ],
+    });
+    TestBed.overrideProvider(SortService, { useValue: sortData });
+  });
+
+  afterEach(() => vi.useRealTimers());
+
+  it('without recommended brands selects the first category', async () => {
+    create(Promise.resolve(ok(TREE)), Promise.resolve(ok([])));
+    await settle();
+    expect(page().textContent).not.toContain('推荐分类');
+    expect(selected()).toBe('种植修复');
+    expect(groups()).toEqual(['种植体系统']);
+  });
+
+  it('a late empty brand answer leaves the category the user chose', async () => {
+    const brands = later<ApiResult>();
+    create(Promise.resolve(ok(TREE)), brands.promise);
+    await settle();
+    entry('口腔耗材').click();
+    await settle(100);
+    brands.resolve(ok([]));
+    await settle();
+    expect(selected()).toBe('口腔耗材');
+    expect(groups()).toEqual(['充填材料']);
+  });
+
+  it('switches after a moment, keeps the last tapped category, and ignores a tap on the chosen one', async () => {
+    create(Promise.resolve(ok(TREE)), Promise.resolve(ok([{ name: '3M' }])));
+    await settle();
+    expect(selected()).toBe('推荐分类');
+
+    entry('口腔耗材').click();
+    await settle();
+    expect(page().textContent).toContain('加载中...');
+    entry('种植修复').click();
+    await settle(100);
+    expect(selected()).toBe('种植修复');
+    expect(groups()).toEqual(['种植体系统']);
+
+    entry('消毒感控').click();
+    await settle(100);
+    expect(groups()).toEqual([]);
+    entry('消毒感控').click();
+    await settle();
+    expect(page().textContent).not.toContain('加载中...');
+  });
+
+  it('shows the failure when neither the tree nor the brands came', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    create(Promise.reject(new Error('offline')), Promise.reject(new Error('offline')));
+    await settle();
+    expect(page().querySelector('app-load .error')).not.toBeNull();
+    vi.restoreAllMocks();
+  });
+});

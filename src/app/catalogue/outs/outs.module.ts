@@ -2,15 +2,11 @@ import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 
-import { PlaceholderModule } from '../../shell/placeholder/placeholder.module';
+import { LoadStateModule } from '../../shell/load/load.module';
 import { OutsPage } from './outs.page';
 
 @NgModule({
   declarations: [OutsPage],
-  imports: [
-    IonicModule,
-    PlaceholderModule,
-    RouterModule.forChild([{ path: '', component: OutsPage }]),
-  ],
+  imports: [IonicModule, LoadStateModule, RouterModule.forChild([{ path: '', component: OutsPage }])],
 })
 export class OutsPageModule {}

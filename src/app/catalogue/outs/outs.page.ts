@@ -1,8 +1,181 @@
-import { Component } from '@angular/core';
+import { Component, DestroyRef, ElementRef, OnInit, ViewChild, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ActivatedRoute, ParamMap } from '@angular/router';
+import { NavController, Platform } from '@ionic/angular';
 
+import { EventTopic } from '../../core/app-constants';
+import { EventService } from '../../core/event.service';
+import { StorageService } from '../../core/storage.service';
+import { MomentsShareService, shareIconUrl } from '../../shell/ad/moments-share.service';
+import { httpUrl, operatorOrigins } from '../../shell/ad/web-address';
+import { OutsAction, followUpAddress, outsActions } from './outs-message';
+
+const TITLE_BAR = 44;
+const SHARE_TITLE = '发圈获客';
+/** The frame shows this long after a new address arrives, loaded or not. */
+const LOADING_TIME = 500;
+
+/**
+ * One web page, the operator's or an outside one, under a title bar of its own. Only the
+ * operator's pages in this screen's own frame may drive the client with window messages.
+ */
 @Component({
   selector: 'app-outs',
-  template: '<app-placeholder title=""></app-placeholder>',
+  templateUrl: 'outs.page.html',
+  styleUrls: ['outs.page.scss'],
   standalone: false,
 })
-export class OutsPage {}
+export class OutsPage implements OnInit {
+  private readonly route = inject(ActivatedRoute);
+  private readonly nav = inject(NavController);
+  private readonly platform = inject(Platform);
+  private readonly events = inject(EventService);
+  private readonly data = inject(StorageService);
+  private readonly share = inject(MomentsShareService);
+  private readonly destroyRef = inject(DestroyRef);
+
+  @ViewChild('frame', { static: true }) private readonly frame!: ElementRef<HTMLIFrameElement>;
+
+  /** The address last taken from the route. */
+  urls: string | null = null;
+  /** The address the frame shows. */
+  url = '';
+  title = '';
+  backPage = '';
+  showShare = false;
+  loading = false;
+  loadStatus = false;
+  readonly loadError = false;
+  dHeight = 0;
+
+  private readonly origins = operatorOrigins();
+  private listening = false;
+  private readonly onMessage = (event: MessageEvent): void => this.takeMessage(event);
+
+  ngOnInit(): void {
+    this.route.queryParamMap.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((q) => this.onQuery(q));
+    this.destroyRef.onDestroy(() => this.stopListening());
+  }
+
+  private onQuery(q: ParamMap): void {
+    const url = q.get('url') ?? '';
+    if (url !== this.urls) {
+      this.urls = url;
+      this.loading = true;
+      this.loadStatus = true;
+      this.dHeight = this.platform.height() - TITLE_BAR;
+      this.pointFrame(url);
+      this.backPage = q.get('back') ?? '';
+      this.init();
+    } else {
+      this.loading = false;
+    }
+    this.title = q.get('title') ?? '';
+    this.showShare = this.title === SHARE_TITLE;
+  }
+
+  init(): void {
+    setTimeout(() => {
+      this.loading = false;
+      this.loadStatus = false;
+    }, LOADING_TIME);
+  }
+
+  /**
+   * Only a web page of another site goes into the frame; any other address leaves it empty. A page
+   * of the client's own origin could lift the frame's sandbox, since it may run scripts as that origin.
+   */
+  private pointFrame(url: string): void {
+    const frame = this.frame.nativeElement;
+    const address = httpUrl(url);
+    this.url = address && address.origin !== location.origin ? url : '';
+    if (this.url) {
+      frame.src = this.url;
+      return;
+    }
+    if (url) console.error('the frame shows only web pages', url);
+    frame.removeAttribute('src');
+    this.loading = false;
+    this.loadStatus = false;
+  }
+
+  ionViewDidEnter(): void {
+    if (this.listening) return;
+    this.listening = true;
+    window.addEventListener('message', this.onMessage);
+  }
+
+  ionViewWillLeave(): void {
+    this.stopListening();
+  }
+
+  private stopListening(): void {
+    this.listening = false;
+    window.removeEventListener('message', this.onMessage);
+  }
+
+  /** Messages count only from the page in this screen's frame, on one of the operator's sites. */
+  private takeMessage(event: MessageEvent): void {
+    const own = this.frame.nativeElement.contentWindow;
+    if (!own || event.source !== own || !this.origins.includes(event.origin)) return;
+    this.run(outsActions(event.data)).catch((err: unknown) => console.error('web page message failed', err));
+  }
+
+  /** One after the other, so a product opened first stays beneath the screen opened next. */
+  private async run(actions: readonly OutsAction[]): Promise<void> {
+    for (const action of actions) {
+      switch (action.kind) {
+        case 'product':
+          await this.toProduct(action.productId);
+          break;
+        case 'nextPage':
+          await this.loadNext(action.address);
+          break;
+        case 'route':
+          await this.nav.navigateForward(action.path, { animated: false });
+          break;
+        case 'back':
+          await this.back();
+          break;
+        case 'huoke':
+          this.getHuokeInfos(action.pic);
+          break;
+        case 'memberReload':
+          this.events.publish(EventTopic.memberTopic);
+          break;
+      }
+    }
+  }
+
+  /** The follow-up page, at the height measured with the route's address and with the stored identity. */
+  private async loadNext(address: string): Promise<void> {
+    const next = followUpAddress(address, this.dHeight, await this.data.getCustInfo());
+    if (!next) {
+      console.error('follow-up page refused', address);
+      return;
+    }
+    this.url = next;
+    this.frame.nativeElement.src = next;
+  }
+
+  toProduct(productId: string): Promise<boolean> {
+    return this.nav.navigateForward('/tabs/product', { queryParams: { productId, returnUrl: 'ad' }, animated: false });
+  }
+
+  back(): Promise<boolean> {
+    return this.nav.navigateBack(this.backPage, { animated: false });
+  }
+
+  /** "huoke": the page's poster goes to WeChat moments (the page address it carries is not shared). */
+  getHuokeInfos(pic: string): void {
+    if (httpUrl(pic)) this.shareTimeline(pic);
+  }
+
+  protected shareHtml(): void {
+    this.shareTimeline(shareIconUrl());
+  }
+
+  shareTimeline(pic: string): void {
+    void this.share.shareTimeline(pic);
+  }
+}

@@ -2,15 +2,12 @@ import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 
-import { PlaceholderModule } from '../../shell/placeholder/placeholder.module';
+import { QrScanService } from './qr-scan.service';
 import { ScanPage } from './scan.page';
 
 @NgModule({
   declarations: [ScanPage],
-  imports: [
-    IonicModule,
-    PlaceholderModule,
-    RouterModule.forChild([{ path: '', component: ScanPage }]),
-  ],
+  imports: [IonicModule, RouterModule.forChild([{ path: '', component: ScanPage }])],
+  providers: [QrScanService],
 })
 export class ScanPageModule {}

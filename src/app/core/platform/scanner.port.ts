@@ -4,10 +4,24 @@ import { isNativeShell } from './native-platform';
 import { CapacitorScanner } from './scanner.capacitor';
 import { WebScanner } from './scanner.web';
 
-/** The phone's own barcode and QR scanner, opened in place over the client. */
+/** What preparing the camera behind the screen found: allowed, refused, or neither (restricted, unknown). */
+export type CameraAccess = 'authorised' | 'denied' | 'other';
+
+/**
+ * The phone's barcode and QR scanner: opened in place over the client (`scan`), or as a camera
+ * picture drawn behind the client's screen that reads codes while it runs (`prepare`, `start`, `stop`).
+ */
 export interface ScannerPort {
   /** The scanned text; null when the user cancelled. Fails when the scanner cannot run. */
   scan(): Promise<string | null>;
+  /** Asks for the camera permission when it is not decided yet. Fails when the scanner cannot run. */
+  prepare(): Promise<CameraAccess>;
+  /** Shows the camera picture behind the screen; every code read is handed to `onText`. */
+  start(onText: (text: string) => void): Promise<void>;
+  /** Takes the camera picture away and stops reading. */
+  stop(): Promise<void>;
+  /** The client's page in the phone's settings, where the camera can be allowed. */
+  openSettings(): Promise<void>;
 }
 
 export const SCANNER = new InjectionToken<ScannerPort>('ScannerPort', {

@@ -1,0 +1,21 @@
+import { NgModule } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { RouterModule } from '@angular/router';
+import { IonicModule } from '@ionic/angular';
+
+import { LoadStateModule } from '../../../shell/load/load.module';
+import { TopMenuModule } from '../../../shell/top-menu/top-menu.module';
+import { InfosPage } from './infos.page';
+import { RenovationSlidesComponent } from './renovation-slides.component';
+
+@NgModule({
+  declarations: [InfosPage, RenovationSlidesComponent],
+  imports: [
+    IonicModule,
+    FormsModule,
+    TopMenuModule,
+    LoadStateModule,
+    RouterModule.forChild([{ path: '', component: InfosPage }]),
+  ],
+})
+export class InfosPageModule {}

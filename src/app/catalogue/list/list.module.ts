@@ -2,14 +2,25 @@ import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 
-import { PlaceholderModule } from '../../shell/placeholder/placeholder.module';
+import { LoadStateModule } from '../../shell/load/load.module';
+import { FilterPanelModule } from '../filter-panel/filter-panel.module';
+import { LazyPictureModule } from '../lazy-picture/lazy-picture.module';
+import { PriceModule } from '../price/price.module';
+import { SearchOverlayModule } from '../search-overlay/search-overlay.module';
 import { ListPage } from './list.page';
+import { RecommendComponent } from './recommend/recommend.component';
+import { ResultTileComponent } from './result-tile/result-tile.component';
+import { SortBarComponent } from './sort-bar/sort-bar.component';
 
 @NgModule({
-  declarations: [ListPage],
+  declarations: [ListPage, ResultTileComponent, RecommendComponent, SortBarComponent],
   imports: [
     IonicModule,
-    PlaceholderModule,
+    LoadStateModule,
+    LazyPictureModule,
+    PriceModule,
+    FilterPanelModule,
+    SearchOverlayModule,
     RouterModule.forChild([{ path: '', component: ListPage }]),
   ],
 })

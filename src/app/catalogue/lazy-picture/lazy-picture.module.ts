@@ -1,0 +1,9 @@
+import { NgModule } from '@angular/core';
+
+import { LazyPictureDirective } from './lazy-picture.directive';
+
+@NgModule({
+  declarations: [LazyPictureDirective],
+  exports: [LazyPictureDirective],
+})
+export class LazyPictureModule {}

@@ -78,7 +78,7 @@ export class LoginService {
     quickUserId: string,
     mobile: string,
     checkCode: string,
-    quickType: QuickType | number,
+    quickType: QuickType | number | string,
     regSource: number,
   ): Promise<ApiResult> {
     return this.rest.post(

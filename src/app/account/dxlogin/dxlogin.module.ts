@@ -1,15 +1,19 @@
 import { NgModule } from '@angular/core';
+import { FormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 
-import { PlaceholderModule } from '../../shell/placeholder/placeholder.module';
+import { TopMenuModule } from '../../shell/top-menu/top-menu.module';
+import { CaptchaBoxModule } from '../captcha-box/captcha-box.module';
 import { DxloginPage } from './dxlogin.page';
 
 @NgModule({
   declarations: [DxloginPage],
   imports: [
     IonicModule,
-    PlaceholderModule,
+    FormsModule,
+    TopMenuModule,
+    CaptchaBoxModule,
     RouterModule.forChild([{ path: '', component: DxloginPage }]),
   ],
 })

@@ -1,8 +1,10 @@
 import { NgModule } from '@angular/core';
+import { FormsModule } from '@angular/forms';
 import { RouterModule, Routes } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 
-import { PlaceholderModule } from '../../shell/placeholder/placeholder.module';
+import { TopMenuModule } from '../../shell/top-menu/top-menu.module';
+import { YzmAlertModule } from '../yzmalert/yzmalert.module';
 import { ForgetPasswordPage } from './forget-password.page';
 
 const routes: Routes = [
@@ -16,6 +18,6 @@ const routes: Routes = [
 
 @NgModule({
   declarations: [ForgetPasswordPage],
-  imports: [IonicModule, PlaceholderModule, RouterModule.forChild(routes)],
+  imports: [IonicModule, FormsModule, TopMenuModule, YzmAlertModule, RouterModule.forChild(routes)],
 })
 export class ForgetPasswordPageModule {}

@@ -48,6 +48,16 @@ export class SignInSteps {
     this.events.publish(EventTopic.memberTopic);
   }
 
+  /** The cart badge reloads (phone binding and the SMS sign-in page tell it apart). */
+  publishCart(): void {
+    this.events.publish(EventTopic.cartTopic, 'refresh');
+  }
+
+  /** The member and home pages reload. */
+  publishMember(): void {
+    this.events.publish(EventTopic.memberTopic);
+  }
+
   /** Asks for the unread count and publishes it when it comes; a failure publishes nothing. */
   reloadUnread(): void {
     this.homeData

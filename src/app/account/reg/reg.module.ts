@@ -1,8 +1,10 @@
 import { NgModule } from '@angular/core';
+import { FormsModule } from '@angular/forms';
 import { RouterModule, Routes } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 
-import { PlaceholderModule } from '../../shell/placeholder/placeholder.module';
+import { TopMenuModule } from '../../shell/top-menu/top-menu.module';
+import { YzmAlertModule } from '../yzmalert/yzmalert.module';
 import { RegPage } from './reg.page';
 
 const routes: Routes = [
@@ -15,6 +17,6 @@ const routes: Routes = [
 
 @NgModule({
   declarations: [RegPage],
-  imports: [IonicModule, PlaceholderModule, RouterModule.forChild(routes)],
+  imports: [IonicModule, FormsModule, TopMenuModule, YzmAlertModule, RouterModule.forChild(routes)],
 })
 export class RegPageModule {}

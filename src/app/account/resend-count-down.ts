@@ -1,0 +1,42 @@
+import { DestroyRef } from '@angular/core';
+
+export const RESEND_SECONDS = 60;
+const TICK_MS = 1000;
+
+/**
+ * The resend count-down beside an SMS code field: it shows 60 down to 0, and one tick after 0
+ * the code can be asked for again. A screen has one timer, started at its first send and reused
+ * by later sends (so a later count's first step may come sooner); it stops with the screen.
+ */
+export class ResendCountDown {
+  /** Seconds left. */
+  time = 0;
+  /** The count-down label stands instead of the get-code label. */
+  counting = false;
+
+  private timer?: ReturnType<typeof setInterval>;
+
+  /** `onEnd` runs at the tick that finds 0. */
+  constructor(
+    destroyRef: DestroyRef,
+    private readonly onEnd?: () => void,
+  ) {
+    destroyRef.onDestroy(() => clearInterval(this.timer));
+  }
+
+  start(): void {
+    this.counting = true;
+    this.time = RESEND_SECONDS;
+    this.timer ??= setInterval(() => this.tick(), TICK_MS);
+  }
+
+  private tick(): void {
+    if (this.time > 0) {
+      this.time -= 1;
+      return;
+    }
+    if (!this.counting) return;
+    this.counting = false;
+    this.onEnd?.();
+  }
+}

@@ -79,6 +79,16 @@ export class PagedRows<T> {
     await event.target.complete();
   }
 
+  /** Back to the start, for another case; answers still on their way land nowhere. */
+  reset(): void {
+    this.close();
+    this.rows.set([]);
+    this.showload.set(true);
+    this.first.set('loading');
+    this.page = 1;
+    this.totalPage = 0;
+  }
+
   /** Stops a pending wait; the screen is going. */
   close(): void {
     this.seq += 1;

@@ -1,6 +1,7 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { NavController } from '@ionic/angular';
+import { BehaviorSubject } from 'rxjs';
 
 import { ApiResult } from '../../../core/core.models';
 import { UiService } from '../../../core/ui.service';
@@ -43,6 +44,7 @@ describe('InfosPage', () => {
   let fixture: ComponentFixture<InfosPage>;
   let page: InfosPage;
   let el: HTMLElement;
+  let query: BehaviorSubject<ReturnType<typeof convertToParamMap>>;
 
   const settle = async () => {
     for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve));
@@ -61,13 +63,14 @@ describe('InfosPage', () => {
 
   beforeEach(() => {
     vi.clearAllMocks();
+    query = new BehaviorSubject(convertToParamMap({ id: 'd1' }));
     TestBed.configureTestingModule({
       imports: [InfosPageModule],
       providers: [
         { provide: RenovationService, useValue: renovationData },
         { provide: UiService, useValue: ui },
         { provide: NavController, useValue: {} },
-        { provide: ActivatedRoute, useValue: { snapshot: { queryParamMap: convertToParamMap({ id: 'd1' }) } } },
+        { provide: ActivatedRoute, useValue: { queryParamMap: query } },
       ],
     });
   });
@@ -162,6 +165,22 @@ describe('InfosPage', () => {
     await page.send();
     expect(ui.presentToast).toHaveBeenCalledWith('系统错误,请联系客服');
     expect(page.msgwords).toBe('好');
+  });
+
+  it('shows another case when only the query changes', async () => {
+    await open(detail(CASE, 5));
+    renovationData.loadMsg.mockResolvedValue(comments([{ mobile: '1', comment: 'a' }], 1));
+    page.showMsg();
+    await settle();
+    renovationData.infos.mockResolvedValueOnce(detail({ ...CASE, id: 'd2', design_name: '成都种植中心' }, 0));
+    query.next(convertToParamMap({ id: 'd2' }));
+    await settle();
+    expect(renovationData.infos).toHaveBeenLastCalledWith('d2');
+    expect(text('.case-name')).toBe('成都种植中心');
+    expect(el.querySelector('.comment-sheet')).toBeNull();
+    page.showMsg();
+    await settle();
+    expect(renovationData.loadMsg).toHaveBeenLastCalledWith(1, 'd2');
   });
 
   it('takes at most 100 characters', async () => {

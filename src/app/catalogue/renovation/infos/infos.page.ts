@@ -1,4 +1,5 @@
 import { Component, DestroyRef, OnDestroy, OnInit, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 
 import { UiService } from '../../../core/ui.service';
@@ -25,7 +26,7 @@ export class InfosPage implements OnInit, OnDestroy {
   private readonly uiService = inject(UiService);
   private readonly destroyRef = inject(DestroyRef);
 
-  id = this.route.snapshot.queryParamMap.get('id') ?? '';
+  id = '';
   protected readonly infos = signal<RenovationCase | null>(null);
   protected readonly product = signal<RenovationPicture[]>([]);
   protected readonly msgNum = signal(0);
@@ -35,6 +36,8 @@ export class InfosPage implements OnInit, OnDestroy {
   protected readonly msg = new PagedRows<RenovationComment>((page) => this.renovationData.loadMsg(page, this.id), readComment);
   /** Set while a comment is on its way. */
   private sending = false;
+  /** Only the latest case may land, should the page be shown another one. */
+  private seq = 0;
 
   protected readonly noAvatar = NO_AVATAR;
   protected readonly badge = commentBadge;
@@ -42,6 +45,22 @@ export class InfosPage implements OnInit, OnDestroy {
   protected readonly author = maskMobile;
 
   ngOnInit(): void {
+    // The same page shows the next case when only the query changes.
+    this.route.queryParamMap.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((q) => {
+      const id = q.get('id') ?? '';
+      if (this.seq > 0 && id === this.id) return;
+      this.show(id);
+    });
+  }
+
+  private show(id: string): void {
+    this.id = id;
+    this.infos.set(null);
+    this.product.set([]);
+    this.msgNum.set(0);
+    this.bannerIndex.set(1);
+    this.msgShow.set(false);
+    this.msg.reset();
     void this.load();
   }
 
@@ -50,9 +69,10 @@ export class InfosPage implements OnInit, OnDestroy {
   }
 
   async load(): Promise<void> {
+    const seq = ++this.seq;
     try {
       const answer = await this.renovationData.infos(this.id);
-      if (this.destroyRef.destroyed) return;
+      if (seq !== this.seq || this.destroyRef.destroyed) return;
       const content = answer.content;
       if (content !== null && typeof content === 'object') {
         const found = readCase(content);

@@ -164,6 +164,15 @@ test.describe('search page', () => {
     await expect(searchPage(page).getByText('热搜榜')).toBeVisible();
   });
 
+  test('the keyboard\'s search key searches the typed words', async ({ page, demo }) => {
+    await openSearch(page, demo);
+    await box(page).fill('手套');
+    await box(page).press('Enter');
+    await expect(page).toHaveURL(/\/tabs\/list\?keyword=%E6%89%8B%E5%A5%97&sortName=&brandName=&inputValue=%E6%89%8B%E5%A5%97&productCode=$/);
+    await expect(tiles(page)).toHaveCount(1);
+    await expect(listPage(page).locator('.head .box')).toHaveText('手套');
+  });
+
   test('clearing the recent searches asks first, then removes the block', async ({ page, demo }) => {
     await openSearch(page, demo);
     await searchPage(page).getByRole('button', { name: '删除最近搜索' }).tap();
@@ -248,7 +257,7 @@ test.describe('product list', () => {
     await panel.locator('section').filter({ hasText: '库存' }).locator('header').tap();
     await demo.clearRequests();
     await panel.getByRole('button', { name: '有库存' }).tap();
-    const [filtered] = await Promise.all([demo.waitForRequest({ path: FILTER })]);
+    const filtered = await demo.waitForRequest({ path: FILTER });
     expect(queryValue(filtered, 'chooseItem')).toBe('10_1');
     await expect(panel.locator('section').first()).toContainText('有库存');
     await panel.locator('section').filter({ hasText: '色号' }).locator('header').tap();
@@ -304,10 +313,11 @@ test.describe('product list', () => {
     await expect(list.locator('app-list-recommend .card').first()).toBeVisible();
     await shoot(page, testInfo, 'list-empty');
 
+    await demo.clearRequests();
     await tabs.nth(1).tap();
-    const asked = await demo.waitForRequest({ path: '/service/common/search/homeSortData', ...{} });
-    expect(asked).toBeTruthy();
-    await expect.poll(async () => (await demo.requests({ path: '/service/common/search/homeSortData' })).map((r) => queryValue(r, 'sortId'))).toContain('1002');
+    const sortPages = async () =>
+      (await demo.requests({ path: '/service/common/search/homeSortData' })).map((r) => [queryValue(r, 'sortId'), queryValue(r, 'page')]);
+    await expect.poll(sortPages).toEqual([['1002', '1']]);
     await expect(tabs.nth(1)).toHaveClass(/active/);
     await list.locator('app-list-recommend .card').first().tap();
     await expect(page).toHaveURL(/\/tabs\/product\?saleId=/);

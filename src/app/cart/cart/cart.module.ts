@@ -2,14 +2,21 @@ import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 
-import { PlaceholderModule } from '../../shell/placeholder/placeholder.module';
+import { LoginPopupModule } from '../../account/login/login.module';
+import { LoadStateModule } from '../../shell/load/load.module';
+import { TopMenuModule } from '../../shell/top-menu/top-menu.module';
+import { CartLineComponent } from './cart-line/cart-line.component';
+import { CartQuantityComponent } from './cart-quantity/cart-quantity.component';
+import { CartRecommendComponent } from './cart-recommend/cart-recommend.component';
 import { CartPage } from './cart.page';
 
 @NgModule({
-  declarations: [CartPage],
+  declarations: [CartPage, CartLineComponent, CartQuantityComponent, CartRecommendComponent],
   imports: [
     IonicModule,
-    PlaceholderModule,
+    TopMenuModule,
+    LoadStateModule,
+    LoginPopupModule,
     RouterModule.forChild([{ path: '', component: CartPage }]),
   ],
 })

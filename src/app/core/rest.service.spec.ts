@@ -4,7 +4,7 @@ import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@a
 import { Storage } from '@ionic/storage-angular';
 
 import { AppConstants } from './app-constants';
-import { RestService, encodeQueryComponent, formEncode } from './rest.service';
+import { RestError, RestService, encodeQueryComponent, formEncode } from './rest.service';
 import { nextRequest } from './testing/http';
 import { MemoryStorage } from './testing/memory-storage';
 
@@ -85,6 +85,16 @@ describe('RestService', () => {
     const call = rest.get('/service/x');
     (await nextRequest(http)).flush({ success: 'yes', msg: 12, content: [1], attrs: null, code: '-3' });
     expect(await call).toEqual({ success: false, msg: '12', content: [1], attrs: {}, code: -3 });
+  });
+
+  it('a failure names the path and status but never the address with the token', async () => {
+    await store.set('custInfo', JSON.stringify({ tokenId: 'secret-token', userName: 'u', custId: '7' }));
+    const call = rest.get('/service/member/message/messageNum');
+    (await nextRequest(http)).flush('down', { status: 502, statusText: 'Bad Gateway' });
+    const err = await call.catch((e: unknown) => e);
+    expect(err).toBeInstanceOf(RestError);
+    expect(err).toMatchObject({ path: '/service/member/message/messageNum', status: 502 });
+    expect(JSON.stringify(err) + String(err) + (err as Error).stack).not.toContain('secret-token');
   });
 
   it.each([

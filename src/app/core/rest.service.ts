@@ -22,6 +22,19 @@ export interface RestCall {
   form?: Readonly<Record<string, unknown>>;
 }
 
+/**
+ * A failed request. It names the path and the HTTP status (0 without an answer) but never the
+ * address: the query carries the customer's token, and failures end up in the console.
+ */
+export class RestError extends Error {
+  constructor(
+    readonly path: string,
+    readonly status: number,
+  ) {
+    super(`request of ${path} failed` + (status ? ` with status ${status}` : ' without an answer'));
+  }
+}
+
 /** Thrown when the server answered something that is not a REST envelope. */
 export class BadAnswerError extends Error {
   constructor(readonly path: string) {
@@ -132,13 +145,19 @@ export class RestService {
     body?: unknown,
   ): Promise<ApiResult<T>> {
     const address = await this.url(path, params, call);
-    const answer = await firstValueFrom(
-      this.http.request<unknown>(method, address, {
-        headers: this.data.getHeader(),
-        body,
-        responseType: 'json',
-      }),
-    );
+    let answer: unknown;
+    try {
+      answer = await firstValueFrom(
+        this.http.request<unknown>(method, address, {
+          headers: this.data.getHeader(),
+          body,
+          responseType: 'json',
+        }),
+      );
+    } catch (err) {
+      const status = (err as { status?: unknown } | null)?.status;
+      throw new RestError(path, typeof status === 'number' ? status : 0);
+    }
     return readEnvelope<T>(path, answer);
   }
 

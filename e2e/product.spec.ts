@@ -1,8 +1,14 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Locator, Page, TestInfo } from '@playwright/test';
 
 import { DemoServer, beforeClientStarts, expect, test, writeStore } from './helpers/test';
 
 const PRODUCT = '/service/common/product';
+
+/** What the tests use of Ionic's content element. */
+interface IonContentElement {
+  getScrollElement(): Promise<HTMLElement>;
+  scrollToPoint(x: number, y: number, duration: number): Promise<void>;
+}
 
 /** Starts the client as a returning user who accepted the privacy prompt, on the home tab. */
 async function startClient(page: Page, demo: DemoServer, custInfo?: unknown): Promise<void> {
@@ -113,5 +119,158 @@ test.describe('product page', () => {
     await expect(product.locator('ion-footer').getByRole('button', { name: '已收藏' })).toBeVisible();
     const adds = await demo.requests({ method: 'POST', path: '/service/member/myfavor/addToAttention' });
     expect(adds.map((r) => r.query.find(([k]) => k === 'productId')?.[1])).toEqual(['10001', '10001']);
+  });
+});
+
+test.describe('product screen', () => {
+  test('shows the gallery counter and opens the picture viewer at the slide shown', async ({ page, demo }) => {
+    const product = await openProduct(page, demo, 'saleId=20001');
+    await expect(product.locator('.gallery-counter')).toHaveText('1/3');
+    await product.locator('app-product-gallery .swiper').click();
+    const viewer = page.locator('ion-modal app-pic');
+    await expect(viewer.locator('.pic-count')).toHaveText('(1/3)');
+    await expect(viewer.locator('.swiper-slide img')).toHaveCount(3);
+    await viewer.getByRole('button', { name: '关闭' }).click();
+    await expect(viewer).toHaveCount(0);
+  });
+
+  test('joins an open group from the preview and opens its order', async ({ page, demo }) => {
+    const product = await openProduct(page, demo, 'saleId=20004', await demo.signIn());
+    const preview = product.locator('app-product-group-preview');
+    await expect(preview).toContainText('5人正在拼团，可直接参与');
+    await expect(preview.locator('.group-row')).toHaveCount(2);
+    await preview.getByRole('button', { name: '去拼团' }).first().click();
+    const join = page.locator('app-product-group-dialogs .join');
+    await expect(join).toContainText('参与口腔王医生的拼团');
+    await expect(join).toContainText('预计每人将节省120.00元');
+    await join.getByRole('button', { name: '参与拼团' }).click();
+    await sheet(product).getByRole('button', { name: '确定参团' }).click();
+    await expect(page).toHaveURL(/\/tabs\/order\?isTuan=1&saleId=20004&productNum=1&groupOrderId=go-1&group_id=3001$/);
+  });
+
+  test('shows the reviews with the good-review rate and filters them by grade', async ({ page, demo }) => {
+    const product = await openProduct(page, demo, 'saleId=20001');
+    await product.getByRole('tab', { name: '评价' }).click();
+    const reviews = product.locator('app-product-reviews');
+    await expect(reviews.locator('.rate')).toContainText('75.00%');
+    await expect(reviews.locator('.review')).toHaveCount(4);
+    await reviews.getByRole('tab', { name: /差评/ }).click();
+    await expect(reviews.locator('.review')).toHaveCount(1);
+    const bad = await demo.requests({ path: '/service/common/productdiscuss/list' });
+    expect(bad.at(-1)?.query).toEqual([
+      ['saleId', '20001'],
+      ['grade', '272'],
+      ['pageNumber', '1'],
+      ['needTotal', '0'],
+    ]);
+  });
+
+  test('refuses a question under four characters, posts one of four once and reloads the list', async ({ page, demo }) => {
+    const product = await openProduct(page, demo, 'saleId=20001', await demo.signIn());
+    await product.locator('app-product-lower').getByRole('button', { name: '我要咨询' }).click();
+    const modal = page.locator('ion-modal app-consult');
+    const field = modal.getByPlaceholder('我要咨询的内容是...');
+    await expect(field).toBeFocused();
+    await field.fill('abc');
+    await modal.getByRole('button', { name: '发布' }).click();
+    await expect(page.locator('ion-toast').filter({ hasText: '咨询不能少于4个字' })).toBeVisible();
+    expect(await demo.requests({ path: '/service/question/add' })).toHaveLength(0);
+
+    await demo.clearRequests();
+    await field.fill('abcd');
+    await modal.getByRole('button', { name: '发布' }).dblclick();
+    await expect(modal.locator('.question').first()).toContainText('abcd');
+    expect(await demo.requests({ path: '/service/question/add' })).toHaveLength(1);
+    const firstPages = async () =>
+      (await demo.requests({ path: '/service/question/list' })).filter((r) => r.query.find(([k]) => k === 'page')?.[1] === '1');
+    expect(await firstPages()).toHaveLength(1);
+    await modal.getByRole('button', { name: '返回' }).click();
+    // Closing after a posted question reloads the page's own first questions.
+    await expect.poll(async () => (await firstPages()).length).toBe(2);
+  });
+
+  test('runs no script of the server\'s markup', async ({ page, demo }) => {
+    const fixture = await (await fetch('http://localhost:3100/service/common/product?saleId=20001&productId=&productNum=1')).json();
+    fixture.content.sale_name = '<img src="x" onerror="window.__ran = (window.__ran || 0) + 1">树脂';
+    fixture.content.introduce = '<p>介绍</p><script>window.__ran = 99</script><img src="y" onerror="window.__ran = 7"><a href="javascript:window.__ran=5">x</a>';
+    fixture.content.useText = '<a href="javascript:window.__ran=3">说明书</a>';
+    await demo.override({ method: 'GET', path: PRODUCT, answer: fixture });
+    const product = await openProduct(page, demo, 'saleId=20001');
+    await product.getByRole('tab', { name: '详情' }).click();
+    await expect(product.locator('.introduce')).toContainText('介绍');
+    await product.locator('.introduce a').click();
+    await product.getByRole('tab', { name: '使用说明' }).click();
+    await product.getByText('说明书').click();
+    await page.waitForTimeout(300);
+    expect(await page.evaluate(() => (window as unknown as { __ran?: number }).__ran)).toBeUndefined();
+    expect(await product.locator('.introduce script, .introduce [onerror]').count()).toBe(0);
+  });
+});
+
+test.describe('product screen on phones', () => {
+  async function shoot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
+    const path = testInfo.outputPath(name);
+    await page.screenshot({ path });
+    await testInfo.attach(name, { path, contentType: 'image/png' });
+  }
+
+  /** Scrolls the page's content until the element stands just under the header. */
+  async function scrollTo(product: Locator, selector: string): Promise<void> {
+    await product.locator('ion-content').evaluate(async (el, sel) => {
+      const content = el as unknown as IonContentElement;
+      const scroller = await content.getScrollElement();
+      const target = el.querySelector(sel) as HTMLElement;
+      const top = target.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
+      await content.scrollToPoint(0, top - 8, 0);
+    }, selector);
+    await product.page().waitForTimeout(300);
+  }
+
+  for (const width of [360, 414]) {
+    test(`fits a ${width} px wide phone`, async ({ page, demo }, testInfo) => {
+      await page.setViewportSize({ width, height: width === 360 ? 740 : 896 });
+      const product = await openProduct(page, demo, 'saleId=20001');
+      await expect(product.locator('app-product-lower .question').first()).toBeVisible();
+      await page.waitForTimeout(400);
+      await shoot(page, testInfo, `goods-${width}.png`);
+      await scrollTo(product, '.chosen');
+      await shoot(page, testInfo, `terms-${width}.png`);
+      await scrollTo(product, 'app-product-lower .matches');
+      await shoot(page, testInfo, `lower-${width}.png`);
+      await scrollTo(product, 'app-product-lower .grid');
+      await shoot(page, testInfo, `grid-${width}.png`);
+
+      await product.locator('ion-footer').getByRole('button', { name: '加入购物车' }).click();
+      await page.waitForTimeout(400);
+      await shoot(page, testInfo, `sheet-${width}.png`);
+      await sheet(product).getByRole('button', { name: '关闭' }).click();
+
+      await product.getByRole('tab', { name: '详情' }).click();
+      await page.waitForTimeout(300);
+      await shoot(page, testInfo, `details-${width}.png`);
+      await product.getByRole('tab', { name: '评价' }).click();
+      await expect(product.locator('app-product-reviews .review')).toHaveCount(4);
+      await shoot(page, testInfo, `reviews-${width}.png`);
+
+      // Neither the page nor its bar is wider than the phone.
+      const overflow = await page.evaluate(() => document.documentElement.scrollWidth - window.innerWidth);
+      expect(overflow).toBeLessThanOrEqual(0);
+    });
+  }
+
+  test('shows a group product and a flash product', async ({ page, demo }, testInfo) => {
+    await page.setViewportSize({ width: 360, height: 740 });
+    let product = await openProduct(page, demo, 'saleId=20004');
+    await expect(product.locator('app-product-group-preview .group-row')).toHaveCount(2);
+    await shoot(page, testInfo, 'group-360.png');
+    await product.locator('app-product-group-preview .preview-head').click();
+    await shoot(page, testInfo, 'group-list-360.png');
+    await page.locator('app-product-group-dialogs').getByRole('button', { name: '关闭' }).click();
+
+    await follow(page, '/tabs/product?saleId=20008');
+    product = page.locator('app-product');
+    await expect(product.locator('.flash-box')).toBeVisible();
+    await expect(product.locator('.flash-box count-down')).toBeVisible();
+    await shoot(page, testInfo, 'flash-360.png');
   });
 });

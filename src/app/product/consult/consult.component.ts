@@ -57,13 +57,22 @@ export class ConsultComponent implements OnInit {
     if (this.type === '1') this.getConsult();
   }
 
+  // The modal takes the focus while it presents itself; the ask form gets it back after.
+  ionViewDidEnter(): void {
+    if (this.openTip()) this.focusField();
+  }
+
   close(): Promise<boolean> {
     return this.modalCtrl.dismiss({ reload: this.reloadMsg } satisfies ConsultDismiss);
   }
 
   getConsult(): void {
     this.openTip.set(true);
-    setTimeout(() => this.field()?.nativeElement.focus(), 0);
+    setTimeout(() => this.focusField(), 0);
+  }
+
+  private focusField(): void {
+    this.field()?.nativeElement.focus();
   }
 
   protected typed(event: Event): void {

@@ -35,6 +35,8 @@ export class ProductView {
   readonly faviStatus = signal(false);
   readonly attentionId = signal('');
   readonly expireDate = signal('');
+  /** The data rows of the details tab. */
+  readonly parameters = signal<{ label: string; value: string }[]>([]);
 
   /** The specification sheet is open, and in which mode. */
   readonly listStatus = signal(false);
@@ -137,6 +139,13 @@ export class ProductView {
   closeSheet(): void {
     this.listStatus.set(false);
     this.closeLayer();
+  }
+
+  /** The share marks turn the share sheet over. */
+  toggleShare(): void {
+    this.shareStatus.update((open) => !open);
+    if (this.shareStatus()) this.openLayer();
+    else this.closeLayer();
   }
 
   /** What the back key closes while a layer is up (it has cleared `productTip` itself). */

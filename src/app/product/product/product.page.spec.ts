@@ -161,4 +161,46 @@ describe('ProductPage loading', () => {
     expect(view.product()?.sale_id).toBe('20001');
     expect(fixture.nativeElement.querySelector('app-load')).toBeNull();
   });
+
+  it('hands the back key a way to close every layer it opened', async () => {
+    fakes.open({ saleId: '20001' });
+    await settle();
+    const [close] = fakes.backKey.registerProductLayer.mock.calls[0] as [() => void];
+    purchase.getMorelist();
+    view.showTip.set(true);
+    view.toggleShare();
+    expect([view.listStatus(), view.shareStatus()]).toEqual([true, true]);
+    close();
+    expect([view.listStatus(), view.showTip(), view.shareStatus()]).toEqual([false, false, false]);
+  });
+
+  it('reloads the reviews with their counts each time the tab is chosen', async () => {
+    fakes.open({ saleId: '20001' });
+    await settle();
+    page.tabShow(2);
+    page.tabShow(0);
+    page.tabShow(2);
+    await settle();
+    expect(fakes.productData.loadProductDiscuss.mock.calls).toEqual([
+      ['20001', 0, 1, 1],
+      ['20001', 0, 1, 1],
+    ]);
+  });
+
+  it('opens the viewer over the large pictures at the slide shown, and not for a sale without pictures', async () => {
+    fakes.productData.load.mockResolvedValueOnce(
+      answer({ content: saleRecord({ pics: [{ middelPic: 'm1', bigPic: 'b1' }, { middelPic: 'm2', bigPic: 'b2' }] }) }),
+    );
+    fakes.open({ saleId: '20001' });
+    await settle();
+    page.bannerChange(1);
+    await page.toPic();
+    expect(fakes.modalCtrl.create).toHaveBeenCalledWith(
+      expect.objectContaining({ componentProps: { imgs: [{ url: 'b1' }, { url: 'b2' }], index: 1 } }),
+    );
+    fakes.productData.load.mockResolvedValueOnce(answer({ content: saleRecord({ sale_id: '20007', pics: [] }) }));
+    await page.getProduct('20007');
+    await page.toPic();
+    expect(fakes.modalCtrl.create).toHaveBeenCalledTimes(1);
+  });
 });

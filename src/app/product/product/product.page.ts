@@ -1,7 +1,7 @@
 import { Component, DestroyRef, OnInit, computed, inject, signal, viewChild } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
-import { IonContent, NavController } from '@ionic/angular';
+import { IonContent, ModalController, NavController } from '@ionic/angular';
 
 import { LoginService } from '../../account/login.service';
 import { GlobalFlags } from '../../core/app-constants';
@@ -10,17 +10,19 @@ import { STATUS_BAR } from '../../core/platform/status-bar.port';
 import { LAST_TOKEN_KEY, StorageService } from '../../core/storage.service';
 import { UiService } from '../../core/ui.service';
 import { BackKeyService } from '../../shell/back-key/back-key.service';
+import { asRecord } from '../../core/readers';
 import { Relation, readProduct, readProductAttrs } from '../product.models';
 import { ProductService } from '../product.service';
 import { CustPositionReport } from './cust-position';
+import { PicComponent } from '../../member/pic/pic.component';
+import { IntroPictures } from './details/details.component';
+import { parameterRows } from './display-rules';
 import { ProductLists } from './lists';
 import { ProductView } from './product-view';
 import {
   cardPrice,
   limitText,
-  priceBlock,
   relationsOf,
-  showsFlashBox,
   showsInstalments,
   soldOut,
   unitSaleCents,
@@ -58,6 +60,7 @@ export class ProductPage implements OnInit {
   private readonly statusBar = inject(STATUS_BAR);
   private readonly position = inject(CustPositionReport);
   private readonly content = viewChild(IonContent);
+  private readonly modalCtrl = inject(ModalController);
 
   /** Top tab: 0 商品, 1 详情, 2 评价. */
   protected readonly tabContent = signal(0);
@@ -69,15 +72,10 @@ export class ProductPage implements OnInit {
   protected readonly loading = signal(false);
   protected readonly loadFailed = signal(false);
 
+  protected readonly topTabs = ['商品', '详情', '评价'];
   protected readonly product = this.view.product;
-  protected readonly block = computed(() => {
-    const p = this.product();
-    return p ? priceBlock(p) : { getPrice: false, negoPrice: false, memberPrice: false };
-  });
-  protected readonly flashBox = computed(() => {
-    const p = this.product();
-    return p !== null && showsFlashBox(p);
-  });
+  /** The first picture of the sale itself (not the stand-in of a sale without pictures). */
+  protected readonly sharePic = computed(() => this.product()?.pics[0]?.middelPic ?? '');
   protected readonly huabeiDisplay = computed(() => {
     const p = this.product();
     return p !== null && showsInstalments(p);
@@ -145,6 +143,7 @@ export class ProductPage implements OnInit {
     this.loadFailed.set(false);
     void this.getTop();
     v.product.set(p);
+    v.parameters.set(parameterRows(asRecord(content)));
     v.changePrice.set(p.show_price);
     if (rebuildRelations) v.relations.set(relationsOf(p));
     v.subscribe.set(p.subscribe);
@@ -239,13 +238,48 @@ export class ProductPage implements OnInit {
     this.nav.navigateRoot(url, NO_ANIMATION).catch((err: unknown) => console.error('navigation failed', err));
   }
 
-  // ---- share ----
+  // ---- layers ----
+
+  togglePromotions(): void {
+    this.view.showTip.update((open) => !open);
+    if (this.view.showTip()) this.view.openLayer();
+    else this.view.closeLayer();
+  }
 
   openShare(): void {
-    this.view.shareStatus.update((open) => !open);
+    this.view.toggleShare();
   }
 
   hideShare(value: boolean): void {
     this.view.shareStatus.set(value);
+    if (!value) this.view.closeLayer();
+  }
+
+  // ---- pictures ----
+
+  /** The slide shown, from 0. */
+  bannerChange(index: number): void {
+    this.bannerIndex.set(index + 1);
+  }
+
+  /** The viewer over the sale's large pictures, at the slide shown; a sale without pictures has none. */
+  toPic(): Promise<void> {
+    const pics = this.product()?.pics ?? [];
+    if (pics.length === 0) return Promise.resolve();
+    return this.presentModal(PicComponent, { imgs: pics.map((p) => ({ url: p.bigPic })), index: this.bannerIndex() - 1 });
+  }
+
+  toshowBigImg(pictures: IntroPictures): Promise<void> {
+    return this.presentModal(PicComponent, { imgs: pictures.imgs, index: pictures.index });
+  }
+
+  async presentModal(component: typeof PicComponent, componentProps: Record<string, unknown>): Promise<void> {
+    try {
+      const modal = await this.modalCtrl.create({ component, componentProps, showBackdrop: true });
+      await modal.present();
+      await modal.onDidDismiss();
+    } catch (err) {
+      console.error('viewer not opened', err);
+    }
   }
 }

@@ -236,6 +236,31 @@ test.describe('product list', () => {
     expect(await demo.requests({ path: KEYWORD })).toHaveLength(3);
   });
 
+  test('a later tile fetches its picture 100 px before it scrolls into view, grey until then', async ({ page, demo }) => {
+    await openList(page, demo, '树脂');
+    await expect(tiles(page)).toHaveCount(10);
+    const lastPicture = tiles(page).nth(9).locator('img.product');
+    await expect(lastPicture).toHaveAttribute('src', 'assets/images/grey.png');
+    await expect(tiles(page).nth(4).locator('img.product')).toHaveAttribute('src', /product-.+\.png$/);
+
+    // Brings the picture to 50 px below the bottom of the list's scroll area: near, still unseen.
+    const below = await listPage(page)
+      .locator('ion-content')
+      .evaluate(async (el) => {
+        const content = el as HTMLElement & {
+          getScrollElement(): Promise<HTMLElement>;
+          scrollToPoint(x: number, y: number, duration: number): Promise<void>;
+        };
+        const scroller = await content.getScrollElement();
+        const picture = () => document.querySelectorAll('app-list app-result-tile img.product')[9];
+        const gap = () => picture().getBoundingClientRect().top - scroller.getBoundingClientRect().bottom;
+        await content.scrollToPoint(0, scroller.scrollTop + gap() - 50, 0);
+        return Math.round(gap());
+      });
+    expect(below).toBe(50);
+    await expect(lastPicture).toHaveAttribute('src', /product-.+\.png$/);
+  });
+
   test('a failed first load shows the load failure, not the empty result', async ({ page, demo }) => {
     await startHome(page, demo);
     await demo.override({ method: 'GET', path: KEYWORD, times: 1, status: 500, answer: 'down' });

@@ -4,6 +4,7 @@ import { IonicModule } from '@ionic/angular';
 
 import { LoginPopupModule } from '../../account/login/login.module';
 import { CountDownModule } from '../../shell/count-down/count-down.module';
+import { LazyImgModule } from '../lazy-img/lazy-img.module';
 import { PriceModule } from '../price/price.module';
 import { AdsComponent } from './ads/ads.component';
 import { HomeBannersComponent } from './banners/home-banners.component';
@@ -15,7 +16,6 @@ import { HomeHeaderComponent } from './header/home-header.component';
 import { HomeBars } from './home-bars';
 import { HomeTaps } from './home-taps';
 import { HomePage } from './home.page';
-import { LazySrcDirective } from './lazy-src/lazy-src.directive';
 import { HomeLiveComponent } from './live/home-live.component';
 import { HomePrivacyComponent } from './privacy/home-privacy.component';
 import { PrivacyConsent } from './privacy/privacy-consent';
@@ -36,11 +36,11 @@ import { HomeSecondBannersComponent } from './second-banners/home-second-banners
     ProductTileComponent,
     HomeLiveComponent,
     HomePrivacyComponent,
-    LazySrcDirective,
   ],
   imports: [
     IonicModule,
     CountDownModule,
+    LazyImgModule,
     PriceModule,
     LoginPopupModule,
     RouterModule.forChild([{ path: '', component: HomePage }]),

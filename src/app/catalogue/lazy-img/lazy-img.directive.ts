@@ -4,10 +4,14 @@ import { IonContent } from '@ionic/angular';
 /** Pictures this close to the visible part of the list load. */
 const AHEAD = '100px';
 
+/** The grey ground a list shows where a picture has not loaded yet. */
+export const STANDBY_PICTURE = 'assets/images/grey.png';
+
 /**
  * A list picture that loads only once it comes within 100 px of the visible part of the page's
- * content (its scroll area, not the window), showing the stand-by picture until then. Eager
- * pictures (the first rows) load at once.
+ * content (its scroll area, not the window: inside ion-content the window never scrolls, so a
+ * window watch would lose the look-ahead), showing the stand-by picture, when one is given, until
+ * then. Eager pictures (the first rows) load at once.
  *
  *   <img [lazyImg]="url" [lazyEager]="i < 5" lazyStandby="assets/images/grey.png" />
  */
@@ -20,6 +24,7 @@ export class LazyImgDirective implements OnChanges, OnDestroy {
   private readonly img = inject<ElementRef<HTMLImageElement>>(ElementRef).nativeElement;
   private readonly content = inject(IonContent, { optional: true });
   private observer?: IntersectionObserver;
+  private watching = false;
   private near = false;
   private destroyed = false;
 
@@ -31,7 +36,7 @@ export class LazyImgDirective implements OnChanges, OnDestroy {
       return;
     }
     this.set(this.lazyStandby());
-    if (!this.observer) void this.watch();
+    if (!this.watching) void this.watch();
   }
 
   ngOnDestroy(): void {
@@ -39,7 +44,9 @@ export class LazyImgDirective implements OnChanges, OnDestroy {
     this.observer?.disconnect();
   }
 
+  // The scroll area comes asynchronously; changes arriving meanwhile must not start a second watch.
   private async watch(): Promise<void> {
+    this.watching = true;
     const root = this.content ? await this.content.getScrollElement().catch(() => null) : null;
     if (this.destroyed || this.near) return;
     this.observer = new IntersectionObserver(

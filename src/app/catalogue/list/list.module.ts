@@ -4,7 +4,7 @@ import { IonicModule } from '@ionic/angular';
 
 import { LoadStateModule } from '../../shell/load/load.module';
 import { FilterPanelModule } from '../filter-panel/filter-panel.module';
-import { LazyPictureModule } from '../lazy-picture/lazy-picture.module';
+import { LazyImgModule } from '../lazy-img/lazy-img.module';
 import { PriceModule } from '../price/price.module';
 import { SearchOverlayModule } from '../search-overlay/search-overlay.module';
 import { ListPage } from './list.page';
@@ -17,7 +17,7 @@ import { SortBarComponent } from './sort-bar/sort-bar.component';
   imports: [
     IonicModule,
     LoadStateModule,
-    LazyPictureModule,
+    LazyImgModule,
     PriceModule,
     FilterPanelModule,
     SearchOverlayModule,

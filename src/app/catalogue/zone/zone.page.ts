@@ -6,11 +6,11 @@ import { IonContent, NavController, ScrollDetail } from '@ionic/angular';
 import { UiService } from '../../core/ui.service';
 import { EMPTY_ZONE, ZoneInfo, ZoneProduct, readZoneInfo } from '../zone.models';
 import { ZoneService, isZoneId } from '../zone.service';
+import { STANDBY_PICTURE } from '../lazy-img/lazy-img.directive';
 import { whiteStatusBar } from '../white-status-bar';
 import { ZonePrice, isPlusMember, zonePrice } from './zone-price';
 
 export const PRODUCT_ROUTE = '/tabs/product';
-export const STANDBY = 'assets/images/grey.png';
 /** The first tiles of a sort show their pictures at once. */
 export const EAGER_TILES = 5;
 const SYSTEM_ERROR = '系统错误';
@@ -56,7 +56,7 @@ export class ZonePage implements OnInit {
   protected readonly screenWidth = document.documentElement.clientWidth || window.innerWidth;
   /** Every tile's picture box, fixed so tiles do not move as pictures arrive. */
   protected readonly height = 0.49 * (this.screenWidth - 20);
-  protected readonly standby = STANDBY;
+  protected readonly standby = STANDBY_PICTURE;
   protected readonly eagerTiles = EAGER_TILES;
 
   protected readonly activeSort = computed(() => {

@@ -1,8 +1,7 @@
 import { Component, computed, input } from '@angular/core';
 
+import { STANDBY_PICTURE } from '../../lazy-img/lazy-img.directive';
 import { SearchProductRow } from '../../search.models';
-
-export const STANDBY_PICTURE = 'assets/images/grey.png';
 
 /** One found product, as a grid cell or a list row: picture, name, price and its tags. */
 @Component({

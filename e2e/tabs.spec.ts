@@ -331,7 +331,7 @@ const ROUTES: [string, string][] = [
   ['/tabs/list', 'app-list'],
   ['/tabs/product?productId=10004', 'app-product'],
   ['/tabs/order', 'app-order'],
-  ['/tabs/zone', 'app-zone'],
+  ['/tabs/zone', 'page-zone'],
   ['/tabs/plus', 'app-plus'],
   ['/tabs/reg', 'app-reg'],
   ['/tabs/reg/agreement', 'app-agreement'],

@@ -3,6 +3,7 @@ import { readFileSync } from 'node:fs';
 import type { FrameLocator, Page, TestInfo } from '@playwright/test';
 
 import { DemoServer, beforeClientStarts, expect, queryValue, readStore, test, writeStore } from './helpers/test';
+import type { IonContentElement } from './helpers/ionic';
 
 const ADS = '/service/common/ads/info';
 const UUID_V4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
@@ -44,7 +45,7 @@ async function scrollHome(page: Page, y: number | 'bottom'): Promise<void> {
   await home(page)
     .locator('ion-content')
     .evaluate(async (el, to) => {
-      const content = el as HTMLIonContentElement;
+      const content = el as IonContentElement;
       const scroller = await content.getScrollElement();
       await content.scrollToPoint(0, to === 'bottom' ? scroller.scrollHeight : to, 0);
     }, y);

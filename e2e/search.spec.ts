@@ -1,6 +1,7 @@
 import type { Page, TestInfo } from '@playwright/test';
 
 import { DemoServer, beforeClientStarts, expect, queryValue, test, writeStore } from './helpers/test';
+import type { IonContentElement } from './helpers/ionic';
 
 const KEYWORD = '/service/common/search/keyword';
 const SUGGEST = '/service/common/search/suggest';
@@ -61,7 +62,7 @@ async function scrollListToBottom(page: Page): Promise<void> {
   await listPage(page)
     .locator('ion-content')
     .evaluate(async (el) => {
-      const content = el as HTMLIonContentElement;
+      const content = el as IonContentElement;
       const scroller = await content.getScrollElement();
       // From a little higher up, so the scroll trigger sees a scroll even when already at the end.
       await content.scrollToPoint(0, Math.max(0, scroller.scrollHeight - scroller.clientHeight - 400), 0);

@@ -110,10 +110,6 @@ export class LoginPopupComponent implements OnInit {
     this.loginModel[field] = '';
   }
 
-  protected agrees(): void {
-    this.agreeStatus = !this.agreeStatus;
-  }
-
   protected closeLogin(): void {
     this.loginModel.password = '';
     this.childEvent.emit({ open: false, reload: false, hideLogin: true });

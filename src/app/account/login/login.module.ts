@@ -2,13 +2,14 @@ import { NgModule } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonicModule } from '@ionic/angular';
 
+import { AgreementTickModule } from './agreement-tick/agreement-tick.module';
 import { DxloginModule } from './dxlogin/dxlogin.module';
 import { LoginPopupComponent } from './login.component';
 
 /** The embedded sign-in dialog; host screens import it and drive it through `loginGate`. */
 @NgModule({
   declarations: [LoginPopupComponent],
-  imports: [IonicModule, FormsModule, DxloginModule],
+  imports: [IonicModule, FormsModule, AgreementTickModule, DxloginModule],
   exports: [LoginPopupComponent],
 })
 export class LoginPopupModule {}

@@ -75,10 +75,6 @@ export class DxloginComponent implements OnInit {
     this.mobile = '';
   }
 
-  protected agrees(): void {
-    this.agreeStatus = !this.agreeStatus;
-  }
-
   protected getV(): void {
     const mobile = this.mobile.trim();
     if (!mobile) return void this.check('请填写手机号码');

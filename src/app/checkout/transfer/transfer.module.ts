@@ -2,15 +2,11 @@ import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 
-import { PlaceholderModule } from '../../shell/placeholder/placeholder.module';
+import { TopMenuModule } from '../../shell/top-menu/top-menu.module';
 import { TransferPage } from './transfer.page';
 
 @NgModule({
   declarations: [TransferPage],
-  imports: [
-    IonicModule,
-    PlaceholderModule,
-    RouterModule.forChild([{ path: '', component: TransferPage }]),
-  ],
+  imports: [IonicModule, TopMenuModule, RouterModule.forChild([{ path: '', component: TransferPage }])],
 })
 export class TransferPageModule {}

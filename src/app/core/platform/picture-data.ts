@@ -26,3 +26,32 @@ export async function toJpegDataUrl(picture: Blob, options: PictureOptions = {})
     bitmap.close();
   }
 }
+
+/**
+ * Loads the picture at an address and draws it again, unscaled, as a JPEG data URL. It loads
+ * without credentials, so the drawing surface stays exportable; a picture that cannot be loaded,
+ * drawn or encoded fails.
+ */
+export function addressToJpegDataUrl(address: string): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const img = new Image();
+    img.crossOrigin = 'anonymous';
+    img.onload = () => {
+      try {
+        const canvas = document.createElement('canvas');
+        canvas.width = img.naturalWidth;
+        canvas.height = img.naturalHeight;
+        const context = canvas.getContext('2d');
+        if (!context || canvas.width === 0 || canvas.height === 0) throw new Error('picture cannot be drawn');
+        context.drawImage(img, 0, 0);
+        const data = canvas.toDataURL('image/jpeg');
+        if (!data.startsWith(JPEG_DATA_PREFIX)) throw new Error('picture cannot be encoded');
+        resolve(data);
+      } catch (err) {
+        reject(err);
+      }
+    };
+    img.onerror = () => reject(new Error(`picture ${address} could not be loaded`));
+    img.src = address;
+  });
+}

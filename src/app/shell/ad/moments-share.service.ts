@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 
 import { AppConstants } from '../../core/app-constants';
 import { PERMISSIONS } from '../../core/platform/permissions.port';
+import { addressToJpegDataUrl } from '../../core/platform/picture-data';
 import { UiService } from '../../core/ui.service';
 import { WeixinService } from '../../core/weixin.service';
 
@@ -10,30 +11,6 @@ export const MOMENTS_TITLE = 'Tevro商城-发圈获客';
 /** The share picture of the mall, also the thumbnail of every moments share. */
 export function shareIconUrl(): string {
   return AppConstants.SERVICE_URL + '/share_icon.jpg';
-}
-
-/** Resolves the picture at the address as a JPEG data URL (drawn at its natural size). */
-export function getImageBase64Data(address: string): Promise<string> {
-  return new Promise((resolve, reject) => {
-    const img = new Image();
-    // Without credentials, so the drawing surface stays exportable.
-    img.crossOrigin = 'anonymous';
-    img.onload = () => {
-      try {
-        const canvas = document.createElement('canvas');
-        canvas.width = img.naturalWidth;
-        canvas.height = img.naturalHeight;
-        const context = canvas.getContext('2d');
-        if (!context) throw new Error('no drawing surface');
-        context.drawImage(img, 0, 0);
-        resolve(canvas.toDataURL('image/jpeg'));
-      } catch (err) {
-        reject(err);
-      }
-    };
-    img.onerror = () => reject(new Error(`picture ${address} could not be loaded`));
-    img.src = address;
-  });
 }
 
 /** Shares a picture to WeChat moments, as the web pages of the mall ask ("发圈获客"). */
@@ -47,7 +24,7 @@ export class MomentsShareService {
   async shareTimeline(picture: string): Promise<void> {
     let image: string;
     try {
-      image = await getImageBase64Data(picture);
+      image = await addressToJpegDataUrl(picture);
     } catch (err) {
       console.error('share picture unavailable', err);
       return;

@@ -15,6 +15,11 @@ const routes: Routes = [
     path: 'general',
     loadChildren: () => import('../general/general.module').then((m) => m.GeneralPageModule),
   },
+  {
+    path: 'addresslist',
+    loadChildren: () =>
+      import('./addresslist/addresslist.module').then((m) => m.AddresslistPageModule),
+  },
 ];
 
 @NgModule({

@@ -21,6 +21,11 @@ const routes: Routes = [
     loadChildren: () => import('../assets/wallet/wallet.module').then((m) => m.WalletPageModule),
   },
   {
+    path: 'invoicelist',
+    loadChildren: () =>
+      import('../assets/invoicelist/invoicelist.module').then((m) => m.InvoicelistPageModule),
+  },
+  {
     path: 'voucher',
     loadChildren: () => import('../assets/voucher/voucher.module').then((m) => m.VoucherPageModule),
   },

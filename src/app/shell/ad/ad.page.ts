@@ -1,15 +1,15 @@
-import { Component, DestroyRef, ElementRef, OnInit, ViewChild, inject } from '@angular/core';
+import { Component, DestroyRef, OnInit, ViewChild, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, ParamMap } from '@angular/router';
-import { NavController, Platform } from '@ionic/angular';
+import { NavController } from '@ionic/angular';
 
 import { EventTopic } from '../../core/app-constants';
 import { EventService } from '../../core/event.service';
+import { WebFrameComponent } from '../web-frame/web-frame.component';
 import { MomentsShareService, shareIconUrl } from './moments-share.service';
 import { httpUrl, operatorOrigins } from './web-address';
 import { BridgeAction, bridgeActions } from './web-page-message';
 
-const TITLE_BAR = 44;
 const SHARE_TITLE = '发圈获客';
 
 /**
@@ -29,30 +29,22 @@ export class AdPage implements OnInit {
   private readonly share = inject(MomentsShareService);
   private readonly destroyRef = inject(DestroyRef);
 
-  @ViewChild('frame', { static: true }) private readonly frame!: ElementRef<HTMLIFrameElement>;
+  @ViewChild(WebFrameComponent, { static: true }) private readonly frame!: WebFrameComponent;
 
   urls = '';
   title = '';
   backPage = '';
   orderId = '';
   balanceMoney = '';
-  loading = true;
-  loadStatus = true;
-  readonly loadError = false;
   showShare = false;
-  readonly dHeight = inject(Platform).height() - TITLE_BAR;
 
   private readonly origins = operatorOrigins();
   private listening = false;
-  private placeholderTimer?: ReturnType<typeof setTimeout>;
   private readonly onMessage = (event: MessageEvent): void => this.takeMessage(event);
 
   ngOnInit(): void {
     this.route.queryParamMap.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((q) => this.onQuery(q));
-    this.destroyRef.onDestroy(() => {
-      this.stopListening();
-      clearTimeout(this.placeholderTimer);
-    });
+    this.destroyRef.onDestroy(() => this.stopListening());
   }
 
   private onQuery(q: ParamMap): void {
@@ -60,14 +52,12 @@ export class AdPage implements OnInit {
     const reload = q.get('reload') ?? '';
     if (url !== this.urls || reload !== '') {
       this.urls = url;
-      this.loading = true;
-      this.loadStatus = true;
       this.orderId = q.get('orderId') ?? '';
       this.balanceMoney = q.get('balanceMoney') ?? '';
       this.pointFrame(url);
       this.backPage = q.get('back') ?? '';
     } else {
-      this.loading = false;
+      this.frame.keep();
     }
     this.title = q.get('title') ?? '';
     this.showShare = this.title === SHARE_TITLE;
@@ -75,24 +65,9 @@ export class AdPage implements OnInit {
 
   /** Only a web page goes into the frame; any other address leaves it empty. */
   private pointFrame(url: string): void {
-    const frame = this.frame.nativeElement;
-    if (!httpUrl(url)) {
-      console.error('the viewer shows only web pages', url);
-      frame.removeAttribute('src');
-      this.loading = false;
-      this.loadStatus = false;
-      return;
-    }
-    frame.src = url;
-  }
-
-  protected onFrameLoad(): void {
-    const src = this.frame.nativeElement.getAttribute('src');
-    // The empty frame's own first load is not the page's.
-    if (!src) return;
-    this.loading = false;
-    clearTimeout(this.placeholderTimer);
-    this.placeholderTimer = setTimeout(() => (this.loadStatus = false), 500);
+    if (httpUrl(url)) return this.frame.show(url);
+    console.error('the viewer shows only web pages', url);
+    this.frame.refuse();
   }
 
   ionViewDidEnter(): void {
@@ -112,7 +87,7 @@ export class AdPage implements OnInit {
 
   /** Messages count only from the page in this viewer's own frame, on one of the operator's sites. */
   private takeMessage(event: MessageEvent): void {
-    const own = this.frame.nativeElement.contentWindow;
+    const own = this.frame.pageWindow;
     if (!own || event.source !== own || !this.origins.includes(event.origin)) return;
     this.run(bridgeActions(event.data)).catch((err: unknown) => console.error('web page message failed', err));
   }

@@ -2,14 +2,14 @@ import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 
-import { LoadStateModule } from '../load/load.module';
+import { WebFrameModule } from '../web-frame/web-frame.module';
 import { MemberAdPage } from './member-ad.page';
 
 @NgModule({
   declarations: [MemberAdPage],
   imports: [
     IonicModule,
-    LoadStateModule,
+    WebFrameModule,
     RouterModule.forChild([{ path: '', component: MemberAdPage }]),
   ],
 })

@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { By } from '@angular/platform-browser';
 import {
   ActivatedRoute,
   ParamMap,
@@ -11,6 +12,7 @@ import { BehaviorSubject } from 'rxjs';
 
 import { AppConstants } from '../../core/app-constants';
 import { MomentsShareService } from '../ad/moments-share.service';
+import { WebFrameComponent } from '../web-frame/web-frame.component';
 import { MemberAdPage } from './member-ad.page';
 import { MemberAdPageModule } from './member-ad.module';
 
@@ -30,7 +32,10 @@ describe('MemberAdPage', () => {
     const fixture = TestBed.createComponent(MemberAdPage);
     fixture.detectChanges();
     const el: HTMLElement = fixture.nativeElement;
-    return { fixture, page: fixture.componentInstance, el, frame: el.querySelector('iframe')! };
+    const viewer: WebFrameComponent = fixture.debugElement.query(
+      By.directive(WebFrameComponent),
+    ).componentInstance;
+    return { fixture, page: fixture.componentInstance, viewer, el, frame: el.querySelector('iframe')! };
   }
 
   beforeEach(() => {
@@ -64,27 +69,27 @@ describe('MemberAdPage', () => {
 
   it('loads the same address again only with reload', () => {
     vi.useFakeTimers();
-    const { page, frame } = open({ url: about, title: '资质证书' });
+    const { viewer, frame } = open({ url: about, title: '资质证书' });
     frame.dispatchEvent(new Event('load'));
-    expect(page.loading).toBe(false);
+    expect(viewer.loading).toBe(false);
     vi.advanceTimersByTime(500);
-    expect(page.loadStatus).toBe(false);
+    expect(viewer.loadStatus).toBe(false);
 
     query.next(convertToParamMap({ url: about, title: '资质证书' }));
-    expect(page.loading).toBe(false);
-    expect(page.loadStatus).toBe(false);
+    expect(viewer.loading).toBe(false);
+    expect(viewer.loadStatus).toBe(false);
 
     query.next(convertToParamMap({ url: about, title: '资质证书', reload: 'false' }));
-    expect(page.loading).toBe(true);
-    expect(page.loadStatus).toBe(true);
+    expect(viewer.loading).toBe(true);
+    expect(viewer.loadStatus).toBe(true);
     vi.useRealTimers();
   });
 
   it('puts no outside address into the frame', () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    const { page, frame } = open({ url: 'https://evil.example/steal.html', title: 'x' });
+    const { viewer, frame } = open({ url: 'https://evil.example/steal.html', title: 'x' });
     expect(frame.getAttribute('src')).toBeNull();
-    expect(page.loadStatus).toBe(false);
+    expect(viewer.loadStatus).toBe(false);
     error.mockRestore();
   });
 

@@ -26,7 +26,9 @@ class FakeObserver {
   }
 
   comesNear(isIntersecting = true): void {
-    const entries = this.watched.map((target) => ({ target, isIntersecting }) as IntersectionObserverEntry);
+    const entries = this.watched.map(
+      (target) => ({ target, isIntersecting }) as IntersectionObserverEntry,
+    );
     this.callback(entries, this as unknown as IntersectionObserver);
   }
 }
@@ -151,7 +153,12 @@ describe('LazyImgDirective', () => {
     let give: (el: HTMLElement) => void = () => undefined;
     TestBed.configureTestingModule({
       imports: [HostComponent],
-      providers: [{ provide: IonContent, useValue: { getScrollElement: () => new Promise((r) => (give = r)) } }],
+      providers: [
+        {
+          provide: IonContent,
+          useValue: { getScrollElement: () => new Promise((r) => (give = r)) },
+        },
+      ],
     });
     const fixture = TestBed.createComponent(HostComponent);
     fixture.detectChanges();

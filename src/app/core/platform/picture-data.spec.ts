@@ -36,7 +36,9 @@ describe('addressToJpegDataUrl', () => {
     sizes = [];
     drawImage.mockClear();
     vi.stubGlobal('Image', FakeImage);
-    vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockImplementation(function (this: HTMLCanvasElement) {
+    vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockImplementation(function (
+      this: HTMLCanvasElement,
+    ) {
       sizes.push([this.width, this.height]);
       return context as unknown as CanvasRenderingContext2D;
     } as unknown as HTMLCanvasElement['getContext']);
@@ -49,7 +51,9 @@ describe('addressToJpegDataUrl', () => {
   });
 
   it('draws the picture unscaled, loaded without credentials, and hands back the JPEG data', async () => {
-    await expect(addressToJpegDataUrl('http://img/start-ad.png')).resolves.toBe('data:image/jpeg;base64,/9j/4AAQ');
+    await expect(addressToJpegDataUrl('http://img/start-ad.png')).resolves.toBe(
+      'data:image/jpeg;base64,/9j/4AAQ',
+    );
     expect(FakeImage.made[0].crossOrigin).toBe('anonymous');
     expect(sizes).toEqual([[640, 320]]);
     expect(drawImage).toHaveBeenCalledWith(FakeImage.made[0], 0, 0);
@@ -58,7 +62,11 @@ describe('addressToJpegDataUrl', () => {
 
   it.each([
     ['the picture does not load', () => (FakeImage.next.fails = true), /could not be loaded/],
-    ['the picture has no size', () => (FakeImage.next = { width: 0, height: 0, fails: false }), /cannot be drawn/],
+    [
+      'the picture has no size',
+      () => (FakeImage.next = { width: 0, height: 0, fails: false }),
+      /cannot be drawn/,
+    ],
     ['there is no drawing surface', () => (context = null), /cannot be drawn/],
     ['the browser cannot encode it', () => (encoded = 'data:,'), /cannot be encoded/],
   ])('fails when %s', async (_case, arrange, message) => {

@@ -42,7 +42,8 @@ export function addressToJpegDataUrl(address: string): Promise<string> {
         canvas.width = img.naturalWidth;
         canvas.height = img.naturalHeight;
         const context = canvas.getContext('2d');
-        if (!context || canvas.width === 0 || canvas.height === 0) throw new Error('picture cannot be drawn');
+        if (!context || canvas.width === 0 || canvas.height === 0)
+          throw new Error('picture cannot be drawn');
         context.drawImage(img, 0, 0);
         const data = canvas.toDataURL('image/jpeg');
         if (!data.startsWith(JPEG_DATA_PREFIX)) throw new Error('picture cannot be encoded');

@@ -248,10 +248,7 @@ test.describe('product list', () => {
     const below = await listPage(page)
       .locator('ion-content')
       .evaluate(async (el) => {
-        const content = el as HTMLElement & {
-          getScrollElement(): Promise<HTMLElement>;
-          scrollToPoint(x: number, y: number, duration: number): Promise<void>;
-        };
+        const content = el as IonContentElement;
         const scroller = await content.getScrollElement();
         const picture = () => document.querySelectorAll('app-list app-result-tile img.product')[9];
         const gap = () => picture().getBoundingClientRect().top - scroller.getBoundingClientRect().bottom;

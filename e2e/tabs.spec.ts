@@ -376,6 +376,7 @@ const ROUTES: [string, string][] = [
   ['/tabs/member/manage/general', 'app-general'],
   ['/tabs/member/balance', 'app-wallet'],
   ['/tabs/member/voucher', 'app-voucher'],
+  ['/tabs/member/agency', 'app-agency'],
   ['/tabs/member/certification', 'app-certification'],
   ['/tabs/member/drug-certification', 'app-drug-certification'],
 ];

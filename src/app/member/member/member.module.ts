@@ -44,6 +44,11 @@ const routes: Routes = [
       ),
   },
   {
+    path: 'agency',
+    loadChildren: () =>
+      import('../services/agency/agency.module').then((m) => m.AgencyPageModule),
+  },
+  {
     path: 'ad',
     loadChildren: () =>
       import('../../shell/member-ad/member-ad.module').then((m) => m.MemberAdPageModule),

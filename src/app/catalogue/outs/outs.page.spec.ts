@@ -1,4 +1,5 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { By } from '@angular/platform-browser';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { NavController, Platform } from '@ionic/angular';
 import { Storage } from '@ionic/storage-angular';
@@ -8,6 +9,7 @@ import { AppConstants, EventTopic } from '../../core/app-constants';
 import { EventService } from '../../core/event.service';
 import { MemoryStorage } from '../../core/testing/memory-storage';
 import { MomentsShareService } from '../../shell/ad/moments-share.service';
+import { WebFrameComponent } from '../../shell/web-frame/web-frame.component';
 import { OutsPageModule } from './outs.module';
 import { OutsPage } from './outs.page';
 
@@ -22,6 +24,9 @@ describe('OutsPage', () => {
   let fixture: ComponentFixture<OutsPage>;
   let page: OutsPage;
   let frame: HTMLIFrameElement;
+
+  /** Whether the loading block still hides the frame. */
+  const loading = () => fixture.debugElement.query(By.directive(WebFrameComponent)).componentInstance.loading as boolean;
 
   const settle = async () => {
     for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve));
@@ -69,9 +74,9 @@ describe('OutsPage', () => {
       expect(frame.getAttribute('sandbox')!.split(' ').sort()).toEqual(
         ['allow-forms', 'allow-pointer-lock', 'allow-popups', 'allow-same-origin', 'allow-scripts'],
       );
-      expect(page.loading).toBe(true);
+      expect(loading()).toBe(true);
       vi.advanceTimersByTime(500);
-      expect(page.loading).toBe(false);
+      expect(loading()).toBe(false);
     } finally {
       vi.useRealTimers();
     }
@@ -80,7 +85,7 @@ describe('OutsPage', () => {
   it('keeps the page when only the title changes', () => {
     query.next(convertToParamMap({ url: PAGE, title: '发圈获客' }));
     fixture.detectChanges();
-    expect(page.loading).toBe(false);
+    expect(loading()).toBe(false);
     expect(page.showShare).toBe(true);
     expect(fixture.nativeElement.querySelector('.share')).not.toBeNull();
     query.next(convertToParamMap({ url: PAGE, title: '发圈获客啦' }));

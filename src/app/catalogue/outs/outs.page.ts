@@ -1,16 +1,16 @@
-import { Component, DestroyRef, ElementRef, OnInit, ViewChild, inject } from '@angular/core';
+import { Component, DestroyRef, OnInit, ViewChild, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, ParamMap } from '@angular/router';
-import { NavController, Platform } from '@ionic/angular';
+import { NavController } from '@ionic/angular';
 
 import { EventTopic } from '../../core/app-constants';
 import { EventService } from '../../core/event.service';
 import { StorageService } from '../../core/storage.service';
 import { MomentsShareService, shareIconUrl } from '../../shell/ad/moments-share.service';
 import { httpUrl, operatorOrigins } from '../../shell/ad/web-address';
+import { WebFrameComponent } from '../../shell/web-frame/web-frame.component';
 import { OutsAction, followUpAddress, outsActions } from './outs-message';
 
-const TITLE_BAR = 44;
 const SHARE_TITLE = '发圈获客';
 /** The frame shows this long after a new address arrives, loaded or not. */
 const LOADING_TIME = 500;
@@ -28,13 +28,12 @@ const LOADING_TIME = 500;
 export class OutsPage implements OnInit {
   private readonly route = inject(ActivatedRoute);
   private readonly nav = inject(NavController);
-  private readonly platform = inject(Platform);
   private readonly events = inject(EventService);
   private readonly data = inject(StorageService);
   private readonly share = inject(MomentsShareService);
   private readonly destroyRef = inject(DestroyRef);
 
-  @ViewChild('frame', { static: true }) private readonly frame!: ElementRef<HTMLIFrameElement>;
+  @ViewChild(WebFrameComponent, { static: true }) private readonly frame!: WebFrameComponent;
 
   /** The address last taken from the route. */
   urls: string | null = null;
@@ -43,10 +42,6 @@ export class OutsPage implements OnInit {
   title = '';
   backPage = '';
   showShare = false;
-  loading = false;
-  loadStatus = false;
-  readonly loadError = false;
-  dHeight = 0;
 
   private readonly origins = operatorOrigins();
   private listening = false;
@@ -61,24 +56,13 @@ export class OutsPage implements OnInit {
     const url = q.get('url') ?? '';
     if (url !== this.urls) {
       this.urls = url;
-      this.loading = true;
-      this.loadStatus = true;
-      this.dHeight = this.platform.height() - TITLE_BAR;
       this.pointFrame(url);
       this.backPage = q.get('back') ?? '';
-      this.init();
     } else {
-      this.loading = false;
+      this.frame.keep();
     }
     this.title = q.get('title') ?? '';
     this.showShare = this.title === SHARE_TITLE;
-  }
-
-  init(): void {
-    setTimeout(() => {
-      this.loading = false;
-      this.loadStatus = false;
-    }, LOADING_TIME);
   }
 
   /**
@@ -86,17 +70,11 @@ export class OutsPage implements OnInit {
    * of the client's own origin could lift the frame's sandbox, since it may run scripts as that origin.
    */
   private pointFrame(url: string): void {
-    const frame = this.frame.nativeElement;
     const address = httpUrl(url);
     this.url = address && address.origin !== location.origin ? url : '';
-    if (this.url) {
-      frame.src = this.url;
-      return;
-    }
+    if (this.url) return this.frame.showFor(this.url, LOADING_TIME);
     if (url) console.error('the frame shows only web pages', url);
-    frame.removeAttribute('src');
-    this.loading = false;
-    this.loadStatus = false;
+    this.frame.refuse();
   }
 
   ionViewDidEnter(): void {
@@ -116,7 +94,7 @@ export class OutsPage implements OnInit {
 
   /** Messages count only from the page in this screen's frame, on one of the operator's sites. */
   private takeMessage(event: MessageEvent): void {
-    const own = this.frame.nativeElement.contentWindow;
+    const own = this.frame.pageWindow;
     if (!own || event.source !== own || !this.origins.includes(event.origin)) return;
     this.run(outsActions(event.data)).catch((err: unknown) => console.error('web page message failed', err));
   }
@@ -149,13 +127,13 @@ export class OutsPage implements OnInit {
 
   /** The follow-up page, at the height measured with the route's address and with the stored identity. */
   private async loadNext(address: string): Promise<void> {
-    const next = followUpAddress(address, this.dHeight, await this.data.getCustInfo());
+    const next = followUpAddress(address, this.frame.dHeight, await this.data.getCustInfo());
     if (!next) {
       console.error('follow-up page refused', address);
       return;
     }
     this.url = next;
-    this.frame.nativeElement.src = next;
+    this.frame.go(next);
   }
 
   toProduct(productId: string): Promise<boolean> {

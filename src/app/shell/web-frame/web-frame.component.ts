@@ -1,4 +1,4 @@
-import { Component, DestroyRef, ElementRef, ViewChild, inject } from '@angular/core';
+import { Component, DestroyRef, ElementRef, Input, ViewChild, inject } from '@angular/core';
 import { Platform } from '@ionic/angular';
 
 const TITLE_BAR = 44;
@@ -19,6 +19,8 @@ const SETTLE_MS = 500;
 })
 export class WebFrameComponent {
   @ViewChild('frame', { static: true }) private readonly frame!: ElementRef<HTMLIFrameElement>;
+  /** The frame's name for assistive technology. */
+  @Input() title = 'web page';
 
   loading = true;
   loadStatus = true;
@@ -26,6 +28,8 @@ export class WebFrameComponent {
   readonly dHeight = inject(Platform).height() - TITLE_BAR;
 
   private placeholderTimer?: ReturnType<typeof setTimeout>;
+  /** Set while the loading block is held for a fixed time instead of until the page loads. */
+  private timed = false;
 
   constructor() {
     inject(DestroyRef).onDestroy(() => clearTimeout(this.placeholderTimer));
@@ -38,14 +42,33 @@ export class WebFrameComponent {
 
   /** Loads an address the viewer allows, under the loading block. */
   show(url: string): void {
+    this.timed = false;
     this.loading = true;
     this.loadStatus = true;
+    this.frame.nativeElement.src = url;
+  }
+
+  /** Loads an address the viewer allows under the loading block for `ms`, loaded by then or not. */
+  showFor(url: string, ms: number): void {
+    this.show(url);
+    this.timed = true;
+    clearTimeout(this.placeholderTimer);
+    this.placeholderTimer = setTimeout(() => {
+      this.loading = false;
+      this.loadStatus = false;
+    }, ms);
+  }
+
+  /** Moves the shown page on to the next address, in place. */
+  go(url: string): void {
     this.frame.nativeElement.src = url;
   }
 
   /** Leaves the frame empty, for an address the viewer may not show. */
   refuse(): void {
     this.frame.nativeElement.removeAttribute('src');
+    this.timed = false;
+    clearTimeout(this.placeholderTimer);
     this.loading = false;
     this.loadStatus = false;
   }
@@ -57,7 +80,7 @@ export class WebFrameComponent {
 
   protected onFrameLoad(): void {
     // The empty frame's own first load is not the page's.
-    if (!this.frame.nativeElement.getAttribute('src')) return;
+    if (this.timed || !this.frame.nativeElement.getAttribute('src')) return;
     this.loading = false;
     clearTimeout(this.placeholderTimer);
     this.placeholderTimer = setTimeout(() => (this.loadStatus = false), SETTLE_MS);

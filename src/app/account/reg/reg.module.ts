@@ -4,6 +4,7 @@ import { RouterModule, Routes } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 
 import { TopMenuModule } from '../../shell/top-menu/top-menu.module';
+import { AgreementTickModule } from '../login/agreement-tick/agreement-tick.module';
 import { YzmAlertModule } from '../yzmalert/yzmalert.module';
 import { RegPage } from './reg.page';
 
@@ -17,6 +18,13 @@ const routes: Routes = [
 
 @NgModule({
   declarations: [RegPage],
-  imports: [IonicModule, FormsModule, TopMenuModule, YzmAlertModule, RouterModule.forChild(routes)],
+  imports: [
+    IonicModule,
+    FormsModule,
+    TopMenuModule,
+    AgreementTickModule,
+    YzmAlertModule,
+    RouterModule.forChild(routes),
+  ],
 })
 export class RegPageModule {}

@@ -93,10 +93,6 @@ export class RegPage {
     else this.isShow = false;
   }
 
-  protected agrees(): void {
-    this.agreeStatus = !this.agreeStatus;
-  }
-
   protected toAgreement(): void {
     void this.nav.navigateForward('/tabs/reg/agreement', { animated: false });
   }

@@ -1,11 +1,10 @@
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { Storage } from '@ionic/storage-angular';
 
 import { AppConstants } from '../core/app-constants';
 import { nextRequest } from '../core/testing/http';
 import { MemoryStorage } from '../core/testing/memory-storage';
+import { signedInBed } from './testing/signed-in-bed';
 import { AddressService } from './address.service';
 import { RegionService } from './region.service';
 
@@ -14,17 +13,7 @@ describe('AddressService and RegionService', () => {
   let store: MemoryStorage;
 
   beforeEach(() => {
-    store = new MemoryStorage();
-    store.values.set('custInfo', JSON.stringify({ tokenId: 'tk', userName: 'u', custId: '7' }));
-    store.values.set('lastTokenId', 'lt');
-    TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        { provide: Storage, useValue: store },
-      ],
-    });
-    http = TestBed.inject(HttpTestingController);
+    ({ http, store } = signedInBed());
   });
 
   afterEach(() => http.verify());

@@ -6,6 +6,7 @@ import { ApiResult } from '../../core/core.models';
 import { NativeService } from '../../core/native.service';
 import { REG_SOURCE_ANDROID, REG_SOURCE_IOS, SYSTEM_ERROR, custInfoOf } from '../account.models';
 import { failureNote, mobileCheck, smsLoginCheck } from '../account-checks';
+import { noticeAlert, refusalAlert } from '../account-alerts';
 import { SignInSteps } from '../login/sign-in-steps.service';
 import { LoginService } from '../login.service';
 import { ResendCountDown } from '../resend-count-down';
@@ -44,7 +45,7 @@ export class DxloginPage {
 
   protected getV(): void {
     const fault = mobileCheck(this.mobile);
-    if (fault) return void this.alert(fault);
+    if (fault) return void noticeAlert(this.alertCtrl, fault);
     this.isShow = true;
     void this.changeImg();
   }
@@ -70,11 +71,11 @@ export class DxloginPage {
       console.error('SMS code request failed', failureNote(err));
       this.yzmCanTap = true;
       void this.changeImg();
-      return this.refused(SYSTEM_ERROR);
+      return refusalAlert(this.alertCtrl, SYSTEM_ERROR);
     }
     if (!answer.success) {
       void this.changeImg();
-      void this.refused(answer.msg || SYSTEM_ERROR);
+      void refusalAlert(this.alertCtrl, answer.msg || SYSTEM_ERROR);
       this.yzmCanTap = true;
       return;
     }
@@ -88,7 +89,7 @@ export class DxloginPage {
     const code = this.login_yzm.trim();
     if (!this.canTap) return;
     const fault = smsLoginCheck(mobile, code);
-    if (fault) return this.alert(fault);
+    if (fault) return noticeAlert(this.alertCtrl, fault);
     this.canTap = false;
     const reg_source = this.native.isIos() ? REG_SOURCE_IOS : REG_SOURCE_ANDROID;
     let answer: ApiResult;
@@ -97,15 +98,15 @@ export class DxloginPage {
     } catch (err) {
       console.error('SMS sign-in failed', failureNote(err));
       this.canTap = true;
-      return this.alert(SYSTEM_ERROR);
+      return noticeAlert(this.alertCtrl, SYSTEM_ERROR);
     }
     if (answer.success) await this.onLoginSuccess(answer);
-    else void this.alert(answer.msg || SYSTEM_ERROR);
+    else void noticeAlert(this.alertCtrl, answer.msg || SYSTEM_ERROR);
     this.canTap = true;
   }
 
   private async onLoginSuccess(answer: ApiResult): Promise<void> {
-    if (!custInfoOf(answer)) return this.alert(SYSTEM_ERROR);
+    if (!custInfoOf(answer)) return noticeAlert(this.alertCtrl, SYSTEM_ERROR);
     if (!(await this.steps.store(answer))) return;
     // The number may stay for the next time; the code has served.
     this.login_yzm = '';
@@ -115,21 +116,5 @@ export class DxloginPage {
     this.steps.publishMember();
     this.nav.back({ animated: false });
     this.steps.reloadUnread();
-  }
-
-  /** A check of the form, or a failed request: "提示信息" above the text. */
-  private async alert(message: string): Promise<void> {
-    const alert = await this.alertCtrl.create({
-      subHeader: '提示信息',
-      message,
-      buttons: ['确定'],
-    });
-    await alert.present();
-  }
-
-  /** The server's refusal of a code request. */
-  private async refused(message: string): Promise<void> {
-    const alert = await this.alertCtrl.create({ header: '提示信息', message, buttons: ['确定'] });
-    await alert.present();
   }
 }

@@ -14,6 +14,7 @@ import {
   privacyPolicyUrl,
 } from '../account.models';
 import { MOBILE_LENGTH, RegFields, canRegister, failureNote, tooShort } from '../account-checks';
+import { refusalAlert } from '../account-alerts';
 import { SignInSteps } from '../login/sign-in-steps.service';
 import { RegService } from '../reg.service';
 import { ResendCountDown } from '../resend-count-down';
@@ -137,11 +138,11 @@ export class RegPage {
       console.error('registration request failed', failureNote(err));
       this.canClick = true;
       await loading.dismiss();
-      return this.alert(SYSTEM_ERROR);
+      return refusalAlert(this.alertCtrl, SYSTEM_ERROR);
     }
     this.canClick = true;
     await loading.dismiss();
-    if (!answer.success) return this.alert(answer.msg || SYSTEM_ERROR);
+    if (!answer.success) return refusalAlert(this.alertCtrl, answer.msg || SYSTEM_ERROR);
     await this.onRegistered(answer);
   }
 
@@ -153,7 +154,7 @@ export class RegPage {
 
   private async onRegistered(answer: ApiResult): Promise<void> {
     // An account without a token to sign in with is of no use to the customer.
-    if (!custInfoOf(answer, false)) return this.alert(SYSTEM_ERROR);
+    if (!custInfoOf(answer, false)) return refusalAlert(this.alertCtrl, SYSTEM_ERROR);
     if (!(await this.steps.store(answer, false))) return;
     this.forgetSecrets();
     this.steps.publishMember();
@@ -168,14 +169,5 @@ export class RegPage {
     this.regModel.password = '';
     this.regModel.password2 = '';
     this.passwordDifferent = false;
-  }
-
-  private async alert(message: string): Promise<void> {
-    const alert = await this.alertCtrl.create({
-      header: '提示信息',
-      message,
-      buttons: ['确定'],
-    });
-    await alert.present();
   }
 }

@@ -16,6 +16,7 @@ import {
   custInfoOf,
   privacyPolicyUrl,
 } from '../../account.models';
+import { noticeAlert, refusalAlert } from '../../account-alerts';
 import { LoginService } from '../../login.service';
 import { SmsCodeService } from '../../sms-code.service';
 import { SignInSteps } from '../sign-in-steps.service';
@@ -77,8 +78,8 @@ export class DxloginComponent implements OnInit {
 
   protected getV(): void {
     const mobile = this.mobile.trim();
-    if (!mobile) return void this.check('请填写手机号码');
-    if (mobile.length !== 11) return void this.check('手机号码不对');
+    if (!mobile) return void noticeAlert(this.alertCtrl, '请填写手机号码');
+    if (mobile.length !== 11) return void noticeAlert(this.alertCtrl, '手机号码不对');
     this.captcha = '';
     this.isShow = true;
     void this.changeImg();
@@ -102,12 +103,12 @@ export class DxloginComponent implements OnInit {
     } catch {
       this.yzmCanTap = true;
       void this.changeImg();
-      void this.refused(SYSTEM_ERROR);
+      void refusalAlert(this.alertCtrl, SYSTEM_ERROR);
       return;
     }
     if (!answer.success) {
       void this.changeImg();
-      void this.refused(answer.msg);
+      void refusalAlert(this.alertCtrl, answer.msg);
       this.yzmCanTap = true;
       return;
     }
@@ -122,10 +123,10 @@ export class DxloginComponent implements OnInit {
     if (!this.canTap) return;
     const mobile = this.mobile.trim();
     const code = this.login_yzm.trim();
-    if (!mobile) return void this.check('请填写手机号码');
-    if (mobile.length !== 11) return void this.check('手机号码不对');
-    if (!code) return void this.check('请填写手机验证码');
-    if (code.length !== 6) return void this.check('手机验证码不对');
+    if (!mobile) return void noticeAlert(this.alertCtrl, '请填写手机号码');
+    if (mobile.length !== 11) return void noticeAlert(this.alertCtrl, '手机号码不对');
+    if (!code) return void noticeAlert(this.alertCtrl, '请填写手机验证码');
+    if (code.length !== 6) return void noticeAlert(this.alertCtrl, '手机验证码不对');
     if (!this.agreeStatus) {
       this.agreeStatusTop = false;
       void this.ui.presentToast(AGREE_FIRST);
@@ -138,7 +139,7 @@ export class DxloginComponent implements OnInit {
       answer = await this.loginData.dxLogin({ mobile, login_yzm: code, reg_source });
     } catch {
       this.canTap = true;
-      void this.refused(SYSTEM_ERROR);
+      void refusalAlert(this.alertCtrl, SYSTEM_ERROR);
       return;
     }
     if (answer.success) {
@@ -147,7 +148,7 @@ export class DxloginComponent implements OnInit {
         this.login_yzm = '';
       }
     } else {
-      void this.refused(answer.msg);
+      void refusalAlert(this.alertCtrl, answer.msg);
     }
     this.canTap = true;
   }
@@ -183,7 +184,7 @@ export class DxloginComponent implements OnInit {
 
   private async onLoginSuccess(answer: ApiResult): Promise<boolean> {
     if (!custInfoOf(answer)) {
-      void this.refused(SYSTEM_ERROR);
+      void refusalAlert(this.alertCtrl, SYSTEM_ERROR);
       return false;
     }
     if (!(await this.steps.store(answer))) return false;
@@ -198,21 +199,5 @@ export class DxloginComponent implements OnInit {
   private dismiss(addreload: boolean): Promise<boolean> {
     const data: DxloginDismiss = { addreload };
     return this.modalCtrl.dismiss(data);
-  }
-
-  /** A check of the form: "提示信息" under the text. */
-  private async check(message: string): Promise<void> {
-    const alert = await this.alertCtrl.create({
-      subHeader: '提示信息',
-      message,
-      buttons: ['确定'],
-    });
-    await alert.present();
-  }
-
-  /** The server's refusal. */
-  private async refused(message: string): Promise<void> {
-    const alert = await this.alertCtrl.create({ header: '提示信息', message, buttons: ['确定'] });
-    await alert.present();
   }
 }

@@ -6,12 +6,11 @@ import { NavController } from '@ionic/angular';
 import { EventTopic } from '../../core/app-constants';
 import { EventService } from '../../core/event.service';
 import { StorageService } from '../../core/storage.service';
-import { MomentsShareService, shareIconUrl } from '../../shell/ad/moments-share.service';
+import { MomentsShareService, SHARE_TITLE, shareIconUrl } from '../../shell/ad/moments-share.service';
 import { httpUrl, operatorOrigins } from '../../shell/ad/web-address';
 import { WebFrameComponent } from '../../shell/web-frame/web-frame.component';
 import { OutsAction, followUpAddress, outsActions } from './outs-message';
 
-const SHARE_TITLE = '发圈获客';
 /** The frame shows this long after a new address arrives, loaded or not. */
 const LOADING_TIME = 500;
 

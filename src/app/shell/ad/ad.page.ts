@@ -6,11 +6,9 @@ import { NavController } from '@ionic/angular';
 import { EventTopic } from '../../core/app-constants';
 import { EventService } from '../../core/event.service';
 import { WebFrameComponent } from '../web-frame/web-frame.component';
-import { MomentsShareService, shareIconUrl } from './moments-share.service';
+import { MomentsShareService, SHARE_TITLE, shareIconUrl } from './moments-share.service';
 import { httpUrl, operatorOrigins } from './web-address';
 import { BridgeAction, bridgeActions } from './web-page-message';
-
-const SHARE_TITLE = '发圈获客';
 
 /**
  * The in-app web page viewer: one page of the operator's site in a frame, which talks back to

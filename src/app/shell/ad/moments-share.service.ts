@@ -8,6 +8,9 @@ import { WeixinService } from '../../core/weixin.service';
 
 export const MOMENTS_TITLE = 'Tevro商城-发圈获客';
 
+/** A viewer whose page has this title offers its share button in the title bar. */
+export const SHARE_TITLE = '发圈获客';
+
 /** The share picture of the mall, also the thumbnail of every moments share. */
 export function shareIconUrl(): string {
   return AppConstants.SERVICE_URL + '/share_icon.jpg';

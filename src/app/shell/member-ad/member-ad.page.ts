@@ -3,11 +3,9 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, ParamMap } from '@angular/router';
 import { NavController } from '@ionic/angular';
 
-import { MomentsShareService, shareIconUrl } from '../ad/moments-share.service';
+import { MomentsShareService, SHARE_TITLE, shareIconUrl } from '../ad/moments-share.service';
 import { isOperatorAddress } from '../ad/web-address';
 import { WebFrameComponent } from '../web-frame/web-frame.component';
-
-const SHARE_TITLE = '发圈获客';
 
 /**
  * The member centre's web page viewer: one page of the operator's mobile site under a title

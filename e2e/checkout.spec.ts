@@ -173,6 +173,21 @@ test.describe('checkout', () => {
     expect(queryValue((await demo.requests({ path: COMMIT }))[0], 'isSplitPack')).toBe('0');
   });
 
+  test('a buy-now checkout lists its one line', async ({ page, demo }) => {
+    const order = await buyNow(page, demo, '20012');
+    await order.getByRole('button', { name: /商品清单/ }).click();
+    const list = page.locator('app-checkout-productlist');
+    await expect(list.locator('ion-title')).toHaveText('商品清单(共1件)');
+    await expect(list.getByRole('heading')).toHaveText(['纳米光固化复合树脂 B1 4g/支']);
+    await expect(list.locator('.warn')).toHaveText(['订货中,预计10天后可发货']);
+    const load = await demo.waitForRequest({ path: '/service/common/cart/list' });
+    expect(load.query.slice(3)).toEqual([
+      ['isTuan', '0'],
+      ['isFlash', '0'],
+      ['buyNow', '1'],
+    ]);
+  });
+
   test('a cart checkout lists its lines with their states', async ({ page, demo }) => {
     await openProduct(page, demo, '20001');
     await fetch(`${API_URL}/__demo/cart?lane=${demo.lane}`, {

@@ -239,7 +239,12 @@ export const operations = {
     return ok({ totalNum: content.totalNum }, { cartNum: added });
   },
 
-  'GET /service/common/cart/list': async (request, { own, state }) => {
+  'GET /service/common/cart/list': async (request, ctx) => {
+    // A buy-now, group or flash checkout lists its own one line as the selection.
+    if (['buyNow', 'isTuan', 'isFlash'].some((k) => request.param(k) === '1')) {
+      return (await import('./order.mjs')).singlePurchaseCart(request, ctx);
+    }
+    const { own, state } = ctx;
     const { content, offers } = await snapshot(own);
     const sent = request.param('lastTokenId');
     // The server hands out a cart token once; a client that sends it back gets none.

@@ -172,6 +172,23 @@ export async function orderLines(request, ctx) {
   };
 }
 
+/** The cart answer of a single-line checkout: its one line is the selection. */
+export async function singlePurchaseCart(request, ctx) {
+  const { lines } = await orderLines(request, ctx);
+  return ok(
+    {
+      allGroupProducts: {},
+      products: lines,
+      selectedProducts: lines,
+      selectedTotalMoney: yuan(lines.reduce((sum, l) => sum + cents(l.price) * l.num, 0)),
+      selectedTotalNum: lines.reduce((sum, l) => sum + l.num, 0),
+      totalNum: ctx.state.cart.count,
+      lastTokenId: '',
+    },
+    { loginStatus: Boolean(signedInCustomer(request, ctx.state)) },
+  );
+}
+
 function ids(text) {
   return String(text ?? '').split(',').filter(Boolean);
 }

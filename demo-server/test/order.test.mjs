@@ -76,6 +76,15 @@ describe('checkout server', () => {
     assert.equal(none.attrs.invoice, undefined);
   });
 
+  test('lists the one line of a buy-now checkout as the selection of the cart', async () => {
+    const { who } = await signedIn();
+    await t.call('GET', `/service/order/settle?${who}&${settleQuery({ buyNow: '1', saleId: '20012', productNum: '2' })}`);
+    const list = (await t.call('GET', `/service/common/cart/list?${who}&isTuan=0&isFlash=0&buyNow=1`)).json;
+    assert.deepEqual(list.content.selectedProducts.map((l) => [l.saleId, l.num]), [['20012', 2]]);
+    const cart = (await t.call('GET', `/service/common/cart/list?${who}&isTuan=0&isFlash=0&buyNow=0`)).json;
+    assert.deepEqual(cart.content.selectedProducts.map((l) => l.saleId), ['20001']);
+  });
+
   test('reports out-of-stock lines', async () => {
     const { who } = await signedIn();
     const { attrs } = (await t.call('GET', `/service/order/settle?${who}&${settleQuery({ buyNow: '1', saleId: '20012', productNum: '2' })}`)).json;

@@ -2,15 +2,11 @@ import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 
-import { PlaceholderModule } from '../../shell/placeholder/placeholder.module';
-import { BalancePage } from './balance.page';
+import { TopMenuModule } from '../../shell/top-menu/top-menu.module';
+import { PayBalancePage } from './balance.page';
 
 @NgModule({
-  declarations: [BalancePage],
-  imports: [
-    IonicModule,
-    PlaceholderModule,
-    RouterModule.forChild([{ path: '', component: BalancePage }]),
-  ],
+  declarations: [PayBalancePage],
+  imports: [IonicModule, TopMenuModule, RouterModule.forChild([{ path: '', component: PayBalancePage }])],
 })
-export class BalancePageModule {}
+export class PayBalancePageModule {}

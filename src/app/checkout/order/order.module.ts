@@ -9,6 +9,7 @@ import { LoadStateModule } from '../../shell/load/load.module';
 import { TopMenuModule } from '../../shell/top-menu/top-menu.module';
 import { OrderProductListModule } from '../checkout-productlist/checkout-productlist.module';
 import { OrderCouponsModule } from '../ordercoupons/ordercoupons.module';
+import { OrderInvoiceModule } from '../orderinvoice/orderinvoice.module';
 import { OrderKcardModule } from '../orderkcard/orderkcard.module';
 import { OrderPage } from './order.page';
 
@@ -24,6 +25,8 @@ import { OrderPage } from './order.page';
     OrderProductListModule,
     OrderAddressModule,
     InvoiceTitlesModule,
+    // Declared with checkout for any screen that wants the whole invoice in one form.
+    OrderInvoiceModule,
     RouterModule.forChild([{ path: '', component: OrderPage }]),
   ],
 })

@@ -1,8 +1,375 @@
-import { Component } from '@angular/core';
+import { Component, DestroyRef, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ActivatedRoute, ParamMap } from '@angular/router';
+import { ActionSheetController, NavController } from '@ionic/angular';
 
+import { AppConstants, EventTopic } from '../../core/app-constants';
+import { EventService } from '../../core/event.service';
+import { ALIPAY, AlipayFailure } from '../../core/platform/alipay.port';
+import { APP_EVENTS } from '../../core/platform/app-events.port';
+import { WECHAT_PAY } from '../../core/platform/wechat-pay.port';
+import { asNumber, asRecord, asText, textOf } from '../../core/readers';
+import { StorageService } from '../../core/storage.service';
+import { UiService } from '../../core/ui.service';
+import { WeixinService } from '../../core/weixin.service';
+import { moneyText } from '../checkout-format';
+import { PayService, isPaid } from '../pay.service';
+import { PAYER_NAME_MAX, PayerRelation, alipayFailureText, payerRefusal, planText, readPlans, relationText } from './pay-rules';
+
+export type PayWay = 'weixin' | 'ali' | 'huabei';
+
+/** The current relation is marked in the sheet. */
+const marked = (current: boolean) => (current ? { icon: 'checkmark-outline', cssClass: 'selected' } : {});
+
+const NOT_SIGNED_IN = -1;
+const NO_ANIMATION = { animated: false } as const;
+/** The outside app gets this long before the page offers to start again or to ask the server. */
+export const RETRY_AFTER_MS = 3000;
+export const ONLINE_PAY_TYPE = '211';
+
+/**
+ * Paying an order online: the balance and online shares the server worked out, the payer
+ * declaration, and WeChat Pay, Alipay and Huabei in their apps. Success is shown only after the
+ * server confirmed the order paid.
+ */
 @Component({
   selector: 'app-pay',
-  template: '<app-placeholder title="支付"></app-placeholder>',
+  templateUrl: 'pay.page.html',
+  styleUrls: ['pay.page.scss'],
   standalone: false,
 })
-export class PayPage {}
+export class PayPage {
+  private readonly payData = inject(PayService);
+  private readonly weixinData = inject(WeixinService);
+  private readonly wechatPay = inject(WECHAT_PAY);
+  private readonly alipayApp = inject(ALIPAY);
+  private readonly data = inject(StorageService);
+  private readonly ui = inject(UiService);
+  private readonly events = inject(EventService);
+  private readonly nav = inject(NavController);
+  private readonly sheets = inject(ActionSheetController);
+
+  protected orderId = '';
+  protected balanceMoney: string | number = 0;
+  protected params: { type: string; reload: boolean } = { type: '', reload: false };
+  protected readonly ordercode = signal('');
+  protected readonly settleamount = signal('');
+  protected readonly money = signal('');
+  protected readonly balanceShare = signal('');
+  protected readonly onlinePayMoney = signal<unknown>(undefined);
+  protected readonly onlineShare = signal('');
+  protected readonly showPayTip = signal(false);
+  protected readonly openDialog = signal(false);
+  protected readonly payerName = signal('');
+  protected readonly relationship = signal<number>(PayerRelation.LEGAL);
+  protected readonly agreeStatus = signal(false);
+  protected readonly relationText = relationText;
+  protected payType: PayWay | '' = '';
+
+  private payerSeq = 0;
+  /** The customer typed a name since the payer dialog opened. */
+  private payerTyped = false;
+  /** A payment was handed to an outside app and has not been settled on this page. */
+  private paying = false;
+  private left = false;
+
+  constructor() {
+    const destroyRef = inject(DestroyRef);
+    inject(ActivatedRoute)
+      .queryParamMap.pipe(takeUntilDestroyed(destroyRef))
+      .subscribe((q) => this.takeQuery(q));
+    // Back from the outside app without its answer: the server tells whether the order is paid.
+    const unlisten = inject(APP_EVENTS).onResume(() => {
+      if (this.paying && !this.left) void this.checkPaid();
+    });
+    destroyRef.onDestroy(unlisten);
+  }
+
+  private takeQuery(q: ParamMap): void {
+    this.orderId = q.get('orderId') ?? '';
+    this.balanceMoney = q.get('balanceMoney') ?? 0;
+    this.params = { type: q.get('type') ?? '', reload: q.get('reload') === 'true' };
+  }
+
+  ionViewWillEnter(): void {
+    this.left = false;
+    this.hide();
+    void this.load();
+  }
+
+  ionViewWillLeave(): void {
+    this.left = true;
+  }
+
+  private async load(): Promise<void> {
+    try {
+      const answer = await this.payData.loadPayBeforeCommit(this.orderId, this.balanceMoney || 0);
+      if (!answer.success) {
+        if (answer.code !== NOT_SIGNED_IN) void this.ui.presentToast('系统错误');
+        return;
+      }
+      const a = answer.attrs;
+      this.balanceMoney = asText(a['balanceMoney']);
+      this.ordercode.set(asText(a['order_code']));
+      this.settleamount.set(moneyText(a['settle_amount']));
+      this.money.set(moneyText(a['money']));
+      this.balanceShare.set(moneyText(a['balanceMoney']));
+      this.onlinePayMoney.set(a['onlinePayMoney']);
+      this.onlineShare.set(moneyText(a['onlinePayMoney']));
+    } catch {
+      void this.ui.presentToast('系统错误');
+    }
+  }
+
+  // ---- payer declaration ----
+
+  protected async payway(kind: PayWay): Promise<void> {
+    const seq = ++this.payerSeq;
+    this.payerTyped = false;
+    this.payType = kind;
+    this.payerName.set('');
+    this.relationship.set(PayerRelation.LEGAL);
+    this.showPayTip.set(true);
+    try {
+      const answer = await this.payData.payerInfo(this.orderId);
+      // Only the latest opening's answer lands, and never over what the customer began to type.
+      if (seq !== this.payerSeq || this.payerTyped) return;
+      const payer = asRecord(answer.content);
+      const name = textOf(payer, 'payer_name');
+      if (answer.success && name !== '') {
+        this.payerName.set(name);
+        this.relationship.set(asNumber(payer['relationship'], PayerRelation.LEGAL));
+        this.agreeStatus.set(true);
+      } else {
+        this.payerName.set('');
+        this.relationship.set(PayerRelation.LEGAL);
+      }
+    } catch {
+      // nothing changes
+    }
+  }
+
+  /** The name is longer than a payer's full name may be. */
+  protected nameTooLong(): boolean {
+    return this.payerName().length > PAYER_NAME_MAX;
+  }
+
+  protected typedName(event: Event): void {
+    this.payerTyped = true;
+    this.payerName.set((event.target as HTMLInputElement).value);
+  }
+
+  protected async select(): Promise<void> {
+    const current = this.relationship();
+    const sheet = await this.sheets.create({
+      header: '付款人与企业/诊所关系',
+      buttons: [
+        { text: '授权员工购买', ...marked(current === PayerRelation.EMPLOYEE), handler: () => this.relationship.set(PayerRelation.EMPLOYEE) },
+        { text: '法人购买', ...marked(current === PayerRelation.LEGAL), handler: () => this.relationship.set(PayerRelation.LEGAL) },
+        { text: '取消', role: 'cancel' },
+      ],
+    });
+    await sheet.present();
+  }
+
+  protected agrees(): void {
+    this.agreeStatus.update((on) => !on);
+  }
+
+  /** The confirmation letter in the web page viewer, which brings the customer back here. */
+  protected async gotoUrl(): Promise<void> {
+    const cust = await this.data.getCustInfo();
+    const height = document.querySelector('ion-app')?.clientHeight ?? window.innerHeight;
+    const url =
+      AppConstants.MOBILE_URL +
+      '/regist/entrust.html?from=app&hidehead=true&height=' +
+      height +
+      '&custId=' +
+      encodeURIComponent(cust?.custId ?? '') +
+      '&tokenId=' +
+      encodeURIComponent(cust?.tokenId ?? '');
+    await this.nav.navigateForward('/tabs/ad', {
+      ...NO_ANIMATION,
+      queryParams: {
+        url,
+        title: '第三方代付事项确认函',
+        back: '/tabs/pay',
+        orderId: this.orderId,
+        balanceMoney: asText(this.balanceMoney),
+        reload: true,
+      },
+    });
+  }
+
+  protected async savePayer(): Promise<void> {
+    const refusal = payerRefusal(this.agreeStatus(), this.payerName());
+    if (refusal) {
+      void this.ui.presentToast(refusal);
+      return;
+    }
+    let answer;
+    try {
+      answer = await this.payData.savePayer(this.orderId, this.payerName(), this.relationship());
+    } catch {
+      return;
+    }
+    if (!answer.success) {
+      void this.ui.presentToast(answer.msg);
+      return;
+    }
+    this.hide();
+    if (this.payType === 'weixin') await this.weixin();
+    else if (this.payType === 'ali') await this.ali('');
+    else if (this.payType === 'huabei') await this.huabei();
+  }
+
+  /** Closes both dialogs and the backdrop. */
+  protected hide(): void {
+    this.showPayTip.set(false);
+    this.openDialog.set(false);
+  }
+
+  // ---- payment apps ----
+
+  async weixin(): Promise<void> {
+    let installed: boolean;
+    try {
+      installed = await this.weixinData.hasInstalled();
+    } catch {
+      return;
+    }
+    if (!installed) {
+      void this.ui.presentToast('请先安装微信');
+      return;
+    }
+    this.startApp('正在启动微信,请稍等...');
+    let answer;
+    try {
+      answer = await this.payData.weixinPay(this.orderId);
+    } catch {
+      return;
+    }
+    if (!answer.success) {
+      void this.ui.presentToast('系统出错，请联系客服');
+      return;
+    }
+    const c = asRecord(answer.content);
+    const request = {
+      partnerid: asText(c['partnerid']),
+      prepayid: asText(c['prepayid']),
+      noncestr: asText(c['noncestr']),
+      timestamp: asText(c['timestamp']),
+      sign: asText(c['sign']),
+    };
+    try {
+      await this.wechatPay.pay(request);
+    } catch {
+      // failed or cancelled: the retry dialog is the way on
+      return;
+    }
+    await this.appReportedPaid();
+  }
+
+  async ali(hbFqNum: unknown): Promise<void> {
+    this.startApp('正在启动支付宝,请稍等...');
+    let answer;
+    try {
+      answer = await this.payData.alipay(this.orderId, asText(hbFqNum));
+    } catch {
+      void this.ui.presentToast('系统错误');
+      return;
+    }
+    if (!answer.success) {
+      void this.ui.presentToast(answer.msg);
+      return;
+    }
+    try {
+      await this.alipayApp.pay(asText(answer.attrs['body']));
+    } catch (err) {
+      const text = alipayFailureText(err instanceof AlipayFailure ? err.resultStatus : undefined);
+      if (text) void this.ui.presentToast(text);
+      return;
+    }
+    await this.appReportedPaid('支付成功');
+  }
+
+  /** The app says paid; until the server says so too, the retry dialog lets the customer ask again. */
+  private async appReportedPaid(toast?: string): Promise<void> {
+    if (!(await this.checkPaid(toast)) && !this.left) this.openDialog.set(true);
+  }
+
+  async huabei(): Promise<void> {
+    let answer;
+    try {
+      answer = await this.payData.getHuabeis(asText(this.onlinePayMoney()));
+    } catch {
+      return;
+    }
+    const plans = answer.success ? readPlans(answer.content) : [];
+    if (plans.length === 0) {
+      void this.ui.presentToast('不支付花呗分期');
+      return;
+    }
+    const sheet = await this.sheets.create({
+      header: '选择花呗分期支付',
+      buttons: [
+        ...plans.map((plan) => ({ text: planText(plan), handler: () => void this.ali(plan.hb_fq_num) })),
+        { text: '取消', role: 'cancel' },
+      ],
+    });
+    await sheet.present();
+  }
+
+  /** The app is starting: a short loading overlay, and the retry dialog after a while, whatever happens. */
+  private startApp(message: string): void {
+    this.paying = true;
+    void this.ui.presentLoading(message, RETRY_AFTER_MS);
+    setTimeout(() => this.openDialog.set(true), RETRY_AFTER_MS);
+  }
+
+  // ---- retry dialog ----
+
+  protected repay(): void {
+    this.openDialog.set(false);
+  }
+
+  protected async confirm(): Promise<void> {
+    this.openDialog.set(false);
+    await this.checkPaid();
+  }
+
+  /**
+   * Shows success only when the server reports the order paid; otherwise the page stays, with
+   * the retry dialog as the way on.
+   */
+  private async checkPaid(toast?: string): Promise<boolean> {
+    let paid = false;
+    try {
+      paid = isPaid(await this.payData.payStatus(this.orderId));
+    } catch {
+      paid = false;
+    }
+    if (!paid || this.left) return paid;
+    this.paying = false;
+    this.left = true;
+    this.events.publish(EventTopic.memberTopic);
+    if (toast) await this.ui.presentToast(toast);
+    await this.toResult();
+    return true;
+  }
+
+  /** This page gives its place to the result page. */
+  private toResult(): Promise<boolean> {
+    return this.nav.navigateForward('/tabs/pay/paysuccess', {
+      ...NO_ANIMATION,
+      replaceUrl: true,
+      queryParams: { orderId: this.orderId, payType: ONLINE_PAY_TYPE },
+    });
+  }
+
+  // ---- balance ----
+
+  protected balancePay(): void {
+    void this.nav.navigateForward('/tabs/pay/balance', { ...NO_ANIMATION, replaceUrl: true, queryParams: { orderId: this.orderId } });
+  }
+}

@@ -5,6 +5,7 @@ import { NavController } from '@ionic/angular';
 import { ApiResult } from '../../core/core.models';
 import { UiService } from '../../core/ui.service';
 import { PayService } from '../pay.service';
+import { OrderShare } from './order-share';
 import { outcomeOf } from './outcome';
 import { PaysuccessPageModule } from './paysuccess.module';
 import { PaysuccessPage } from './paysuccess.page';
@@ -48,6 +49,7 @@ describe('PaysuccessPage', () => {
         { provide: NavController, useValue: nav },
       ],
     });
+    TestBed.overrideComponent(PaysuccessPage, { set: { providers: [{ provide: OrderShare, useValue: {} }] } });
     fixture = TestBed.createComponent(PaysuccessPage);
     el = fixture.nativeElement;
     fixture.detectChanges();

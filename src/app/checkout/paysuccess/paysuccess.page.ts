@@ -6,6 +6,7 @@ import { asNumber } from '../../core/readers';
 import { UiService } from '../../core/ui.service';
 import { PayService } from '../pay.service';
 import { PayResult, readPayResult } from '../pay-result';
+import { OrderShare } from './order-share';
 import { outcomeOf } from './outcome';
 
 export const SUCCESS_PICTURE = 'assets/images/2021/success.png';
@@ -20,10 +21,12 @@ const NO_ANIMATION = { animated: false } as const;
   selector: 'app-paysuccess',
   templateUrl: 'paysuccess.page.html',
   styleUrls: ['paysuccess.page.scss'],
+  providers: [OrderShare],
   standalone: false,
 })
 export class PaysuccessPage implements OnInit {
   private readonly payData = inject(PayService);
+  private readonly orderShare = inject(OrderShare);
   private readonly ui = inject(UiService);
   private readonly nav = inject(NavController);
 
@@ -73,5 +76,23 @@ export class PaysuccessPage implements OnInit {
 
   protected downcert(): void {
     void this.nav.navigateForward('/tabs/member/downloadsz', { ...NO_ANIMATION, queryParams: { id: this.orderId } });
+  }
+
+  // The order share reward; no control of this screen starts it.
+
+  share(): Promise<void> {
+    return this.orderShare.share(this.orderId);
+  }
+
+  toShare(): Promise<void> {
+    return this.orderShare.toShare(this.orderId);
+  }
+
+  gotoShare(shareUrl: string, orderId: string): Promise<void> {
+    return this.orderShare.gotoShare(shareUrl, orderId);
+  }
+
+  addShareRecord(shareUrl: string, orderId: string): Promise<void> {
+    return this.orderShare.addShareRecord(shareUrl, orderId);
   }
 }

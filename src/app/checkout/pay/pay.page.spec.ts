@@ -1,0 +1,270 @@
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { ActivatedRoute, convertToParamMap } from '@angular/router';
+import { ActionSheetController, NavController } from '@ionic/angular';
+import { BehaviorSubject } from 'rxjs';
+
+import { ApiResult } from '../../core/core.models';
+import { EventService } from '../../core/event.service';
+import { ALIPAY, AlipayFailure } from '../../core/platform/alipay.port';
+import { APP_EVENTS } from '../../core/platform/app-events.port';
+import { AppEventsWeb } from '../../core/platform/app-events.web';
+import { WECHAT_PAY } from '../../core/platform/wechat-pay.port';
+import { StorageService } from '../../core/storage.service';
+import { UiService } from '../../core/ui.service';
+import { WeixinService } from '../../core/weixin.service';
+import { PayService } from '../pay.service';
+import { PayPageModule } from './pay.module';
+import { PayPage } from './pay.page';
+
+const ok = (content: unknown = null, attrs: Record<string, unknown> = {}): ApiResult => ({ success: true, msg: '', content, attrs });
+const refused = (msg = '', code?: number): ApiResult => ({ success: false, msg, content: null, attrs: {}, code });
+
+interface SheetOptions {
+  header: string;
+  buttons: { text: string; role?: string; handler?: () => void }[];
+}
+
+describe('PayPage', () => {
+  const pay = {
+    loadPayBeforeCommit: vi.fn(async () => ok(null, { order_code: 'TV1', settle_amount: 1234.5, balanceMoney: 0, money: 200, onlinePayMoney: '1234.5' })),
+    payerInfo: vi.fn(async () => ok(null)),
+    savePayer: vi.fn(async () => ok()),
+    weixinPay: vi.fn(async () => ok({ partnerid: 'p', prepayid: 'wx1', noncestr: 'n', timestamp: 't', sign: 's', extra: 'x' })),
+    alipay: vi.fn(async () => ok(null, { body: 'signed-order' })),
+    getHuabeis: vi.fn<() => Promise<ApiResult>>(),
+    payStatus: vi.fn(async () => ok(true)),
+  };
+  const weixin = { hasInstalled: vi.fn(async () => true) };
+  const wechatPay = { pay: vi.fn(async () => undefined) };
+  const alipay = { pay: vi.fn<(o: string) => Promise<void>>(async () => undefined) };
+  const ui = { presentToast: vi.fn(async () => undefined), presentLoading: vi.fn(async () => undefined) };
+  const nav = { navigateForward: vi.fn(async () => true) };
+  const sheets: SheetOptions[] = [];
+  const sheet = { create: vi.fn(async (o: SheetOptions) => (sheets.push(o), { present: async () => undefined })) };
+  const query = new BehaviorSubject(convertToParamMap({ orderId: 'O1', type: '101', reload: 'true' }));
+  let app: AppEventsWeb;
+  let fixture: ComponentFixture<PayPage>;
+  let page: PayPage;
+  let el: HTMLElement;
+
+  async function settle() {
+    for (let i = 0; i < 4; i++) await fixture.whenStable();
+    fixture.detectChanges();
+  }
+
+  const click = async (selector: string, text?: string) => {
+    const all = [...el.querySelectorAll<HTMLElement>(selector)];
+    (text ? all.find((b) => b.textContent?.includes(text)) : all[0])!.click();
+    await settle();
+  };
+  const payer = () => el.querySelector('.payer');
+  const retry = () => el.querySelector('.retry');
+  const toResult = () =>
+    expect(nav.navigateForward).toHaveBeenCalledWith('/tabs/pay/paysuccess', {
+      animated: false,
+      replaceUrl: true,
+      queryParams: { orderId: 'O1', payType: '211' },
+    });
+
+  /** Declares a payer for the pay way and confirms. */
+  async function declare(way: string) {
+    await click('.way', way);
+    (el.querySelector('.payer input') as HTMLInputElement).value = '王明';
+    el.querySelector('.payer input')!.dispatchEvent(new Event('input'));
+    await click('.payer .tick');
+    await click('.payer .confirm');
+  }
+
+  beforeEach(async () => {
+    vi.clearAllMocks();
+    sheets.length = 0;
+    app = new AppEventsWeb();
+    TestBed.configureTestingModule({
+      imports: [PayPageModule],
+      providers: [
+        { provide: ActivatedRoute, useValue: { queryParamMap: query } },
+        { provide: PayService, useValue: pay },
+        { provide: WeixinService, useValue: weixin },
+        { provide: WECHAT_PAY, useValue: wechatPay },
+        { provide: ALIPAY, useValue: alipay },
+        { provide: APP_EVENTS, useValue: app },
+        { provide: StorageService, useValue: { getCustInfo: async () => ({ custId: '7', tokenId: 't', userName: 'u' }) } },
+        { provide: UiService, useValue: ui },
+        { provide: NavController, useValue: nav },
+        { provide: ActionSheetController, useValue: sheet },
+      ],
+    });
+    fixture = TestBed.createComponent(PayPage);
+    page = fixture.componentInstance;
+    el = fixture.nativeElement;
+    fixture.detectChanges();
+    page.ionViewWillEnter();
+    await settle();
+  });
+
+  it('shows the preview of the order with the balance and online shares', () => {
+    expect(pay.loadPayBeforeCommit).toHaveBeenCalledWith('O1', 0);
+    const text = el.textContent!.replace(/\s+/g, '');
+    expect(text).toContain('订单号：TV1订单金额：￥1,234.50');
+    expect(text).toContain('余额支付支付¥0.00可用余额￥200.00');
+    expect(text).toContain('平台支付支付¥1,234.50微信支付宝花呗分期');
+    expect(page['params']).toEqual({ type: '101', reload: true });
+  });
+
+  it('checks the payer in order and saves it before WeChat Pay starts', async () => {
+    await click('.way', '微信');
+    expect(pay.payerInfo).toHaveBeenCalledWith('O1');
+    await click('.payer .confirm');
+    expect(ui.presentToast).toHaveBeenLastCalledWith('请阅读并同意《第三方代付事项确认函》');
+    await click('.payer .tick');
+    await click('.payer .confirm');
+    expect(ui.presentToast).toHaveBeenLastCalledWith('请填写付款人姓名');
+    expect(pay.savePayer).not.toHaveBeenCalled();
+
+    const events = TestBed.inject(EventService);
+    const member = vi.fn();
+    events.subscribe('memberTopic', member);
+    (el.querySelector('.payer input') as HTMLInputElement).value = '王明';
+    el.querySelector('.payer input')!.dispatchEvent(new Event('input'));
+    await click('.payer .confirm');
+    expect(pay.savePayer).toHaveBeenCalledWith('O1', '王明', 1);
+    expect(payer()).toBeNull();
+    expect(ui.presentLoading).toHaveBeenCalledWith('正在启动微信,请稍等...', 3000);
+    expect(wechatPay.pay).toHaveBeenCalledWith({ partnerid: 'p', prepayid: 'wx1', noncestr: 'n', timestamp: 't', sign: 's' });
+    expect(pay.payStatus).toHaveBeenCalledWith('O1');
+    expect(member).toHaveBeenCalledTimes(1);
+    toResult();
+    events.unsubscribe('memberTopic');
+  });
+
+  it('fills a payer declared before and ticks the agreement', async () => {
+    pay.payerInfo.mockResolvedValueOnce(ok({ payer_name: '李华', relationship: 0 }));
+    await click('.way', '支付宝');
+    expect((el.querySelector('.payer input') as HTMLInputElement).value).toBe('李华');
+    expect(el.querySelector('.payer .relation')!.textContent).toContain('授权员工购买');
+    expect(el.querySelector('.payer .tick')!.getAttribute('aria-checked')).toBe('true');
+  });
+
+  it('refuses a name of 46 characters and says so under the field', async () => {
+    await click('.way', '微信');
+    await click('.payer .tick');
+    (el.querySelector('.payer input') as HTMLInputElement).value = '王'.repeat(46);
+    el.querySelector('.payer input')!.dispatchEvent(new Event('input'));
+    await settle();
+    expect(el.querySelector('.too-long')!.textContent).toBe('中文全名不能超过45个字符');
+    await click('.payer .confirm');
+    expect(ui.presentToast).toHaveBeenLastCalledWith('付款人姓名不能超过45个字符请修改');
+  });
+
+  it('without WeChat says so once, with no overlay and no retry dialog', async () => {
+    vi.useFakeTimers();
+    try {
+      weixin.hasInstalled.mockResolvedValueOnce(false);
+      await page.weixin();
+      await vi.advanceTimersByTimeAsync(3000);
+      fixture.detectChanges();
+      expect(ui.presentToast).toHaveBeenCalledWith('请先安装微信');
+      expect(ui.presentLoading).not.toHaveBeenCalled();
+      expect(retry()).toBeNull();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('shows no success while the server has the order unpaid, and offers to ask again', async () => {
+    pay.payStatus.mockResolvedValueOnce(ok(false));
+    await page.weixin();
+    fixture.detectChanges();
+    expect(nav.navigateForward).not.toHaveBeenCalled();
+    expect(retry()).not.toBeNull();
+    await click('.retry .done');
+    toResult();
+  });
+
+  it.each<[unknown, string | null]>([
+    [4000, '支付失败'],
+    ['6002', '网络连接出错'],
+    [6001, null],
+  ])('an Alipay failure %j shows %s, and the retry dialog opens after 3000 ms', async (status, toast) => {
+    vi.useFakeTimers();
+    try {
+      alipay.pay.mockRejectedValueOnce(new AlipayFailure(status));
+      await page.ali('');
+      expect(pay.alipay).toHaveBeenCalledWith('O1', '');
+      expect(alipay.pay).toHaveBeenCalledWith('signed-order');
+      if (toast) expect(ui.presentToast).toHaveBeenCalledWith(toast);
+      else expect(ui.presentToast).not.toHaveBeenCalled();
+      fixture.detectChanges();
+      expect(retry()).toBeNull();
+      await vi.advanceTimersByTimeAsync(3000);
+      fixture.detectChanges();
+      expect(retry()).not.toBeNull();
+      expect(nav.navigateForward).not.toHaveBeenCalled();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('Alipay\'s success is shown once the server confirms it', async () => {
+    await page.ali('');
+    expect(ui.presentToast).toHaveBeenCalledWith('支付成功');
+    toResult();
+  });
+
+  it('offers the Huabei plans as received and pays the chosen one by Alipay', async () => {
+    pay.getHuabeis.mockResolvedValueOnce(ok([{ hb_fq_num: 3, bj_fq_yuan: 33.33, total_fq_yuan: 34.5, hb_fq_seller_percent: 0 }]));
+    await page.huabei();
+    expect(pay.getHuabeis).toHaveBeenCalledWith('1234.5');
+    expect(sheets[0].header).toBe('选择花呗分期支付');
+    expect(sheets[0].buttons.map((b) => b.text)).toEqual(['34.5元×3期(含手续费)', '取消']);
+    sheets[0].buttons[0].handler!();
+    await settle();
+    expect(pay.alipay).toHaveBeenCalledWith('O1', '3');
+  });
+
+  it.each<[string, ApiResult]>([
+    ['refused', refused()],
+    ['empty', ok([])],
+  ])('Huabei %s says it is not offered', async (_name, answer) => {
+    pay.getHuabeis.mockResolvedValueOnce(answer);
+    await page.huabei();
+    expect(ui.presentToast).toHaveBeenCalledWith('不支付花呗分期');
+    expect(sheets).toHaveLength(0);
+  });
+
+  it('asks the server again when the client comes back during a payment', async () => {
+    wechatPay.pay.mockReturnValueOnce(new Promise(() => undefined));
+    pay.payStatus.mockResolvedValueOnce(ok(0)).mockResolvedValueOnce(ok(true));
+    void page.weixin();
+    await settle();
+    app.state.resume();
+    await settle();
+    expect(nav.navigateForward).not.toHaveBeenCalled();
+    app.state.resume();
+    await settle();
+    toResult();
+  });
+
+  it('every entry closes the dialogs and loads the preview again', async () => {
+    await declare('微信');
+    page['openDialog'].set(true);
+    page.ionViewWillEnter();
+    await settle();
+    expect(retry()).toBeNull();
+    expect(payer()).toBeNull();
+    expect(pay.loadPayBeforeCommit).toHaveBeenCalledTimes(2);
+  });
+
+  it.each<[string, ApiResult | Error, boolean]>([
+    ['refused', refused('x', 2), true],
+    ['refused for a lapsed sign-in', refused('', -1), false],
+    ['failed', new Error('offline'), true],
+  ])('a preview %s keeps every pay way offered', async (_name, answer, toast) => {
+    if (answer instanceof Error) pay.loadPayBeforeCommit.mockRejectedValueOnce(answer);
+    else pay.loadPayBeforeCommit.mockResolvedValueOnce(answer);
+    page.ionViewWillEnter();
+    await settle();
+    expect(ui.presentToast).toHaveBeenCalledTimes(toast ? 1 : 0);
+    expect(el.querySelectorAll('.way')).toHaveLength(4);
+  });
+});

@@ -10,6 +10,8 @@ import { BalanceService } from '../../member/assets/balance.service';
 import { cents, moneyText } from '../checkout-format';
 
 const NOT_SIGNED_IN = -1;
+// A member screen that is not there yet leaves the customer here.
+const unopened = (err: unknown) => console.warn('member screen did not open', err);
 const NO_ANIMATION = { animated: false } as const;
 const LONG_TOAST_MS = 3000;
 /** A pay password has at least this many characters. */
@@ -159,14 +161,14 @@ export class PayBalancePage implements OnDestroy {
   }
 
   protected updatePayPwd(): void {
-    void this.nav.navigateForward(SECURITY, { ...NO_ANIMATION, queryParams: { orderId: this.orderId, from: '/tabs/pay/balance' } });
+    this.nav.navigateForward(SECURITY, { ...NO_ANIMATION, queryParams: { orderId: this.orderId, from: '/tabs/pay/balance' } }).catch(unopened);
   }
 
   protected forgetPayPwd(): void {
-    void this.nav.navigateForward(SECURITY, {
+    this.nav.navigateForward(SECURITY, {
       ...NO_ANIMATION,
       queryParams: { orderId: this.orderId, forget: true, from: '/tabs/pay/balance' },
-    });
+    }).catch(unopened);
   }
 
   private takePassword(): string {

@@ -11,6 +11,8 @@ import { outcomeOf } from './outcome';
 
 export const SUCCESS_PICTURE = 'assets/images/2021/success.png';
 const NOT_SIGNED_IN = -1;
+// A member screen that is not there yet leaves the customer here.
+const unopened = (err: unknown) => console.warn('member screen did not open', err);
 const NO_ANIMATION = { animated: false } as const;
 
 /**
@@ -71,11 +73,11 @@ export class PaysuccessPage implements OnInit {
   }
 
   protected toOrderDetail(): void {
-    void this.nav.navigateForward('/tabs/member/orderlistview', { ...NO_ANIMATION, queryParams: { orderId: this.orderId } });
+    this.nav.navigateForward('/tabs/member/orderlistview', { ...NO_ANIMATION, queryParams: { orderId: this.orderId } }).catch(unopened);
   }
 
   protected downcert(): void {
-    void this.nav.navigateForward('/tabs/member/downloadsz', { ...NO_ANIMATION, queryParams: { id: this.orderId } });
+    this.nav.navigateForward('/tabs/member/downloadsz', { ...NO_ANIMATION, queryParams: { id: this.orderId } }).catch(unopened);
   }
 
   // The order share reward; no control of this screen starts it.

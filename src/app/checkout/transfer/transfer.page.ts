@@ -8,6 +8,8 @@ import { readPayResult } from '../pay-result';
 import { SUCCESS_PICTURE } from '../paysuccess/paysuccess.page';
 
 const NOT_SIGNED_IN = -1;
+// A member screen that is not there yet leaves the customer here.
+const unopened = (err: unknown) => console.warn('member screen did not open', err);
 
 /** The order to be paid by company bank transfer: the 36-hour notice and the payee's account. */
 @Component({
@@ -57,6 +59,6 @@ export class TransferPage implements OnInit {
   }
 
   protected toOrderDetail(): void {
-    void this.nav.navigateForward('/tabs/member/orderlistview', { animated: false, queryParams: { orderId: this.orderId } });
+    this.nav.navigateForward('/tabs/member/orderlistview', { animated: false, queryParams: { orderId: this.orderId } }).catch(unopened);
   }
 }

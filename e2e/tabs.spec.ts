@@ -377,6 +377,9 @@ const ROUTES: [string, string][] = [
   ['/tabs/member/balance', 'app-wallet'],
   ['/tabs/member/voucher', 'app-voucher'],
   ['/tabs/member/agency', 'app-agency'],
+  ['/tabs/member/orderlistview', 'app-orderlistview'],
+  ['/tabs/member/downloadsz', 'app-downloadsz'],
+  ['/tabs/member/manage/security', 'app-security'],
   ['/tabs/member/certification', 'app-certification'],
   ['/tabs/member/drug-certification', 'app-drug-certification'],
 ];

@@ -16,6 +16,10 @@ const routes: Routes = [
     loadChildren: () => import('../general/general.module').then((m) => m.GeneralPageModule),
   },
   {
+    path: 'security',
+    loadChildren: () => import('./security/security.module').then((m) => m.SecurityPageModule),
+  },
+  {
     path: 'addresslist',
     loadChildren: () =>
       import('./addresslist/addresslist.module').then((m) => m.AddresslistPageModule),

@@ -44,9 +44,20 @@ const routes: Routes = [
       ),
   },
   {
-    path: 'agency',
+    path: 'orderlistview',
     loadChildren: () =>
-      import('../services/agency/agency.module').then((m) => m.AgencyPageModule),
+      import('../../orders/orderlistview/orderlistview.module').then(
+        (m) => m.OrderlistviewPageModule,
+      ),
+  },
+  {
+    path: 'downloadsz',
+    loadChildren: () =>
+      import('../services/downloadsz/downloadsz.module').then((m) => m.DownloadszPageModule),
+  },
+  {
+    path: 'agency',
+    loadChildren: () => import('../services/agency/agency.module').then((m) => m.AgencyPageModule),
   },
   {
     path: 'ad',

@@ -7,6 +7,10 @@ import { AgencyPage } from './agency.page';
 
 @NgModule({
   declarations: [AgencyPage],
-  imports: [IonicModule, PlaceholderModule, RouterModule.forChild([{ path: '', component: AgencyPage }])],
+  imports: [
+    IonicModule,
+    PlaceholderModule,
+    RouterModule.forChild([{ path: '', component: AgencyPage }]),
+  ],
 })
 export class AgencyPageModule {}

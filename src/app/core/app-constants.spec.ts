@@ -15,8 +15,11 @@ describe('app constants', () => {
     for (const [k, v] of Object.entries(EventTopic)) expect(v).toBe(k);
   });
 
-  it('flags start at their start values', () => {
-    expect([GlobalFlags.startedApp, GlobalFlags.productTip, GlobalFlags.tabIndex]).toEqual([false, false, 0]);
+  it('flags start at their start values', async () => {
+    // Other specs of the same run move the flags; a freshly loaded module shows where they start.
+    vi.resetModules();
+    const { GlobalFlags: fresh } = await import('./app-constants');
+    expect([fresh.startedApp, fresh.productTip, fresh.tabIndex]).toEqual([false, false, 0]);
     expect([GlobalFlags.startAds_url, GlobalFlags.startAds_base64]).toEqual(['startAds_url', 'startAds_base64']);
   });
 

@@ -133,7 +133,7 @@ export function barButtons(p: SaleType): SaleButton[] {
   return buttons;
 }
 
-/** The buttons at the foot of the specification sheet, by sale type and the sheet's mode. */
+/** The buttons at the foot of the variant sheet, by sale type and the sheet's mode. */
 export function sheetButtons(p: SaleType, isCanTuan: boolean, singleBuy: boolean): SaleButton[] {
   const buttons: SaleButton[] = [];
   if (p.is_tuan === 1 && !isCanTuan && !singleBuy) {

@@ -80,7 +80,7 @@ describe('what a load allows', () => {
   });
 });
 
-describe('specification list', () => {
+describe('variant list', () => {
   const relations = [
     { saleId: '1', attrCombi: 'A2' },
     { saleId: '2', attrCombi: 'A3' },

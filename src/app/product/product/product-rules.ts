@@ -1,5 +1,5 @@
 // What the product page derives from a loaded sale: the card price, which price block shows,
-// instalments, quantity box, whether it may be bought, the specification list and the quantity.
+// instalments, quantity box, whether it may be bought, the variant list and the quantity.
 import { asNumber } from '../../core/readers';
 import { centsOf, centsText, twoDecimals } from '../money';
 import { ProductDetail, PutawayStatus, Relation } from '../product.models';
@@ -101,7 +101,7 @@ export function limitText(limitNum: number, packUnit: string): string {
   return limitNum !== 0 ? `\u00a0\u00a0每人限购${limitNum}${packUnit}` : '';
 }
 
-/** The specification choices of a load: the sale's own combination first, the rest in order. */
+/** The variant choices of a load: the sale's own combination first, the rest in order. */
 export function relationsOf(p: ProductDetail): Relation[] {
   const own = p.relations.find((r) => r.attrCombi === p.selfCombi);
   if (!own) return [];
@@ -109,7 +109,7 @@ export function relationsOf(p: ProductDetail): Relation[] {
 }
 
 /**
- * The marked specification, read from the loaded sale itself so that what is marked is always
+ * The marked variant, read from the loaded sale itself so that what is marked is always
  * what a purchase sends.
  */
 export function markedCombi(relations: readonly Relation[], p: ProductDetail): string {

@@ -8,7 +8,7 @@ import { isSet, markedCombi, picturesOf, purchasesAllowed, showsQuantityBox } fr
 
 /**
  * The state of one product page that its parts share: the loaded sale, what a load and a
- * re-pricing derived from it, the specification sheet, and the sign-in gate.
+ * re-pricing derived from it, the variant sheet, and the sign-in gate.
  */
 @Injectable()
 export class ProductView {
@@ -16,7 +16,7 @@ export class ProductView {
   readonly product = signal<ProductDetail | null>(null);
   /** The sale id the page was opened with (empty when opened by product id). */
   readonly saleId = signal('');
-  /** The route's product id, replaced by the loaded `product_id`; emptied by a specification switch. */
+  /** The route's product id, replaced by the loaded `product_id`; emptied by a variant switch. */
   readonly productId = signal('');
 
   readonly relations = signal<Relation[]>([]);
@@ -38,7 +38,7 @@ export class ProductView {
   /** The data rows of the details tab. */
   readonly parameters = signal<{ label: string; value: string }[]>([]);
 
-  /** The specification sheet is open, and in which mode. */
+  /** The variant sheet is open, and in which mode. */
   readonly listStatus = signal(false);
   readonly isCanTuan = signal(false);
   readonly singleBuy = signal(false);
@@ -54,7 +54,7 @@ export class ProductView {
     return p ? picturesOf(p) : [];
   });
   readonly smPic = computed(() => this.pics()[0]?.middelPic ?? '');
-  /** The marked specification follows the loaded sale, so a purchase sends what is marked. */
+  /** The marked variant follows the loaded sale, so a purchase sends what is marked. */
   readonly activeShow = computed(() => {
     const p = this.product();
     return p ? markedCombi(this.relations(), p) : '';

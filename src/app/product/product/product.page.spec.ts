@@ -127,7 +127,7 @@ describe('ProductPage loading', () => {
     expect(fakes.pageViews.get).toHaveBeenCalledWith('PRODUCT_DETAIL', '10001');
   });
 
-  it('keeps the chips in their order on a specification switch and marks the loaded sale', async () => {
+  it('keeps the chips in their order on a variant switch and marks the loaded sale', async () => {
     fakes.open({ saleId: '20001' });
     await settle();
     fakes.productData.load.mockResolvedValueOnce(

@@ -64,7 +64,7 @@ export class ProductPage implements OnInit {
 
   /** Top tab: 0 商品, 1 详情, 2 评价. */
   protected readonly tabContent = signal(0);
-  /** Sub-tab of 详情: "0" introduction, "1" usage, "2" specification, "3" after-sales. */
+  /** Sub-tab of 详情: "0" introduction, "1" usage, "2" variant, "3" after-sales. */
   protected readonly tabCur = signal('0');
   protected readonly menuStatus = signal(false);
   protected readonly bannerIndex = signal(1);
@@ -108,7 +108,7 @@ export class ProductPage implements OnInit {
     }
   }
 
-  /** Loads a sale into the page; `rebuildRelations` false keeps the specification list's order. */
+  /** Loads a sale into the page; `rebuildRelations` false keeps the variant list's order. */
   async load(saleId: string, productId: string, rebuildRelations = true): Promise<void> {
     const seq = this.view.startLoad();
     this.tabContent.set(0);
@@ -163,7 +163,7 @@ export class ProductPage implements OnInit {
     this.lists.loadAfter(p.sale_id, p.product_id, seq);
   }
 
-  /** A specification chip: another sale of the product loads, the chips keep their order. */
+  /** A variant chip: another sale of the product loads, the chips keep their order. */
   toProduct2(relation: Relation): void {
     this.view.selectedNum.set(1);
     this.view.singleBuy.set(false);

@@ -30,7 +30,7 @@ export const ADDED = '添加成功';
 const ORDER_ROUTE = '/tabs/order';
 
 /**
- * The specification sheet's quantity and purchases: re-pricing, the cart, buying at once, and
+ * The variant sheet's quantity and purchases: re-pricing, the cart, buying at once, and
  * starting or joining a group or buying in a flash sale, each through the server's pre-check.
  */
 @Injectable()
@@ -150,7 +150,7 @@ export class ProductPurchase {
         this.view.cartProductNum.set(asNumber(asRecord(answer.content)['totalNum'], this.view.cartProductNum()));
         void this.ui.presentToast(ADDED);
         this.events.publish(EventTopic.cartTopic, 'refresh');
-        // With several specifications the sheet stays open for the next one.
+        // With several variants the sheet stays open for the next one.
         if (this.view.relations().length <= 1) this.view.closeSheet();
       }
     } catch (err) {

@@ -33,7 +33,7 @@ describe('instalment cells', () => {
   });
 });
 
-describe('specification sheet', () => {
+describe('variant sheet', () => {
   it.each<[string, Record<string, unknown>, number, string]>([
     ['off shelf, no stock, no reminder', { putaway_status: 76, stock: 0 }, 1, '无货已下架 到货提醒'],
     ['ordered in beyond the stock', { stock: 3, buy_nostock: 1, purchase_cycle: 0 }, 5, '订货中,预计 7天后可发货 到货提醒'],

@@ -18,7 +18,7 @@ export function isWebLink(href: string): boolean {
 }
 
 /**
- * The 详情 tab: the data rows and the illustrated introduction, the usage, specification and
+ * The 详情 tab: the data rows and the illustrated introduction, the usage, parameter and
  * after-sales texts. Every text is the server's markup after Angular's sanitiser; the picture
  * numbering and the video fixes work on what the sanitiser let through.
  */
@@ -32,7 +32,7 @@ export class ProductDetailsComponent {
   protected readonly view = inject(ProductView);
   private readonly browser = inject(SYSTEM_BROWSER);
 
-  /** The sub-tab shown: "0" introduction, "1" usage, "2" specification, "3" after-sales. */
+  /** The sub-tab shown: "0" introduction, "1" usage, "2" parameters, "3" after-sales. */
   readonly tabCur = input('0');
   readonly tab = output<string>();
   readonly pictures = output<IntroPictures>();

@@ -7,7 +7,7 @@ import { ProductPurchase } from '../purchase';
 import { ProductSideActions, reminderQuantity } from '../side-actions';
 
 /**
- * The specification sheet that every purchase passes through: picture, name and price, stock
+ * The variant sheet that every purchase passes through: picture, name and price, stock
  * line with reminders, combinations, quantity and the purchase buttons of the mode; and the
  * small reminder quantity dialog.
  */

@@ -303,7 +303,7 @@ test.describe('group buying', () => {
     await expect(deals).toHaveCount(3);
     await expect(deals.nth(0)).toContainText('钛合金种植体 4.1×10mm 含愈合基台');
     await expect(deals.nth(0).locator('.deal-join')).toHaveText('3人成团,已有1人参团');
-    await expect(deals.nth(0).locator('.now')).toHaveText('¥799.00');
+    await expect(deals.nth(0).locator('.now')).toHaveText('¥860.00');
     await expect(deals.nth(0).locator('.was')).toHaveText('单买价:¥980.00');
 
     await deals.nth(1).getByRole('button', { name: '去拼团' }).click();

@@ -6,8 +6,13 @@ import { NavController } from '@ionic/angular';
 import { EventTopic } from '../../core/app-constants';
 import { EventService } from '../../core/event.service';
 import { StorageService } from '../../core/storage.service';
-import { MomentsShareService, SHARE_TITLE, shareIconUrl } from '../../shell/ad/moments-share.service';
+import {
+  MomentsShareService,
+  SHARE_TITLE,
+  shareIconUrl,
+} from '../../shell/ad/moments-share.service';
 import { httpUrl, operatorOrigins } from '../../shell/ad/web-address';
+import { FrameMessages } from '../../shell/web-frame/frame-messages';
 import { WebFrameComponent } from '../../shell/web-frame/web-frame.component';
 import { OutsAction, followUpAddress, outsActions } from './outs-message';
 
@@ -43,12 +48,21 @@ export class OutsPage implements OnInit {
   showShare = false;
 
   private readonly origins = operatorOrigins();
-  private listening = false;
-  private readonly onMessage = (event: MessageEvent): void => this.takeMessage(event);
+  /** Only the page in this screen's own frame, on one of the operator's sites, drives the client. */
+  private readonly messages = new FrameMessages(
+    () => this.frame,
+    this.origins,
+    (data) =>
+      this.run(outsActions(data)).catch((err: unknown) =>
+        console.error('web page message failed', err),
+      ),
+  );
 
   ngOnInit(): void {
-    this.route.queryParamMap.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((q) => this.onQuery(q));
-    this.destroyRef.onDestroy(() => this.stopListening());
+    this.route.queryParamMap
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((q) => this.onQuery(q));
+    this.destroyRef.onDestroy(() => this.messages.stop());
   }
 
   private onQuery(q: ParamMap): void {
@@ -77,25 +91,11 @@ export class OutsPage implements OnInit {
   }
 
   ionViewDidEnter(): void {
-    if (this.listening) return;
-    this.listening = true;
-    window.addEventListener('message', this.onMessage);
+    this.messages.start();
   }
 
   ionViewWillLeave(): void {
-    this.stopListening();
-  }
-
-  private stopListening(): void {
-    this.listening = false;
-    window.removeEventListener('message', this.onMessage);
-  }
-
-  /** Messages count only from the page in this screen's frame, on one of the operator's sites. */
-  private takeMessage(event: MessageEvent): void {
-    const own = this.frame.pageWindow;
-    if (!own || event.source !== own || !this.origins.includes(event.origin)) return;
-    this.run(outsActions(event.data)).catch((err: unknown) => console.error('web page message failed', err));
+    this.messages.stop();
   }
 
   /** One after the other, so a product opened first stays beneath the screen opened next. */
@@ -136,7 +136,10 @@ export class OutsPage implements OnInit {
   }
 
   toProduct(productId: string): Promise<boolean> {
-    return this.nav.navigateForward('/tabs/product', { queryParams: { productId, returnUrl: 'ad' }, animated: false });
+    return this.nav.navigateForward('/tabs/product', {
+      queryParams: { productId, returnUrl: 'ad' },
+      animated: false,
+    });
   }
 
   back(): Promise<boolean> {

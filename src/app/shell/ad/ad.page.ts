@@ -5,6 +5,7 @@ import { NavController } from '@ionic/angular';
 
 import { EventTopic } from '../../core/app-constants';
 import { EventService } from '../../core/event.service';
+import { FrameMessages } from '../web-frame/frame-messages';
 import { WebFrameComponent } from '../web-frame/web-frame.component';
 import { MomentsShareService, SHARE_TITLE, shareIconUrl } from './moments-share.service';
 import { httpUrl, operatorOrigins } from './web-address';
@@ -37,12 +38,21 @@ export class AdPage implements OnInit {
   showShare = false;
 
   private readonly origins = operatorOrigins();
-  private listening = false;
-  private readonly onMessage = (event: MessageEvent): void => this.takeMessage(event);
+  /** Only the page in this screen's own frame, on one of the operator's sites, drives the client. */
+  private readonly messages = new FrameMessages(
+    () => this.frame,
+    this.origins,
+    (data) =>
+      this.run(bridgeActions(data)).catch((err: unknown) =>
+        console.error('web page message failed', err),
+      ),
+  );
 
   ngOnInit(): void {
-    this.route.queryParamMap.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((q) => this.onQuery(q));
-    this.destroyRef.onDestroy(() => this.stopListening());
+    this.route.queryParamMap
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((q) => this.onQuery(q));
+    this.destroyRef.onDestroy(() => this.messages.stop());
   }
 
   private onQuery(q: ParamMap): void {
@@ -69,25 +79,11 @@ export class AdPage implements OnInit {
   }
 
   ionViewDidEnter(): void {
-    if (this.listening) return;
-    this.listening = true;
-    window.addEventListener('message', this.onMessage);
+    this.messages.start();
   }
 
   ionViewDidLeave(): void {
-    this.stopListening();
-  }
-
-  private stopListening(): void {
-    this.listening = false;
-    window.removeEventListener('message', this.onMessage);
-  }
-
-  /** Messages count only from the page in this viewer's own frame, on one of the operator's sites. */
-  private takeMessage(event: MessageEvent): void {
-    const own = this.frame.pageWindow;
-    if (!own || event.source !== own || !this.origins.includes(event.origin)) return;
-    this.run(bridgeActions(event.data)).catch((err: unknown) => console.error('web page message failed', err));
+    this.messages.stop();
   }
 
   /** One after the other, so a product opened first stays beneath the screen opened next. */
@@ -114,7 +110,10 @@ export class AdPage implements OnInit {
   }
 
   toProduct(id: string): Promise<boolean> {
-    return this.nav.navigateForward('/tabs/product', { queryParams: { productId: id, returnUrl: 'ad' }, animated: false });
+    return this.nav.navigateForward('/tabs/product', {
+      queryParams: { productId: id, returnUrl: 'ad' },
+      animated: false,
+    });
   }
 
   back(): Promise<boolean> {
@@ -125,7 +124,10 @@ export class AdPage implements OnInit {
     const queryParams = this.backPage.includes('pay')
       ? { orderId: this.orderId, balanceMoney: this.balanceMoney }
       : undefined;
-    return this.nav.navigateBack(this.backPage, { animated: false, ...(queryParams ? { queryParams } : {}) });
+    return this.nav.navigateBack(this.backPage, {
+      animated: false,
+      ...(queryParams ? { queryParams } : {}),
+    });
   }
 
   /** "huoke": the page's poster goes to WeChat moments (the page's address that comes with it is not used). */

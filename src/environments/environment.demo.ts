@@ -7,4 +7,6 @@ export const environment = {
   wwwUrl: 'http://localhost:3100',
   /** The outside course platform the home page's course block links to. */
   coursePlatformUrl: 'http://localhost:3100/molarix',
+  /** The operator's promotion management site for promoters; used only when it is https. */
+  promotionUrl: 'https://tg.tevro-mall.example',
 };

@@ -54,6 +54,21 @@ describe('MessageData', () => {
     await expect(done).resolves.toMatchObject({ content: { from_id: 'u1' } });
   });
 
+  it('asks for a fresh chat profile of the signed-in customer', async () => {
+    store.values.set('custInfo', JSON.stringify({ custId: '42', tokenId: 't-1', userName: 'wang' }));
+    const done = messages.updateJimUser();
+    const req = await nextRequest(http);
+    expect(req.request.method).toBe('GET');
+    expect(req.request.url).toContain('/service/jim/message/updateJimUser');
+    expect(queryOf(req)).toEqual([
+      ['custId', '42'],
+      ['tokenId', 't-1'],
+      ['user_id', '42'],
+    ]);
+    req.flush({ success: true });
+    await expect(done).resolves.toMatchObject({ success: true });
+  });
+
   it('fails when the lookup fails', async () => {
     const done = messages.getMessage('jg-5');
     (await nextRequest(http)).error(new ProgressEvent('error'));

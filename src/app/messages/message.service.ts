@@ -36,4 +36,10 @@ export class MessageData {
   getMessage(jgMessageId: string): Promise<ApiResult> {
     return this.rest.get('/service/jim/message/getMessageByJGMessageId', { jg_msg_id: jgMessageId });
   }
+
+  /** Asks the server to refresh the customer's chat profile after a profile change. */
+  async updateJimUser(): Promise<ApiResult> {
+    const cust = await this.data.getCustInfo();
+    return this.rest.get('/service/jim/message/updateJimUser', { user_id: cust?.custId ?? '' });
+  }
 }

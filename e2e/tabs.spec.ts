@@ -1,14 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import {
-  DemoServer,
-  beforeClientStarts,
-  expect,
-  queryValue,
-  readStore,
-  test,
-  writeStore,
-} from './helpers/test';
+import { DemoServer, beforeClientStarts, expect, queryValue, readStore, test, writeStore, API_URL } from './helpers/test';
 
 const MESSAGE_NUM = '/service/member/message/messageNum';
 const UPDATE_STATUS = '/service/member/message/updateStatus';
@@ -284,7 +276,7 @@ test.describe('update tip', () => {
     content: {
       version_name: 'V2.3.0',
       version_content: '全新商品详情页\n修复已知问题',
-      update_url: 'http://localhost:3100/download/tevro.apk',
+      update_url: `${API_URL}/download/tevro.apk`,
       is_force: isForce,
     },
     attrs: {},
@@ -362,7 +354,7 @@ const ROUTES: [string, string][] = [
   ['/tabs/search', 'app-search'],
   ['/tabs/yjlogin?uuid=abc', 'app-yjlogin'],
   [
-    '/tabs/ad?url=http%3A%2F%2Flocalhost%3A3100%2Fimg%2Fstart-ad.png&title=%E6%B4%BB%E5%8A%A8',
+    `/tabs/ad?url=${encodeURIComponent(`${API_URL}/img/start-ad.png`)}&title=%E6%B4%BB%E5%8A%A8`,
     'app-ad',
   ],
   ['/tabs/outs', 'app-outs'],

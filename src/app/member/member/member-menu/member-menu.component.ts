@@ -3,6 +3,7 @@ import {
   Component,
   ElementRef,
   OnDestroy,
+  ViewEncapsulation,
   afterNextRender,
   input,
   output,
@@ -61,6 +62,8 @@ const PROMOTION: MenuItem = { id: 'totg', text: '推广管理', icon: 'megaphone
   selector: 'app-member-menu',
   templateUrl: 'member-menu.component.html',
   styleUrls: ['member-menu.component.scss'],
+  // Swiper draws its dots outside the template, so its styles must reach them unscoped.
+  encapsulation: ViewEncapsulation.None,
   changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
@@ -83,7 +86,7 @@ export class MemberMenuComponent implements OnDestroy {
         effect: 'flip',
         speed: 400,
         loop: false,
-        pagination: { el: this.dots().nativeElement },
+        pagination: { el: this.dots().nativeElement, clickable: true },
       });
     });
   }

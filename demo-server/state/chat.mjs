@@ -65,7 +65,7 @@ export function create() {
     message(1101, CUSTOMER, MEMBER.id, now - 89 * MINUTE, { msg_text: '挺好用的，推荐。' }),
     message(1102, MEMBER.id, CUSTOMER, now - 88 * MINUTE, { msg_type: 'prodUrl', msg_text: '\\' + JSON.stringify({ sale_id: '20008', product_pic: `${IMG}product-handpiece.png`, product_name: '高速涡轮手机 四孔 LED' }) }),
   );
-  return { sellers: [SELLER, SERVICE], messages, nextId: 2000, signs: {}, received: [], replies: true };
+  return { sellers: [SELLER, SERVICE], messages, nextId: 2000, signs: {}, received: [], replies: true, echoes: true };
 }
 
 /** Messages to the customer that the customer has not read. */
@@ -164,6 +164,8 @@ function onFrame(lane, own, sid, text) {
     read: false,
   });
   own.messages.push(m);
+  // A test plays a server that swallows frames by switching the echoes off.
+  if (!own.echoes) return;
   push(lane, sid, {
     from_id: sid,
     target_id: target,
@@ -268,6 +270,14 @@ export const controls = {
     const from = String(request.body?.from ?? SELLER.cust_id);
     const m = peerSays(lane, own, from, String(request.body?.to ?? CUSTOMER), { msg_text: String(request.body?.text ?? '') });
     return { ok: true, msg_id: m.msg_id };
+  },
+
+  /** A peer (the seller unless `from`) reads what the demo customer wrote and says so. */
+  'POST /__demo/chat/read': (request, { own, lane }) => {
+    const from = String(request.body?.from ?? SELLER.cust_id);
+    for (const m of own.messages) if (m.from_id === CUSTOMER && m.to_id === from) m.read = true;
+    push(lane, CUSTOMER, { from_id: from, target_id: CUSTOMER, action_type: 'command', message: 'readed' });
+    return { ok: true };
   },
 
   /** Drops every chat socket of the lane, as a failing network would. */

@@ -7,7 +7,7 @@ import { MessageData } from './message.service';
 import { CHAT_SOCKET_FACTORY, ChatSocketLike, SOCKET_OPENED, SocketValue, WebsocketService } from './websocket.service';
 
 /** A socket the test opens, feeds and closes. */
-export class FakeSocket implements ChatSocketLike {
+class FakeSocket implements ChatSocketLike {
   static made: FakeSocket[] = [];
   readyState = 0;
   sent: string[] = [];

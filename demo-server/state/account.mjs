@@ -1,4 +1,6 @@
-// Registration, phone binding, the forgotten password and the QR-code sign-in confirmation.
+// Registration, phone binding, the forgotten password, the QR-code sign-in confirmation, and the
+// signed-in customer's password, phone and pay-password changes behind an SMS code to the
+// verified phone (the pay password is the pay module's).
 // Customers and tokens are the session module's; picture captchas and the registration code are
 // the signin module's, so the same captcha picture serves every code request.
 //   SMS code: always SMS_CODE, for the mobile and purpose it was requested for (one use);
@@ -6,6 +8,7 @@
 import { randomBytes } from 'node:crypto';
 
 import { fail, ok } from '../lib/envelope.mjs';
+import { signedInCustomer } from './session.mjs';
 import { SMS_CODE } from './signin.mjs';
 
 export const name = 'account';
@@ -84,7 +87,75 @@ function passwordFault(password, password2) {
   return null;
 }
 
+const NOT_SIGNED_IN = -1;
+const mustSignIn = () => fail('请先登录', {}, NOT_SIGNED_IN);
+
+/** The signed-in customer making a change, and the body, checked against the verified phone's code. */
+function change(request, own, state, purpose) {
+  const customer = signedInCustomer(request, state);
+  if (!customer) return { refused: mustSignIn() };
+  const body = bodyOf(request);
+  if (String(body.cust_id ?? '') !== customer.cust_id) return { refused: fail('账号信息不符') };
+  if (String(body.mobile ?? '') !== customer.mobile) return { refused: fail('验证手机不符') };
+  if (!takeCode(own.codes, `${purpose}:${customer.mobile}`, body.phone_yzm)) return { refused: fail('短信验证码错误或已失效') };
+  return { customer, body };
+}
+
 export const operations = {
+  'GET /service/member/getValidateMobile': (request, { state }) => {
+    const customer = signedInCustomer(request, state);
+    return customer ? ok(customer.mobile) : mustSignIn();
+  },
+
+  'GET /service/public/updatePwd/yzm/send': sendCode('updatePwd', { needsAccount: true }),
+  'GET /service/public/mobilecheck/yzm/send': sendCode('mobilecheck', { needsAccount: true }),
+  'GET /service/public/paypwdcheck/yzm/send': sendCode('paypwdcheck', { needsAccount: true }),
+
+  'PUT /service/member/change/change_password': (request, { own, state }) => {
+    const body = bodyOf(request);
+    const fault = passwordFault(String(body.password ?? ''), String(body.password2 ?? ''));
+    if (fault) return fail(fault);
+    const { customer, refused } = change(request, own, state, 'updatePwd');
+    if (refused) return refused;
+    customer.password = String(body.password);
+    return ok(null, {}, '修改成功');
+  },
+
+  'PUT /service/member/verificate/change_mobile': (request, { own, state }) => {
+    const valid = String(bodyOf(request).valid_mobile ?? '');
+    if (!MOBILE.test(valid)) return fail('手机号码格式不正确');
+    if (customerOf(state, valid)) return fail('该手机号已被注册');
+    const { customer, refused } = change(request, own, state, 'mobilecheck');
+    if (refused) return refused;
+    customer.mobile = valid;
+    return ok(null, {}, '修改成功');
+  },
+
+  'GET /service/member/paypwd/check': (request, { state }) =>
+    signedInCustomer(request, state) ? ok({ open_pay_pwd: state.pay.isPayPwd ? 1 : 0 }) : mustSignIn(),
+
+  'PUT /service/member/paypwd/enable_paypwd': (request, { own, state }) => {
+    const body = bodyOf(request);
+    const fault = passwordFault(String(body.payPassword ?? ''), String(body.payPassword2 ?? ''));
+    if (fault) return fail(fault);
+    const { refused } = change(request, own, state, 'paypwdcheck');
+    if (refused) return refused;
+    state.pay.payPassword = String(body.payPassword);
+    state.pay.isPayPwd = 1;
+    return ok(null, {}, '设置成功');
+  },
+
+  'PUT /service/member/paypwd/change_paypwd': (request, { own, state }) => {
+    const body = bodyOf(request);
+    if (!state.pay.isPayPwd || String(body.oldPayPassword ?? '') !== state.pay.payPassword) return fail('原支付密码错误');
+    const fault = passwordFault(String(body.payPassword ?? ''), String(body.payPassword2 ?? ''));
+    if (fault) return fail(fault);
+    const { refused } = change(request, own, state, 'paypwdcheck');
+    if (refused) return refused;
+    state.pay.payPassword = String(body.payPassword);
+    return ok(null, {}, '修改成功');
+  },
+
   'POST /service/common/regist': (request, { state }) => {
     const body = bodyOf(request);
     const mobile = String(body.mobile ?? '');

@@ -13,7 +13,7 @@ export const name = 'pay';
 
 const NOT_SIGNED_IN = -1;
 const IMG = 'http://localhost:3100/img/';
-/** The demo customer's pay password. */
+/** The demo customer's pay password at start; the pay-password forms change it (`payPassword`). */
 export const PAY_PASSWORD = '123456';
 /** Huabei's fee per plan length, in per mille of the amount, for a buyer who pays it. */
 const HUABEI = [
@@ -24,7 +24,7 @@ const HUABEI = [
 
 export function create() {
   // balance in cents; payers by order id; shared: order ids shared once
-  return { balance: 20000, isPayPwd: 1, payers: {}, shared: [], sellerPaysFee: [3] };
+  return { balance: 20000, isPayPwd: 1, payPassword: PAY_PASSWORD, payers: {}, shared: [], sellerPaysFee: [3] };
 }
 
 const cents = (yuan) => Math.round(Number(yuan) * 100);
@@ -160,9 +160,9 @@ export const operations = {
   },
 
   // The body is the pay password as a JSON text.
-  'POST /service/member/paypwd/matchPayPwd': (request, { state }) => {
+  'POST /service/member/paypwd/matchPayPwd': (request, { own, state }) => {
     if (!signedInCustomer(request, state)) return mustSignIn();
-    return textBody(request) === PAY_PASSWORD ? ok(null) : fail('支付密码错误');
+    return own.isPayPwd && textBody(request) === own.payPassword ? ok(null) : fail('支付密码错误');
   },
 
   // The body is the order id as a JSON text.

@@ -69,6 +69,15 @@ export const operations = {
     return ok(null, {}, '退出成功');
   },
 
+  // Closes the account: the customer and its tokens are gone.
+  'GET /service/member/unregister': (request, { own, state }) => {
+    const customer = signedInCustomer(request, state);
+    if (!customer) return fail('请先登录', {}, -1);
+    own.customers = own.customers.filter((c) => c !== customer);
+    for (const [token, custId] of Object.entries(own.tokens)) if (custId === customer.cust_id) delete own.tokens[token];
+    return ok(null, {}, '账号已注销');
+  },
+
   'GET /service/common/loginStatus': (request, { state }) =>
     signedInCustomer(request, state) ? ok(true) : fail('登录已失效，请重新登录', {}),
 };

@@ -8,6 +8,7 @@ import { AppConstants } from '../core/app-constants';
 import { ApiResult } from '../core/core.models';
 import { nextRequest, queryOf } from '../core/testing/http';
 import { MemoryStorage } from '../core/testing/memory-storage';
+import { ChildAccountService } from './child-account.service';
 import { MemberService } from './member.service';
 import { UpdatePasswordService } from './update-password.service';
 
@@ -79,7 +80,7 @@ describe('member services', () => {
   beforeEach(() => {
     store = new MemoryStorage();
     TestBed.configureTestingModule({
-      providers: [provideHttpClient(), provideHttpClientTesting(), { provide: Storage, useValue: store }],
+      providers: [provideHttpClient(), provideHttpClientTesting(), { provide: Storage, useValue: store }, ChildAccountService],
     });
     http = TestBed.inject(HttpTestingController);
   });
@@ -162,6 +163,71 @@ describe('member services', () => {
       const done = firstValueFrom(TestBed.inject(UpdatePasswordService).update(body));
       (await nextRequest(http)).error(new ProgressEvent('error'));
       await expect(done).rejects.toBeTruthy();
+    });
+  });
+
+  describe('UpdatePasswordService changes', () => {
+    const pwd = { mobile: '13800138000', phone_yzm: '123456', password: 'a1b2c3', password2: 'a1b2c3', cust_id: '7' };
+    const pay = { mobile: '13800138000', phone_yzm: '123456', payPassword: '654321', payPassword2: '654321', cust_id: '7' };
+    const phone = { mobile: '13800138000', phone_yzm: '123456', valid_mobile: '13900139000', cust_id: '7' };
+    type Change = (s: UpdatePasswordService) => ReturnType<UpdatePasswordService['change']>;
+    it.each<[string, Change, string, object]>([
+      ['change', (s) => s.change('7', 'tk', pwd), '/service/member/change/change_password', pwd],
+      ['security', (s) => s.security('7', 'tk', pay), '/service/member/paypwd/enable_paypwd', pay],
+      ['changeMobile', (s) => s.changeMobile('7', 'tk', phone), '/service/member/verificate/change_mobile', phone],
+      [
+        'changeSecurity',
+        (s) => s.changeSecurity('7', 'tk', { ...pay, oldPayPassword: '123456' }),
+        '/service/member/paypwd/change_paypwd',
+        { ...pay, oldPayPassword: '123456' },
+      ],
+    ])('%s sends nothing until subscribed, then PUTs with the identity it was given', async (_n, call, path, body) => {
+      // The stored record differs: the caller's identity is the one sent.
+      store.values.set('custInfo', JSON.stringify({ tokenId: 'other', userName: 'u', custId: '99' }));
+      const stream = call(TestBed.inject(UpdatePasswordService));
+      await Promise.resolve();
+      http.expectNone(() => true);
+      const done = firstValueFrom(stream);
+      const req = await nextRequest(http);
+      expect(req.request.method).toBe('PUT');
+      expect(req.request.url.split('?')[0]).toBe(AppConstants.SERVICE_URL + path);
+      expect(queryOf(req)).toEqual([
+        ['custId', '7'],
+        ['tokenId', 'tk'],
+      ]);
+      expect(req.request.body).toEqual(body);
+      req.flush({ success: false, msg: '短信验证码错误', content: null, attrs: {} });
+      await expect(done).resolves.toMatchObject({ success: false, msg: '短信验证码错误' });
+    });
+  });
+
+  describe('ChildAccountService', () => {
+    beforeEach(() => store.values.set('custInfo', JSON.stringify({ tokenId: 'tk', userName: 'u', custId: '7' })));
+
+    it('reads a page without the envelope, asking for its number', async () => {
+      const done = TestBed.inject(ChildAccountService).getlist(2);
+      const req = await nextRequest(http);
+      expect(req.request.method).toBe('GET');
+      expect(queryOf(req)).toEqual([...ID, ['page', '2']]);
+      req.flush({ rows: [{ id: 1, nick_name: '小李', subMobile: '13812345678' }], totalPage: 3 });
+      await expect(done).resolves.toEqual({ rows: [{ id: 1, nick_name: '小李', subMobile: '13812345678' }], totalPage: 3 });
+    });
+
+    it('adds with the code and deletes with the id in the body', async () => {
+      const children = TestBed.inject(ChildAccountService);
+      const added = children.addChild('13812345678', '小李', '123456');
+      const add = await nextRequest(http);
+      expect([add.request.method, add.request.url.split('?')[0]]).toEqual(['POST', AppConstants.SERVICE_URL + '/service/sub/account/add']);
+      expect(add.request.body).toEqual({ mobile: '13812345678', nickname: '小李', regist_yzm: '123456' });
+      add.flush({ success: true, msg: '添加成功', content: null, attrs: {} });
+      await added;
+      const deleted = children.del(801);
+      const del = await nextRequest(http);
+      expect([del.request.method, del.request.url.split('?')[0]]).toEqual(['DELETE', AppConstants.SERVICE_URL + '/service/sub/account/delete']);
+      expect(queryOf(del)).toEqual(ID);
+      expect(del.request.body).toEqual({ id: 801 });
+      del.error(new ProgressEvent('error'));
+      await expect(deleted).rejects.toBeTruthy();
     });
   });
 });

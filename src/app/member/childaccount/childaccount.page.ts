@@ -1,8 +1,112 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import { AlertController, ModalController } from '@ionic/angular';
 
+import { OneFlight } from '../../core/one-flight';
+import { isRecord, textOf } from '../../core/readers';
+import { UiService } from '../../core/ui.service';
+import { ChildAccountService } from '../child-account.service';
+import { maskSub } from '../settings/security-rules';
+import { AddChildAccountComponent } from './addchildaccount/addchildaccount.component';
+
+const PAGE_SIZE = 10;
+
+interface SubAccountRow {
+  id: string;
+  nickName: string;
+  /** The number as shown, masked once per answer. */
+  shownMobile: string;
+  show: boolean;
+}
+
+interface InfiniteLike {
+  complete(): void;
+}
+
+/** The account's sub-accounts: list, delete, and the form that adds one. */
 @Component({
   selector: 'app-childaccount',
-  template: '<app-placeholder title="子账号管理"></app-placeholder>',
+  templateUrl: 'childaccount.page.html',
+  styleUrls: ['childaccount.page.scss'],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
-export class ChildaccountPage {}
+export class ChildaccountPage implements OnInit {
+  private readonly childAccountData = inject(ChildAccountService);
+  private readonly ui = inject(UiService);
+  private readonly alertCtrl = inject(AlertController);
+  private readonly modalCtrl = inject(ModalController);
+  private readonly deleting = new OneFlight();
+
+  protected readonly list = signal<SubAccountRow[]>([]);
+  protected readonly loadShow = signal(false);
+  private page = 1;
+  private totalPage = 0;
+  // A rebuilt list must not take the rows of a page asked for before it.
+  private seq = 0;
+
+  ngOnInit(): void {
+    void this.load();
+  }
+
+  private async load(infinite?: InfiniteLike): Promise<void> {
+    const seq = ++this.seq;
+    try {
+      const answer = await this.childAccountData.getlist(this.page);
+      if (seq !== this.seq) return;
+      const rows = answer.rows.map((r) => ({
+        id: textOf(r, 'id'),
+        nickName: textOf(r, 'nick_name'),
+        shownMobile: maskSub(textOf(r, 'subMobile')),
+        show: true,
+      }));
+      this.list.update((l) => [...l, ...rows]);
+      this.totalPage = answer.totalPage;
+      if (this.list().length < PAGE_SIZE || this.page >= this.totalPage) this.loadShow.set(true);
+    } catch {
+      // The loading row stays.
+    } finally {
+      infinite?.complete();
+    }
+  }
+
+  protected doInfinite(event: Event): void {
+    const infinite = event.target as unknown as InfiniteLike;
+    if (this.page < this.totalPage) {
+      this.page += 1;
+      void this.load(infinite);
+    } else {
+      this.loadShow.set(true);
+      infinite.complete();
+    }
+  }
+
+  protected async add(): Promise<void> {
+    const modal = await this.modalCtrl.create({ component: AddChildAccountComponent, animated: false, showBackdrop: true });
+    await modal.present();
+    const { data } = await modal.onDidDismiss<unknown>();
+    if (!isRecord(data) || data['reload'] !== true) return;
+    this.list.set([]);
+    this.page = 1;
+    this.loadShow.set(false);
+    void this.load();
+  }
+
+  protected async del(row: SubAccountRow): Promise<void> {
+    const alert = await this.alertCtrl.create({
+      header: '',
+      message: '确定要删除?',
+      buttons: [{ text: '取消', role: 'cancel' }, { text: '删除', handler: () => void this.deleting.run(() => this.remove(row)) }],
+    });
+    await alert.present();
+  }
+
+  private async remove(row: SubAccountRow): Promise<void> {
+    try {
+      const answer = await this.childAccountData.del(row.id);
+      if (answer.success) this.list.update((l) => l.map((r) => (r === row ? { ...r, show: false } : r)));
+      void this.ui.presentToast(answer.msg);
+    } catch {
+      // The card stays.
+    }
+  }
+}

@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { NavController } from '@ionic/angular';
 
+import { LoginService } from '../../account/login.service';
 import { EventTopic, GlobalFlags } from '../../core/app-constants';
 import { EventService } from '../../core/event.service';
 import { PushService } from '../../core/push.service';
@@ -17,6 +18,7 @@ export class EndSignIn {
   private readonly events = inject(EventService);
   private readonly nav = inject(NavController);
   private readonly push = inject(PushService);
+  private readonly loginData = inject(LoginService);
 
   async run(root: '/tabs/member' | '/tabs/home'): Promise<void> {
     await this.data.removeCustInfo();
@@ -26,5 +28,23 @@ export class EndSignIn {
     await this.nav.navigateRoot(root);
     this.events.publish(EventTopic.messageTopic, 0);
     this.push.regist().catch(() => undefined);
+  }
+
+  /**
+   * After a new login password: the server ends the sign-in, and whatever it answers the phone
+   * forgets it too, so the customer signs in anew with the new password on the member tab.
+   */
+  async afterPasswordChange(): Promise<void> {
+    await this.loginData.exit().catch(() => undefined);
+    await this.data.removeCustInfo();
+    this.push.regist().catch(() => undefined);
+    await this.toMemberHome();
+  }
+
+  /** After a phone or pay-password change: the member home anew, as the one screen of the stack. */
+  async toMemberHome(): Promise<void> {
+    GlobalFlags.tabIndex = 4;
+    this.events.publish(EventTopic.memberTopic);
+    await this.nav.navigateRoot('/tabs/member');
   }
 }

@@ -31,4 +31,9 @@ export const environment = {
   requestTimeLimitMs: demoTimeLimit(),
   /** The outside course platform the home page's course block links to. */
   coursePlatformUrl: `${api}/molarix`,
+  /** The two customer-service tiles shown until the server sends its own: pre-sales, after-sales. */
+  serviceTiles: [
+    { imgUrl: 'assets/images/news_ewm1_01.png', cs_code: '13800138001' },
+    { imgUrl: 'assets/images/news_ewm2_01.png', cs_code: '13800138002' },
+  ],
 };

@@ -31,7 +31,7 @@ export abstract class ChannelListPage implements OnInit {
   private clearMsgOpen = false;
 
   /** The wait before each page request. */
-  protected abstract readonly waitMs: number;
+  protected abstract waitMs(): number;
   /** Whether a page loads each time the screen becomes visible (else once, when created). */
   protected abstract readonly loadOnEnter: boolean;
   protected abstract fetch(page: number, channel: number): Promise<ApiResult>;
@@ -49,7 +49,7 @@ export abstract class ChannelListPage implements OnInit {
       this.lists()?.close();
       this.channel.set(channel);
       this.title.set(this.titleOf(channel));
-      this.lists.set(new ChannelList((page) => this.fetch(page, channel), this.waitMs));
+      this.lists.set(new ChannelList((page) => this.fetch(page, channel), this.waitMs()));
       if (!first || !this.loadOnEnter) void this.lists()?.load();
     });
   }

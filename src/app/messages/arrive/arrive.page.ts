@@ -14,7 +14,10 @@ import { MessageChannel } from '../message/tab-rows';
   standalone: false,
 })
 export class ArrivePage extends ChannelListPage {
-  protected readonly waitMs = PAGE_WAIT_MS;
+  protected waitMs(): number {
+    return PAGE_WAIT_MS;
+  }
+
   protected readonly loadOnEnter = false;
 
   protected fetch(page: number, channel: number): Promise<ApiResult> {

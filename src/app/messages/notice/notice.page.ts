@@ -14,7 +14,10 @@ import { MessageChannel } from '../message/tab-rows';
   standalone: false,
 })
 export class NoticePage extends ChannelListPage {
-  protected readonly waitMs = 0;
+  protected waitMs(): number {
+    return 0;
+  }
+
   protected readonly loadOnEnter = true;
 
   protected fetch(page: number, channel: number): Promise<ApiResult> {

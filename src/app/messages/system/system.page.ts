@@ -13,7 +13,10 @@ import { NoticeRow, PAGE_WAIT_MS } from '../channel-list';
   standalone: false,
 })
 export class SystemPage extends ChannelListPage {
-  protected readonly waitMs = PAGE_WAIT_MS;
+  protected waitMs(): number {
+    return PAGE_WAIT_MS;
+  }
+
   protected readonly loadOnEnter = true;
 
   protected fetch(page: number, channel: number): Promise<ApiResult> {

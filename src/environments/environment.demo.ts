@@ -36,4 +36,6 @@ export const environment = {
     { imgUrl: 'assets/images/news_ewm1_01.png', cs_code: '13800138001' },
     { imgUrl: 'assets/images/news_ewm2_01.png', cs_code: '13800138002' },
   ],
+  /** The operator's promotion management site for promoters; used only when it is https. */
+  promotionUrl: 'https://tg.tevro-mall.example',
 };

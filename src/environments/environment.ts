@@ -15,4 +15,6 @@ export const environment = {
     { imgUrl: 'assets/images/news_ewm1_01.png', cs_code: '13900000001' },
     { imgUrl: 'assets/images/news_ewm2_01.png', cs_code: '13900000002' },
   ],
+  /** The operator's promotion management site for promoters; used only when it is https. */
+  promotionUrl: 'https://tg.tevro-mall.example',
 };

@@ -237,9 +237,10 @@ test.describe('forgotten pay password', () => {
     await alert(page).getByRole('button', { name: '确认' }).click();
     await expect.poll(() => shownPath(page)).toBe(`/tabs/pay/balance?orderId=${order.attrs.orderId}`);
 
+    // The pay-password dialog is still open, as it was left.
     const again = await front(page, 'app-balance');
-    await again.getByRole('button', { name: '支付', exact: true }).click();
     const dialog = again.getByRole('dialog', { name: '输入余额支付密码' });
+    await expect(dialog).toBeVisible();
     await dialog.getByLabel('支付密码').fill('246801');
     await dialog.getByRole('button', { name: '确认支付' }).click();
     await expect(page).toHaveURL(/\/tabs\/pay\/paysuccess\?/);
@@ -258,7 +259,6 @@ test.describe('sub-accounts', () => {
     const list = await front(page, 'app-childaccount');
     await expect(list.locator('.card').first()).toContainText('138 **** 5678');
     await expect(list.locator('.card')).toHaveCount(10);
-    await list.locator('.card').last().scrollIntoViewIfNeeded();
     await list.locator('ion-content').evaluate((el) => (el as unknown as { scrollToBottom(): Promise<void> }).scrollToBottom());
     await expect.poll(async () => (await demo.requests({ path: '/service/sub/account/list' })).map((r) => queryValue(r, 'page'))).toEqual(['1', '2']);
     await expect(list.locator('.card')).toHaveCount(12);
@@ -271,6 +271,8 @@ test.describe('sub-accounts', () => {
     const [del] = await demo.requests({ method: 'DELETE', path: '/service/sub/account/delete' });
     expect(del.body).toEqual({ id: '900' });
     await expect(toast(page, '删除成功')).toBeVisible();
+    // One toast at a time: the form's checks show once this one has gone.
+    await expect(toast(page, '删除成功')).toHaveCount(0, { timeout: 5000 });
 
     await list.getByRole('button', { name: '+新增子账号' }).click();
     const form = page.locator('app-addchildaccount');
@@ -294,6 +296,11 @@ test.describe('sub-accounts', () => {
     await form.getByPlaceholder('请输入短信验证码').fill(SMS_CODE);
     await save.dblclick();
     await expect(form).toHaveCount(0);
+    // The list is built anew from its first page; the new one is on the second.
+    await expect(list.locator('.card')).toHaveCount(10);
+    await list.locator('ion-content').evaluate((el) => (el as unknown as { scrollToBottom(): Promise<void> }).scrollToBottom());
+    await expect(list.getByText('~已经到底了~')).toBeVisible();
+    await expect(list.locator('.card')).toHaveCount(12);
     await expect(list.locator('.card').filter({ hasText: '技师小王' })).toHaveCount(1);
     expect(await demo.requests({ method: 'POST', path: '/service/sub/account/add' })).toHaveLength(1);
   });

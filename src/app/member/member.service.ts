@@ -17,4 +17,9 @@ export class MemberService {
   cancelAtten(attentionId: string): Promise<ApiResult> {
     return this.rest.post('/service/member/myfavor/cancelAtten', undefined, { attentionId });
   }
+
+  /** Files a complaint {content, type, order_id}; `msg` says how it went. */
+  addComplaint(complaint: { content: string; type: string; order_id: string }): Promise<ApiResult> {
+    return this.rest.post('/service/member/complaint/add', complaint);
+  }
 }

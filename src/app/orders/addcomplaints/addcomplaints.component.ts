@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, computed, inject, signal } from '@angular/core';
 import { ActionSheetController, AlertController, ModalController } from '@ionic/angular';
 
 import { noticeAlert } from '../../account/account-alerts';
@@ -26,8 +26,8 @@ export class ComplaintFormComponent {
   private readonly sheets = inject(ActionSheetController);
   private readonly modals = inject(ModalController);
 
-  /** The order complained about. */
-  readonly id = input('');
+  /** The order complained about; the modal sets it as a plain property. */
+  @Input() id = '';
 
   protected readonly typelist = FEEDBACK_TYPES;
   protected readonly type = signal('');
@@ -60,7 +60,7 @@ export class ComplaintFormComponent {
     this.canTap = false;
     let answer: ApiResult;
     try {
-      answer = await this.memberData.addComplaint({ content: this.dummyText(), type: this.type(), order_id: this.id() });
+      answer = await this.memberData.addComplaint({ content: this.dummyText(), type: this.type(), order_id: this.id });
     } catch (err) {
       // The form stays as it is, ready for another try.
       console.error('complaint failed', err);

@@ -265,7 +265,7 @@ export class OrderlistPage implements OnInit, OnDestroy {
       return;
     }
     if (!answer.success) {
-      await pageToast(this.toasts, answer.msg);
+      void pageToast(this.toasts, answer.msg);
       return;
     }
     await this.nav.navigateForward('/tabs/pay', {

@@ -275,7 +275,7 @@ export class OrderlistviewPage implements OnInit {
       return;
     }
     if (!answer.success) {
-      await pageToast(this.toasts, answer.msg);
+      void pageToast(this.toasts, answer.msg);
       return;
     }
     await this.nav.navigateForward('/tabs/pay', { queryParams: { orderId: id }, animated: false });

@@ -1,33 +1,13 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { DemoServer, beforeClientStarts, expect, front, queryValue, quiet, test, writeStore } from './helpers/test';
+import { openInApp, openMemberTab, startClient } from './helpers/member';
+import { DemoServer, expect, front, queryValue, quiet, test } from './helpers/test';
 
 const ORDERS = '/service/member/orders';
 
-/** Follows a link inside the running client, as a tapped link does. */
-async function follow(page: Page, url: string): Promise<void> {
-  await page.evaluate((u) => {
-    history.pushState(null, '', u);
-    dispatchEvent(new PopStateEvent('popstate', { state: null }));
-  }, url);
-}
-
-/** Starts the client on the home tab, signed in unless told otherwise. */
-async function startClient(page: Page, demo: DemoServer, signedIn = true): Promise<void> {
-  await demo.override({ method: 'GET', path: '/service/common/ads/info', answer: { success: true, msg: '', content: null, attrs: {} } });
-  const cust = signedIn ? await demo.signIn() : undefined;
-  await beforeClientStarts(page, async (p) => {
-    await writeStore(p, 'hasSeenTutorial', 'true');
-    await writeStore(p, 'acceptPrivacy', true);
-    if (cust) await writeStore(p, 'custInfo', JSON.stringify(cust));
-  });
-  await page.goto('/');
-  await expect(page).toHaveURL(/\/tabs\/home/);
-}
-
 async function openList(page: Page, demo: DemoServer, query = 'selectStatus=101'): Promise<Locator> {
   await startClient(page, demo);
-  await follow(page, `/tabs/member/orderlist?${query}`);
+  await openInApp(page, `/tabs/member/orderlist?${query}`);
   const list = await front(page, 'app-orderlist');
   await expect(list.locator('article.order').first()).toBeVisible();
   return list;
@@ -53,9 +33,13 @@ async function scrollToEnd(list: Locator): Promise<void> {
 }
 
 test.describe('order list', () => {
-  test('opens on a tab with its first page and switches tabs', async ({ page, demo }) => {
-    const list = await openList(page, demo);
-    const [first] = await orderRequests(demo);
+  test('"待付款" on the member home opens its tab with the first page; a tab switches', async ({ page, demo }) => {
+    await startClient(page, demo);
+    const home = await openMemberTab(page);
+    await home.locator('.shortcut').filter({ hasText: '待付款' }).click();
+    await expect(page).toHaveURL(/\/tabs\/member\/orderlist\?selectStatus=101$/);
+    const list = await front(page, 'app-orderlist');
+    const first = await demo.waitForRequest({ method: 'GET', path: ORDERS });
     expect(first.query).toEqual([
       ['custId', '10086'],
       ['tokenId', expect.any(String)],
@@ -229,8 +213,8 @@ test.describe('order view', () => {
 test.describe('parcel tracking', () => {
   test('signs in on the spot, then shows the parcels newest log first and copies a waybill', async ({ page, demo }) => {
     await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
-    await startClient(page, demo, false);
-    await follow(page, '/tabs/member/orderlist/tracking?orderId=S2612004');
+    await startClient(page, demo, null);
+    await openInApp(page, '/tabs/member/orderlist/tracking?orderId=S2612004');
     const dialog = page.getByRole('dialog', { name: '登录', exact: true });
     await expect(dialog).toBeVisible();
     await expect(dialog.getByRole('button', { name: '关闭' })).toHaveCount(0);

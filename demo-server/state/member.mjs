@@ -1,15 +1,14 @@
 // The member summary of the member tab, put together from the other modules: the balance from
 // the wallet (pay), vouchers from the checkout list and the coupon centre, K-cards and the order
-// counters from the lane's orders. Levels, points and certification are the demo customer's own.
+// counters from the lane's orders, in their states as the order list tells them. Levels, points and certification are the demo customer's own.
 import { fail, ok } from '../lib/envelope.mjs';
+import { STATUS, statusOf } from './order-list.mjs';
 import { VOUCHERS } from './order.mjs';
 import { signedInCustomer } from './session.mjs';
 
 export const name = 'member';
 
 const NOT_SIGNED_IN = -1;
-const AWAITING_PAYMENT = 101;
-const AWAITING_RECEIPT = 105;
 
 /** What the server knows of each demo customer beyond the sign-in, by cust_id. */
 const PROFILES = {
@@ -19,12 +18,6 @@ const PROFILES = {
 
 export function create() {
   return {};
-}
-
-/** An order's state: the one the orders keep, else awaiting payment until it is paid. */
-function statusOf(order) {
-  if (order.status !== undefined && order.status !== null) return Number(order.status);
-  return order.paid ? undefined : AWAITING_PAYMENT;
 }
 
 export function memberInfo(customer, state) {
@@ -37,8 +30,8 @@ export function memberInfo(customer, state) {
     img: null,
     levelname: profile.levelname,
     levelNum: profile.levelNum,
-    notpay: count(AWAITING_PAYMENT),
-    notCheck: count(AWAITING_RECEIPT),
+    notpay: count(STATUS.AWAITING_PAYMENT),
+    notCheck: count(STATUS.SHIPPED),
     notComment: profile.notComment,
     balance: state.pay.balance / 100,
     credit: profile.credit,

@@ -20,7 +20,7 @@ describe('CourseListResults', () => {
   let results: CourseListResults;
   let asked: CourseSearchConditions[];
   let answers: Array<(a: ApiResult | Error) => void>;
-  const ui = { presentLoading: vi.fn(async () => undefined), hideLoading: vi.fn(async () => undefined) };
+  const ui = { whileLoading: vi.fn((_text: string, work: () => Promise<unknown>) => work()) };
 
   beforeEach(() => {
     asked = [];
@@ -52,7 +52,7 @@ describe('CourseListResults', () => {
     expect(results.ended()).toBe(true);
     expect(results.conditions().page).toBe(2);
     expect(asked[0]).toEqual({ keyword: '', page: 1, sort: '', seq: '', sortName: '种植 修复', teacherName: '', isFree: '' });
-    expect(ui.hideLoading).toHaveBeenCalledTimes(1);
+    expect(ui.whileLoading).toHaveBeenCalledTimes(1);
   });
 
   it('a full page with one page in all ends on the next scroll without a request', async () => {
@@ -125,8 +125,7 @@ describe('CourseListResults', () => {
 
   it('a refused or failed first page only closes the overlay', async () => {
     await answer(new Error('offline'), results.search(undefined, true));
-    expect(ui.presentLoading).toHaveBeenCalledWith('加载中...');
-    expect(ui.hideLoading).toHaveBeenCalledTimes(1);
+    expect(ui.whileLoading).toHaveBeenCalledWith('加载中...', expect.any(Function));
     expect(results.noResult()).toBe(false);
     expect(results.courses()).toEqual([]);
   });

@@ -65,8 +65,8 @@ export class CourseListResults {
     const generation = this.generation;
     const asked = this.conditions();
     try {
-      if (overlay) await this.ui.presentLoading(LOADING_TEXT);
-      const answer = await this.courseData.search(asked);
+      const ask = () => this.courseData.search(asked);
+      const answer = await (overlay ? this.ui.whileLoading(LOADING_TEXT, ask) : ask());
       if (generation !== this.generation || !answer.success) return;
       const result = readSearchResult(answer.content);
       if (!result) {
@@ -87,7 +87,6 @@ export class CourseListResults {
     } catch (err) {
       console.error('course search failed', err);
     } finally {
-      if (overlay) await this.ui.hideLoading();
       // A page that failed leaves `page` as it was: the next scroll asks for it again.
       if (event) await event.target.complete();
     }

@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { AlertController, NavController } from '@ionic/angular';
 
+import { OneFlight } from '../../core/one-flight';
 import { KEYBOARD } from '../../core/platform/keyboard.port';
 import { HISTORY_TOKEN_KEY, StorageService } from '../../core/storage.service';
 import { UiService } from '../../core/ui.service';
@@ -28,7 +29,7 @@ export class ClassroomsearchPage implements OnInit {
   protected readonly keyword = signal('');
   protected readonly hotKeys = signal<string[]>([]);
   protected readonly historys = signal<string[]>([]);
-  private clearing = false;
+  private readonly clearing = new OneFlight();
   private opening = false;
 
   ngOnInit(): void {
@@ -36,9 +37,8 @@ export class ClassroomsearchPage implements OnInit {
   }
 
   private async loadKeys(): Promise<void> {
-    await this.ui.presentLoading('加载中...');
     try {
-      const answer = await this.courseData.loadKey();
+      const answer = await this.ui.whileLoading('加载中...', () => this.courseData.loadKey());
       if (answer.success) {
         const keys = readSearchKeys(answer.attrs);
         this.hotKeys.set(keys.hotKeys);
@@ -48,8 +48,6 @@ export class ClassroomsearchPage implements OnInit {
     } catch (err) {
       console.error('course search keys failed', err);
       void this.ui.presentToast('系统错误,请联系客服');
-    } finally {
-      await this.ui.hideLoading();
     }
   }
 
@@ -83,15 +81,11 @@ export class ClassroomsearchPage implements OnInit {
   }
 
   private async clearHistory(): Promise<void> {
-    if (this.clearing) return;
-    this.clearing = true;
     try {
-      const answer = await this.courseData.clearHistory();
-      if (answer.success) this.historys.set([]);
+      const answer = await this.clearing.run(() => this.courseData.clearHistory());
+      if (answer?.success) this.historys.set([]);
     } catch (err) {
       console.error('course search history was not cleared', err);
-    } finally {
-      this.clearing = false;
     }
   }
 

@@ -30,6 +30,10 @@ const routes: Routes = [
     loadChildren: () => import('../assets/voucher/voucher.module').then((m) => m.VoucherPageModule),
   },
   {
+    path: 'kcard',
+    loadChildren: () => import('../assets/kcard/kcard.module').then((m) => m.KcardPageModule),
+  },
+  {
     path: 'certification',
     loadChildren: () =>
       import('../services/certification/certification.module').then(

@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 
 import type { Locator, Page } from '@playwright/test';
 
-import { DemoServer, beforeClientStarts, expect, queryValue, test, writeStore, API_URL } from './helpers/test';
+import { DemoServer, beforeClientStarts, expect, queryValue, test, writeStore, API_URL, quiet } from './helpers/test';
 
 const ADS = '/service/common/ads/info';
 const NAV = '/service/common/nav';
@@ -103,7 +103,7 @@ test.describe('category tab', () => {
     await sort.getByRole('button', { name: '正畸产品' }).click();
     await expect(sort.locator('.sort-group-name')).toHaveText(['托槽', '弓丝']);
     await demo.waitForRequest({ path: BRAND_LIST });
-    await page.waitForTimeout(1700);
+    await quiet(page);
 
     await expect(sort.locator('.sort-entry.on')).toHaveText('正畸产品');
     await expect(sort.locator('.sort-group-name')).toHaveText(['托槽', '弓丝']);

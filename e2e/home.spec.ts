@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 
 import type { FrameLocator, Page, TestInfo } from '@playwright/test';
 
-import { DemoServer, beforeClientStarts, expect, queryValue, readStore, test, writeStore, API_URL, FOREIGN_API_URL, front } from './helpers/test';
+import { DemoServer, beforeClientStarts, expect, queryValue, readStore, test, writeStore, API_URL, FOREIGN_API_URL, front, quiet } from './helpers/test';
 import type { IonContentElement } from './helpers/ionic';
 
 const ADS = '/service/common/ads/info';
@@ -182,13 +182,13 @@ test.describe('home page', () => {
       await startHome(page, demo);
       await expect(home(page).locator('home-flash-course count-down')).toBeVisible();
       await expect(home(page).locator('home-deals .go')).toBeVisible();
-      await page.waitForTimeout(600);
+      await quiet(page);
       await shoot(page, testInfo, `home-${width}-top.png`);
       await scrollHome(page, 560);
-      await page.waitForTimeout(300);
+      await quiet(page);
       await shoot(page, testInfo, `home-${width}-blocks.png`);
       await scrollHome(page, 1250);
-      await page.waitForTimeout(300);
+      await quiet(page);
       await expect(home(page).locator('home-floor .pinned')).toHaveCount(1);
       await shoot(page, testInfo, `home-${width}-floors.png`);
     }

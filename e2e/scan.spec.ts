@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 
 import type { Page, TestInfo } from '@playwright/test';
 
-import { CustInfo, DemoServer, beforeClientStarts, expect, queryValue, signInBeforeStart, test, writeStore, API_URL, FOREIGN_API_URL, front } from './helpers/test';
+import { CustInfo, DemoServer, beforeClientStarts, expect, queryValue, signInBeforeStart, test, writeStore, API_URL, FOREIGN_API_URL, front, quiet } from './helpers/test';
 
 const OPERATOR_PAGE = `${API_URL}/act/fitout.html`;
 // The same page from a host name that is not the operator's.
@@ -177,8 +177,8 @@ test.describe('outside web page viewer', () => {
       await frame(page).getByRole('button', { name }).click();
       await expect(frame(page).getByRole('status')).toHaveText('已发送');
     }
-    // Give a message time to land, then see that none did.
-    await page.waitForTimeout(300);
+    // Let a message land, then see that none did.
+    await quiet(page);
     await expect(page).toHaveURL(/\/tabs\/outs/);
     expect(await page.locator('app-outs iframe').getAttribute('src')).toBe(FOREIGN_PAGE);
   });

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { DemoServer, beforeClientStarts, expect, queryValue, readStore, test, writeStore, API_URL } from './helpers/test';
+import { DemoServer, beforeClientStarts, expect, queryValue, readStore, test, writeStore, API_URL, quiet } from './helpers/test';
 
 const MESSAGE_NUM = '/service/member/message/messageNum';
 const UPDATE_STATUS = '/service/member/message/updateStatus';
@@ -121,7 +121,7 @@ test.describe('tab bar', () => {
     });
     await startClient(page, demo);
     await demo.waitForRequest({ path: MESSAGE_NUM });
-    await page.waitForTimeout(300);
+    await quiet(page);
     await expect(page.locator('app-tabs ion-tab-bar ion-badge')).toHaveCount(0);
   });
 
@@ -140,7 +140,7 @@ test.describe('tab bar', () => {
 
     await publish(page, 'cartTopic', 12);
     await expect(tabButton(page, 'cart').locator('ion-badge')).toHaveText('9+');
-    await page.waitForTimeout(300);
+    await quiet(page);
     expect(await demo.requests({ path: MESSAGE_NUM })).toEqual([]);
 
     await demo.override({
@@ -247,7 +247,7 @@ test.describe('notice overlay', () => {
     });
     await notice(page).getByRole('button', { name: '查看详情' }).tap();
     await expect(notice(page)).toHaveCount(0);
-    await page.waitForTimeout(300);
+    await quiet(page);
     expect(shownPath(page)).toBe('/tabs/home');
     expect(await demo.requests({ path: UPDATE_STATUS })).toEqual([]);
   });
@@ -264,7 +264,7 @@ test.describe('notice overlay', () => {
 
     await page.reload();
     await expect(page).toHaveURL(/\/tabs\/home$/);
-    await page.waitForTimeout(300);
+    await quiet(page);
     await expect(notice(page)).toHaveCount(0);
   });
 });
@@ -307,7 +307,7 @@ test.describe('update tip', () => {
   test('no newer version shows nothing', async ({ page, demo }) => {
     await startClient(page, demo);
     await demo.waitForRequest({ path: LOAD_VERSION });
-    await page.waitForTimeout(800);
+    await quiet(page);
     await expect(updateTip(page)).toHaveCount(0);
   });
 });

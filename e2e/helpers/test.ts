@@ -3,6 +3,7 @@
 import { test as base } from '@playwright/test';
 
 import { DemoServer } from './demo-server';
+import { watchRequests } from './ionic';
 
 export { expect } from '@playwright/test';
 export * from './demo-server';
@@ -17,6 +18,10 @@ export const test = base.extend<{ demo: DemoServer }>({
     const url = WEB_URLS[testInfo.parallelIndex];
     if (!url) throw new Error(`no demo web port for worker ${testInfo.parallelIndex}`);
     await use(url);
+  },
+  page: async ({ page }, use) => {
+    watchRequests(page);
+    await use(page);
   },
   demo: [
     async ({ baseURL }, use) => {

@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject } from '@
 import { AlertController, NavController } from '@ionic/angular';
 
 import { CompletableEvent, PagedList } from '../../../catalogue/paged-list';
+import { OneFlight } from '../../../core/one-flight';
 import { UiService } from '../../../core/ui.service';
 import { CouponService } from '../coupon.service';
 import { VoucherRow, voucherRow } from '../voucher-row';
@@ -28,7 +29,7 @@ export class KcardPage implements OnInit, OnDestroy {
   );
 
   /** An activation is out; further taps on "确定" send nothing. */
-  private activating = false;
+  private readonly activating = new OneFlight();
 
   ngOnInit(): void {
     void this.load();
@@ -40,12 +41,7 @@ export class KcardPage implements OnInit, OnDestroy {
 
   /** The first page afresh, under an overlay. */
   protected async load(): Promise<void> {
-    await this.ui.presentLoading('加载中...');
-    try {
-      await this.list.reload();
-    } finally {
-      await this.ui.hideLoading();
-    }
+    await this.ui.whileLoading('加载中...', () => this.list.reload());
   }
 
   protected doInfinite(event: CompletableEvent): void {
@@ -73,16 +69,13 @@ export class KcardPage implements OnInit, OnDestroy {
   }
 
   protected async activeBtn(code: string): Promise<void> {
-    if (this.activating) return;
-    this.activating = true;
     let answer;
     try {
-      answer = await this.couponsData.activeKcard(code);
+      answer = await this.activating.run(() => this.couponsData.activeKcard(code));
     } catch {
       return;
-    } finally {
-      this.activating = false;
     }
+    if (!answer) return;
     if (!answer.success) {
       void this.ui.presentToast(answer.msg);
       return;

@@ -30,12 +30,7 @@ export class VoucherPage implements OnDestroy {
   );
 
   async ionViewWillEnter(): Promise<void> {
-    await this.ui.presentLoading('加载中...');
-    try {
-      await this.list.reload();
-    } finally {
-      await this.ui.hideLoading();
-    }
+    await this.ui.whileLoading('加载中...', () => this.list.reload());
   }
 
   ionViewWillLeave(): void {

@@ -1,10 +1,11 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, OnInit, inject, signal, viewChild } from '@angular/core';
 import { NavController, ToastController } from '@ionic/angular';
 
 import { loginGate } from '../../../account/login/login-gate';
 import { moneyText } from '../../../checkout/checkout-format';
 import { AppConstants, EventTopic } from '../../../core/app-constants';
 import { EventService } from '../../../core/event.service';
+import { OneFlight } from '../../../core/one-flight';
 import { ALIPAY, AlipayFailure } from '../../../core/platform/alipay.port';
 import { WECHAT_PAY } from '../../../core/platform/wechat-pay.port';
 import { asNumber, asRecord, asText } from '../../../core/readers';
@@ -52,10 +53,12 @@ export class WalletPage implements OnInit {
   protected readonly payWay = signal<PayWay>('');
   protected readonly openDialog = signal(false);
   /** From the tap on "充值" until its order is answered and handed over, or has failed. */
-  protected readonly recharging = signal(false);
+  protected readonly recharging = new OneFlight();
   protected readonly canRecharge = canRecharge;
   protected readonly chipChosen = chipChosen;
 
+  /** The field is written only by a chip and by cleaning, so the caret never jumps while typing. */
+  private readonly amountField = viewChild<ElementRef<HTMLInputElement>>('amountField');
   private retryTimer?: ReturnType<typeof setTimeout>;
   private left = false;
 
@@ -75,25 +78,26 @@ export class WalletPage implements OnInit {
   }
 
   private async loadBalance(): Promise<void> {
-    await this.ui.presentLoading('加载中...');
+    let answer;
     try {
-      const answer = await this.balanceData.loadBalance();
-      if (answer.success) {
-        this.money.set(moneyText(asRecord(answer.content)['money']));
-        this.noDiscount.set(asText(answer.attrs['noDiscount']) === 'true');
-      } else if (answer.code === NOT_SIGNED_IN) {
-        this.gate.open();
-      }
+      answer = await this.ui.whileLoading('加载中...', () => this.balanceData.loadBalance());
     } catch {
       // nothing beyond the closing overlay
-    } finally {
-      await this.ui.hideLoading();
+      return;
+    }
+    if (answer.success) {
+      this.money.set(moneyText(asRecord(answer.content)['money']));
+      this.noDiscount.set(asText(answer.attrs['noDiscount']) === 'true');
+    } else if (answer.code === NOT_SIGNED_IN) {
+      this.gate.open();
     }
   }
 
   protected choose(chip: number): void {
     this.amount.set(String(chip));
     this.fieldValue.set(String(chip));
+    const field = this.amountField()?.nativeElement;
+    if (field) field.value = String(chip);
   }
 
   /** Every change of the field is cleaned at once, so what is sent is always what is shown. */
@@ -117,9 +121,8 @@ export class WalletPage implements OnInit {
   }
 
   protected recharge(): void {
-    if (this.recharging() || !canRecharge(this.fieldValue(), this.payWay())) return;
-    if (this.payWay() === '0') void this.wechatRecharge();
-    else void this.alipayRecharge();
+    if (!canRecharge(this.fieldValue(), this.payWay())) return;
+    void this.recharging.run(() => (this.payWay() === '0' ? this.wechatRecharge() : this.alipayRecharge()));
   }
 
   private request() {
@@ -127,81 +130,68 @@ export class WalletPage implements OnInit {
   }
 
   private async wechatRecharge(): Promise<void> {
-    this.recharging.set(true);
+    let installed = false;
     try {
-      let installed = false;
-      try {
-        installed = await this.weixinData.hasInstalled();
-      } catch {
-        installed = false;
-      }
-      if (!installed) {
-        void this.toast('请先安装微信');
-        return;
-      }
-      await this.ui.presentLoading('正在启动微信,请稍等...');
-      let answer;
-      try {
-        answer = await this.balanceData.getWeixinPay(this.request());
-      } catch {
-        return;
-      } finally {
-        await this.ui.hideLoading();
-      }
-      this.openDialog.set(true);
-      if (!answer.success) {
-        void this.toast(answer.msg);
-        return;
-      }
-      const c = asRecord(answer.content);
-      try {
-        await this.wechatPay.pay({
-          partnerid: asText(c['partnerid']),
-          prepayid: asText(c['prepayid']),
-          noncestr: asText(c['noncestr']),
-          timestamp: asText(c['timestamp']),
-          sign: asText(c['sign']),
-        });
-      } catch {
-        // failed or cancelled in WeChat: the retry dialog is the way on
-        return;
-      }
-      this.paid();
-    } finally {
-      this.recharging.set(false);
+      installed = await this.weixinData.hasInstalled();
+    } catch {
+      installed = false;
     }
+    if (!installed) {
+      void this.toast('请先安装微信');
+      return;
+    }
+    let answer;
+    try {
+      answer = await this.ui.whileLoading('正在启动微信,请稍等...', () => this.balanceData.getWeixinPay(this.request()));
+    } catch {
+      return;
+    }
+    this.openDialog.set(true);
+    if (!answer.success) {
+      void this.toast(answer.msg);
+      return;
+    }
+    const c = asRecord(answer.content);
+    try {
+      await this.wechatPay.pay({
+        partnerid: asText(c['partnerid']),
+        prepayid: asText(c['prepayid']),
+        noncestr: asText(c['noncestr']),
+        timestamp: asText(c['timestamp']),
+        sign: asText(c['sign']),
+      });
+    } catch {
+      // failed or cancelled in WeChat: the retry dialog is the way on
+      return;
+    }
+    this.paid();
   }
 
   private async alipayRecharge(): Promise<void> {
-    this.recharging.set(true);
     // The overlay goes with the timer, whatever the order and the app do meanwhile.
     void this.ui.presentLoading('正在启动支付宝,请稍等...', ALIPAY_RETRY_MS);
     clearTimeout(this.retryTimer);
     this.retryTimer = setTimeout(() => this.openDialog.set(true), ALIPAY_RETRY_MS);
+    let answer;
     try {
-      let answer;
-      try {
-        answer = await this.balanceData.getAliPay(this.request());
-      } catch {
-        void this.toast('系统出错，请联系客服');
-        return;
-      }
-      if (!answer.success) {
-        void this.toast(answer.msg);
-        return;
-      }
-      try {
-        await this.alipay.pay(asText(answer.attrs['body']));
-      } catch (err) {
-        const status = err instanceof AlipayFailure ? asNumber(err.resultStatus, NaN) : NaN;
-        if (status === 4000) void this.toast('充值失败');
-        else if (status === 6002) void this.toast('网络连接出错');
-        return;
-      }
-      this.paid();
-    } finally {
-      this.recharging.set(false);
+      answer = await this.balanceData.getAliPay(this.request());
+    } catch {
+      void this.toast('系统出错，请联系客服');
+      return;
     }
+    if (!answer.success) {
+      void this.toast(answer.msg);
+      return;
+    }
+    try {
+      await this.alipay.pay(asText(answer.attrs['body']));
+    } catch (err) {
+      const status = err instanceof AlipayFailure ? asNumber(err.resultStatus, NaN) : NaN;
+      if (status === 4000) void this.toast('充值失败');
+      else if (status === 6002) void this.toast('网络连接出错');
+      return;
+    }
+    this.paid();
   }
 
   /** The payment app reports the recharge paid; the balance shows it after "已完成充值". */

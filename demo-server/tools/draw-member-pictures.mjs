@@ -1,5 +1,5 @@
-// Draws the member centre's own pictures in public/assets/images/2021/ with Chromium: the empty
-// list picture and the voucher stamps (used: a tick, expired: a clock), on a transparent ground.
+// Draws the member centre's own pictures in public/assets/images/2021/ with Chromium: the voucher
+// stamps (used: a tick, expired: a clock), on a transparent ground.
 // Shapes only, so no font is needed.
 //   node demo-server/tools/draw-member-pictures.mjs
 import { mkdirSync } from 'node:fs';
@@ -30,20 +30,8 @@ const clock = (color) =>
      <div style="position:absolute;left:38px;top:40px;width:16px;height:6px;background:${color}"></div>`,
   );
 
-const empty = `
-  <div style="position:relative;width:480px;height:320px">
-    <div style="position:absolute;left:90px;top:250px;width:300px;height:24px;border-radius:50%;background:#eef2f5"></div>
-    <div style="position:absolute;left:130px;top:90px;width:220px;height:160px;border-radius:16px;background:#e3eaf0"></div>
-    <div style="position:absolute;left:170px;top:40px;width:140px;height:150px;border-radius:10px;background:#fff;border:5px solid #d3dde6"></div>
-    <div style="position:absolute;left:196px;top:76px;width:88px;height:10px;border-radius:5px;background:#d3dde6"></div>
-    <div style="position:absolute;left:196px;top:102px;width:64px;height:10px;border-radius:5px;background:#d3dde6"></div>
-    <div style="position:absolute;left:196px;top:128px;width:76px;height:10px;border-radius:5px;background:#d3dde6"></div>
-    <div style="position:absolute;left:130px;top:170px;width:220px;height:80px;border-radius:0 0 16px 16px;background:#d6e0e8"></div>
-  </div>`;
-
 // name, width, height, markup
 const pictures = [
-  ['empty01', 480, 320, empty],
   ['voucher02', 128, 128, tick('#b0b0b0')],
   ['voucher03', 128, 128, clock('#c9a0a0')],
 ];

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, front, queryValue, quiet, test } from './helpers/test';
-import { follow, scrollToEnd, startMember } from './helpers/member';
+import { follow, scrollToEnd, startMember } from './helpers/assets';
 
 const ALL = '/service/coupons/allVouchers';
 const ACTIVATE = '/service/coupons/activeKcards';

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, front, queryValue, quiet, test } from './helpers/test';
-import { follow, scrollToEnd, startMember } from './helpers/member';
+import { follow, scrollToEnd, startMember } from './helpers/assets';
 
 const BALANCE = '/service/member/wallet/balance';
 const ALI = '/service/recharge/pay/ali';

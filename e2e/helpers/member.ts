@@ -1,59 +1,66 @@
-// Starting the client for the member centre's roads: past the tutorial and the start
-// advertisement, optionally signed in, with the phone's payment apps scripted.
+// Starting the client on the member screens, for the member roads.
 import type { Page } from '@playwright/test';
 
-import { CustInfo, DemoServer } from './demo-server';
-import { IonContentElement } from './ionic';
+import { type CustInfo, type DemoServer } from './demo-server';
+import { front } from './ionic';
 import { beforeClientStarts, writeStore } from './store';
 import { expect } from '@playwright/test';
 
-export interface Device {
-  emulate?: 'android' | 'ios';
-  wechat?: Record<string, unknown>;
-  wechatPay?: Record<string, unknown>;
-  alipay?: Record<string, unknown>;
-}
+type EventsHook = { publish(topic: string, ...payload: unknown[]): void };
 
-export interface StartOptions {
-  signedIn?: boolean;
-  device?: Device;
-  /** Further store keys written before the client starts. */
-  store?: Record<string, unknown>;
-}
-
-/** Starts the client on the home tab; signed in unless told otherwise. */
-export async function startMember(page: Page, demo: DemoServer, options: StartOptions = {}): Promise<CustInfo | undefined> {
-  const { signedIn = true, device = {}, store = {} } = options;
-  await page.addInitScript((d) => {
-    (window as unknown as { tevroDevice: unknown }).tevroDevice = { calls: [], ...d };
-  }, device);
-  await demo.override({ method: 'GET', path: '/service/common/ads/info', answer: { success: true, msg: '', content: null, attrs: {} } });
-  const cust = signedIn ? await demo.signIn() : undefined;
+/**
+ * Starts the client as a returning user (tutorial seen, privacy accepted, no start advertisement)
+ * on the home tab, signed in as `mobile` (the demo customer unless given) or signed out (null).
+ */
+export async function startClient(page: Page, demo: DemoServer, mobile: string | null = '13800138000'): Promise<CustInfo | undefined> {
+  await demo.override({
+    method: 'GET',
+    path: '/service/common/ads/info',
+    answer: { success: true, msg: '', content: null, attrs: {} },
+  });
+  const cust = mobile ? await demo.signIn(mobile) : undefined;
   await beforeClientStarts(page, async (p) => {
     await writeStore(p, 'hasSeenTutorial', 'true');
     await writeStore(p, 'acceptPrivacy', true);
     if (cust) await writeStore(p, 'custInfo', JSON.stringify(cust));
-    for (const [key, value] of Object.entries(store)) await writeStore(p, key, value);
   });
   await page.goto('/');
-  await expect(page).toHaveURL(/\/tabs\/home/);
+  await expect(page).toHaveURL(/\/tabs\/home$/);
   return cust;
 }
 
-/** Follows a link inside the running client, as a tapped link does. */
-export async function follow(page: Page, url: string): Promise<void> {
+/** Opens a URL inside the running client, as a link would (no reload, no start-up). */
+export async function openInApp(page: Page, url: string): Promise<void> {
   await page.evaluate((u) => {
     history.pushState(null, '', u);
-    dispatchEvent(new PopStateEvent('popstate', { state: null }));
+    window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
   }, url);
 }
 
-/** Scrolls the content of the page `selector` to its top, then to its bottom (an infinite scroll fires). */
-export async function scrollToEnd(page: Page, selector: string): Promise<void> {
-  await page.locator(`${selector} ion-content`).evaluate(async (el) => {
-    const content = el as IonContentElement;
-    await content.scrollToPoint(0, 0, 0);
-    const scroller = await content.getScrollElement();
-    await content.scrollToPoint(0, scroller.scrollHeight, 0);
-  });
+/** Taps the member tab "个人中心" and answers the member home in front. */
+export async function openMemberTab(page: Page) {
+  await page.locator('app-tabs ion-tab-button[tab="member"]').click();
+  await expect(page).toHaveURL(/\/tabs\/member$/);
+  return front(page, 'app-member');
+}
+
+/** Publishes on the client's event bus, as a screen of the client does. */
+export async function publish(page: Page, topic: string, ...payload: unknown[]): Promise<void> {
+  await page.waitForFunction(() =>
+    Boolean((window as unknown as { tevroDevice?: { events?: unknown } }).tevroDevice?.events),
+  );
+  await page.evaluate(
+    ([t, p]) =>
+      (window as unknown as { tevroDevice: { events: EventsHook } }).tevroDevice.events.publish(
+        t as string,
+        ...(p as unknown[]),
+      ),
+    [topic, payload] as const,
+  );
+}
+
+/** The shown path with its query. */
+export function shownPath(page: Page): string {
+  const url = new URL(page.url());
+  return url.pathname + url.search;
 }

@@ -128,7 +128,7 @@ export class HomePage implements OnInit, SignInHost {
   private async takeDeepLinkOrAd(): Promise<void> {
     const productId = asText(await this.data.getData(DEEP_LINK_KEY).catch(() => null));
     if (productId) {
-      this.home.load(() => this.onIndexLoaded());
+      void this.home.load(() => this.onIndexLoaded());
       // A deep-linked product replaces the start advertisement.
       this.deepLinkTimer = setTimeout(() => {
         this.data.saveData(DEEP_LINK_KEY, '').catch(() => undefined);
@@ -137,7 +137,7 @@ export class HomePage implements OnInit, SignInHost {
       return;
     }
     void this.loadIndexAd();
-    this.home.load(() => this.onIndexLoaded());
+    void this.home.load(() => this.onIndexLoaded());
   }
 
   /** Opens the cached start advertisement over the page; the page loads on underneath. */
@@ -277,6 +277,12 @@ export class HomePage implements OnInit, SignInHost {
   toBrandList(index: number, brandId: string): void {
     this.home.chooseBrand(index, brandId);
     setTimeout(() => void this.content?.scrollToPoint(0, this.topHeight - HEADER_GAP, 0), 0);
+  }
+
+  /** A pull on the page loads every block again; blocks whose load fails keep what they showed. */
+  async doRefresh(event: Event): Promise<void> {
+    await this.home.load(() => this.onIndexLoaded());
+    await (event.target as HTMLIonRefresherElement).complete();
   }
 
   doInfinite(event: Event): void {

@@ -61,11 +61,15 @@ describe('home data', () => {
     api.loadSpecialList.mockRejectedValueOnce(new Error('timed out'));
     await data.load();
     expect(data.banners).toHaveLength(1);
+    expect(data.failed).toBe(true);
     api.load.mockRejectedValueOnce(new Error('timed out'));
     api.loadSpecialList.mockResolvedValueOnce(ok([{ sale_id: '1' }]));
     await data.load();
     expect(data.banners).toHaveLength(1);
     expect(data.specialList).toHaveLength(1);
+    api.load.mockResolvedValueOnce(ok({}));
+    await data.load();
+    expect(data.failed).toBe(false);
   });
 
   it.each([

@@ -90,6 +90,8 @@ export class HomeData implements OnDestroy {
   live_url = '';
   showLive = false;
   newsHots: unknown[] = [];
+  /** A load of the last round failed (no answer in time, say): a pull on the page tries again. */
+  failed = false;
 
   // A newer tab choice outdates the answers still in flight for the older one.
   private sortChoice = 0;
@@ -105,7 +107,11 @@ export class HomeData implements OnDestroy {
    * when every load has ended; a failed one leaves what its blocks showed.
    */
   load(onIndex: () => void = () => undefined): Promise<void> {
-    const quiet = (p: Promise<unknown>) => p.catch(() => undefined);
+    this.failed = false;
+    const quiet = (p: Promise<unknown>) =>
+      p.catch(() => {
+        this.failed = true;
+      });
     return Promise.all([
       quiet(this.homeData.load().then((a) => (this.fillIndex(a), onIndex()))),
       this.loadFloorTabs(),
@@ -137,6 +143,7 @@ export class HomeData implements OnDestroy {
       answer = await this.homeData.indexData();
     } catch (err) {
       console.error('home floors failed', err);
+      this.failed = true;
       return;
     }
     if (!answer.success) return;

@@ -191,6 +191,7 @@ export class HomePage implements OnInit, SignInHost {
   // ---- showing and leaving -------------------------------------------------------------
 
   ionViewWillEnter(): void {
+    this.shown = true;
     this.tabDim.opacity.set(0.25);
     void this.data.getData(STATUS_BAR_COLOR_KEY).then((color) => {
       if (color && !this.showAd) this.bannerChange();
@@ -198,6 +199,7 @@ export class HomePage implements OnInit, SignInHost {
   }
 
   ionViewWillLeave(): void {
+    this.shown = false;
     this.tabDim.opacity.set(0);
     this.storeBarBg(true);
   }
@@ -278,6 +280,9 @@ export class HomePage implements OnInit, SignInHost {
     this.home.chooseBrand(index, brandId);
     setTimeout(() => void this.content?.scrollToPoint(0, this.topHeight - HEADER_GAP, 0), 0);
   }
+
+  /** The page is in front; the pull gesture is off while another screen covers it. */
+  protected shown = true;
 
   /** A pull on the page loads every block again; blocks whose load fails keep what they showed. */
   async doRefresh(event: Event): Promise<void> {

@@ -39,7 +39,10 @@ export function createApiHandler({ lanes, registry, fixturesDir, publicDir, log 
   async function answerOperation(request, lane) {
     const override = lane.takeOverride(request.method, request.path);
     if (override) return override;
-    const entry = registry.operations.get(`${request.method} ${request.path}`);
+    // A key ending in "/*" answers every path one segment below it (an id in the path).
+    const entry =
+      registry.operations.get(`${request.method} ${request.path}`) ??
+      registry.operations.get(`${request.method} ${request.path.replace(/\/[^/]*$/, '/*')}`);
     if (entry) {
       const answer = await entry.handler(request, context(entry, request, lane));
       // A handler answers a body that is not an envelope (a picture) as { raw, contentType }.

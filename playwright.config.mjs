@@ -1,6 +1,7 @@
 // End-to-end tests: the built client in Debian's Chromium, shaped like a phone, against the demo
-// server. Each worker drives its own web port (8100, 8101, ...) of one demo server; the server keeps
-// a separate data lane per web port, so parallel tests never share overrides, state or request logs.
+// server. The global set-up starts one demo server on free ports with a web port per worker; the
+// server keeps a separate data lane per web port, so parallel tests never share overrides, state
+// or request logs.
 import { defineConfig } from '@playwright/test';
 
 import { DEFAULT_CHROMIUM, findChromium } from './scripts/chromium.mjs';
@@ -15,7 +16,6 @@ function workerCount(argv = process.argv) {
   return Number(process.env.E2E_WORKERS) || 4;
 }
 
-// The demo server opens one web port per worker.
 const workers = Math.max(1, workerCount());
 
 export default defineConfig({
@@ -31,7 +31,6 @@ export default defineConfig({
   timeout: 30_000,
   expect: { timeout: 5_000 },
   use: {
-    baseURL: 'http://localhost:8100',
     browserName: 'chromium',
     headless: true,
     viewport: { width: 390, height: 844 },
@@ -52,15 +51,5 @@ export default defineConfig({
         '--disable-sync',
       ],
     },
-  },
-  webServer: {
-    command: 'node demo-server/server.mjs',
-    url: 'http://localhost:3100/__demo/health',
-    env: { DEMO_API_PORT: '3100', DEMO_WEB_PORT: '8100', DEMO_LANES: String(workers) },
-    // The client build talks to port 3100, so a server already there (`npm start`) would be
-    // shared; stop it first.
-    reuseExistingServer: false,
-    stdout: 'pipe',
-    timeout: 20_000,
   },
 });

@@ -37,19 +37,21 @@ export async function startDemoServer(options = {}) {
   const root = resolve(clientDir);
 
   const listeners = [];
+  let apiUrl;
   try {
     const api = await listenLoopback(
-      createApiHandler({ lanes, registry, fixturesDir, publicDir: resolve(publicDir), log }),
+      createApiHandler({ lanes, registry, fixturesDir, publicDir: resolve(publicDir), log, port: () => api.port }),
       apiPort,
       createUpgradeHandler({ lanes, registry, log }),
     );
     listeners.push(api);
+    apiUrl = `http://localhost:${api.port}`;
 
     const webHandler = (req, res) => {
       const { path } = splitTarget(req.url);
       // A page of the client's origin without the client, for tests that prepare its store.
       if (path === '/__demo/blank') return send(res, 200, BLANK_PAGE, { 'Content-Type': 'text/html;charset=UTF-8' });
-      serveClient(req, res, root, path).catch((err) => {
+      serveClient(req, res, root, path, apiUrl).catch((err) => {
         log(`[demo-server] ${req.url} failed: ${err.stack ?? err}`);
         if (!res.headersSent) send(res, 500, 'server error\n');
       });
@@ -65,9 +67,9 @@ export async function startDemoServer(options = {}) {
     throw err;
   }
 
-  const [api, ...webs] = listeners;
+  const webs = listeners.slice(1);
   return {
-    apiUrl: `http://localhost:${api.port}`,
+    apiUrl,
     webUrls: webs.map((w) => `http://localhost:${w.port}`),
     lanes,
     close: () => Promise.all(listeners.map((l) => l.close())),

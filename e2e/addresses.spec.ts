@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { DemoServer, beforeClientStarts, expect, test, writeStore } from './helpers/test';
+import { DemoServer, beforeClientStarts, expect, test, writeStore, quiet } from './helpers/test';
 
 /** Starts the client signed in, on the home tab, and follows a link inside it. */
 async function openSignedIn(page: Page, demo: DemoServer, url: string): Promise<void> {
@@ -224,7 +224,7 @@ test.describe('invoice titles', () => {
     const chooser = page.locator('app-invoicetitles');
     const title = chooser.locator('.card').filter({ hasText: '深圳市南山区微笑口腔门诊部' });
     await title.locator('.name').click();
-    await page.waitForTimeout(200);
+    await quiet(page);
     await expect(chooser).toBeVisible();
     await title.getByRole('button', { name: '编辑' }).click();
     const editor = page.locator('app-addinvoice');

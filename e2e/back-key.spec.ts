@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { openCouponCentre } from './coupon-centre';
-import { beforeClientStarts, expect, test, writeStore } from './helpers/test';
+import { beforeClientStarts, expect, test, writeStore, quiet } from './helpers/test';
 
 const EXIT_TIP = '再按一次退出应用';
 
@@ -45,9 +45,10 @@ test.describe('back key', () => {
   test('a second press after the double-press time only warns again', async ({ page }) => {
     await startOnHome(page);
     await pressBack(page);
+    // The rule under test is a time: let the double-press time (1500 ms) run out.
     await page.waitForTimeout(1600);
     await pressBack(page);
-    await page.waitForTimeout(200);
+    await quiet(page);
     expect(await exits(page)).toBe(0);
   });
 

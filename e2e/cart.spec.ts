@@ -1,15 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import {
-  API_URL,
-  CustInfo,
-  DemoServer,
-  beforeClientStarts,
-  expect,
-  readStore,
-  test,
-  writeStore,
-} from './helpers/test';
+import { API_URL, CustInfo, DemoServer, beforeClientStarts, expect, readStore, test, writeStore, quiet } from './helpers/test';
 
 const LIST = '/service/common/cart/list';
 const CHANGE = '/service/common/cart/changeCart';
@@ -196,7 +187,7 @@ test.describe('cart', () => {
     await expect(page.getByRole('dialog', { name: '登录', exact: true })).not.toBeInViewport();
     await expect(cart.locator('.login-banner')).toHaveCount(0);
     // The checkout is not resumed by itself.
-    await page.waitForTimeout(300);
+    await quiet(page);
     await expect(page).toHaveURL(/\/tabs\/cart/);
 
     await cart.locator('.checkout').click();

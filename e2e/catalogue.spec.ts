@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 
 import type { Locator, Page } from '@playwright/test';
 
-import { DemoServer, beforeClientStarts, expect, queryValue, test, writeStore } from './helpers/test';
+import { DemoServer, beforeClientStarts, expect, queryValue, test, writeStore, API_URL, quiet } from './helpers/test';
 
 const ADS = '/service/common/ads/info';
 const NAV = '/service/common/nav';
@@ -103,7 +103,7 @@ test.describe('category tab', () => {
     await sort.getByRole('button', { name: '正畸产品' }).click();
     await expect(sort.locator('.sort-group-name')).toHaveText(['托槽', '弓丝']);
     await demo.waitForRequest({ path: BRAND_LIST });
-    await page.waitForTimeout(1700);
+    await quiet(page);
 
     await expect(sort.locator('.sort-entry.on')).toHaveText('正畸产品');
     await expect(sort.locator('.sort-group-name')).toHaveText(['托槽', '弓丝']);
@@ -138,7 +138,7 @@ test.describe('category tab', () => {
       answer: {
         ...ENVELOPE,
         content: {
-          img_url: 'http://localhost:3100/img/catalogue/ad-2063-zone.png',
+          img_url: `${API_URL}/img/catalogue/ad-2063-zone.png`,
           ads_jump_type: 2087,
           ads_param_value: '7',
         },
@@ -186,7 +186,7 @@ test.describe('product zone', () => {
     await demo.override({
       method: 'GET',
       path: ADS,
-      answer: { ...ENVELOPE, content: { img_url: 'http://localhost:3100/img/catalogue/ad-2063-zone.png', ads_jump_type: '2087', ads_param_value: '7' } },
+      answer: { ...ENVELOPE, content: { img_url: `${API_URL}/img/catalogue/ad-2063-zone.png`, ads_jump_type: '2087', ads_param_value: '7' } },
     });
     const sort = await openSortTab(page);
     await sort.locator('.sort-ad').click();
@@ -324,14 +324,14 @@ test.describe('function navigation', () => {
   const entry = (zone_type: number, area_name: string, phone_url = '') => ({
     zone_type,
     area_name,
-    phone_home_url: 'http://localhost:3100/img/zone-1.png',
+    phone_home_url: `${API_URL}/img/zone-1.png`,
     phone_url,
   });
   const entries = [
     entry(1503, 'PLUS会员'),
     entry(1504, '品牌馆'),
     entry(1505, '全部分类'),
-    entry(1507, '种植专区', 'http://localhost:3100/act/zone_7.html?from=nav'),
+    entry(1507, '种植专区', `${API_URL}/act/zone_7.html?from=nav`),
     entry(1507, '合作活动', 'https://partner.example/act.html'),
     entry(1508, '领券中心'),
     entry(1509, '积分商城'),
@@ -362,7 +362,8 @@ test.describe('function navigation', () => {
     const own = arrived(page).query;
     expect(own['back']).toBe('/tabs/navpage');
     expect(own['title']).toBe('种植专区');
-    expect(own['url']).toMatch(/^http:\/\/localhost:3100\/act\/zone_7\.html\?from=nav&hidehead=true&height=\d+&custId=$/);
+    expect(own['url'].startsWith(`${API_URL}/act/zone_7.html?`)).toBe(true);
+    expect(own['url']).toMatch(/\/act\/zone_7\.html\?from=nav&hidehead=true&height=\d+&custId=$/);
 
     await page.goBack();
     await expect(page).toHaveURL(/\/tabs\/navpage$/);

@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 
 import type { FrameLocator, Page, TestInfo } from '@playwright/test';
 
-import { DemoServer, beforeClientStarts, expect, queryValue, readStore, test, writeStore } from './helpers/test';
+import { DemoServer, beforeClientStarts, expect, queryValue, readStore, test, writeStore, API_URL, FOREIGN_API_URL, front, quiet } from './helpers/test';
 import type { IonContentElement } from './helpers/ionic';
 
 const ADS = '/service/common/ads/info';
@@ -182,13 +182,13 @@ test.describe('home page', () => {
       await startHome(page, demo);
       await expect(home(page).locator('home-flash-course count-down')).toBeVisible();
       await expect(home(page).locator('home-deals .go')).toBeVisible();
-      await page.waitForTimeout(600);
+      await quiet(page);
       await shoot(page, testInfo, `home-${width}-top.png`);
       await scrollHome(page, 560);
-      await page.waitForTimeout(300);
+      await quiet(page);
       await shoot(page, testInfo, `home-${width}-blocks.png`);
       await scrollHome(page, 1250);
-      await page.waitForTimeout(300);
+      await quiet(page);
       await expect(home(page).locator('home-floor .pinned')).toHaveCount(1);
       await shoot(page, testInfo, `home-${width}-floors.png`);
     }
@@ -206,7 +206,7 @@ test.describe('home page', () => {
 
 test.describe('start hand-over', () => {
   const startAd = {
-    img_url: 'http://localhost:3100/img/start-ad.png',
+    img_url: `${API_URL}/img/start-ad.png`,
     ads_type: 2040,
     ads_time: 3,
     ads_jump_type: 2082,
@@ -277,6 +277,30 @@ test.describe('privacy consent', () => {
 test.describe('web page viewer', () => {
   const INDEX = '/service/common/index';
 
+  /** Counts the window messages the client's window receives from now on, after its own listener. */
+  async function recordMessages(page: Page): Promise<void> {
+    await page.evaluate(() => {
+      const counter = window as unknown as { seenMessages: number };
+      counter.seenMessages = 0;
+      window.addEventListener('message', () => (counter.seenMessages += 1));
+    });
+  }
+
+  function messagesSeen(page: Page): Promise<number> {
+    return page.evaluate(() => (window as unknown as { seenMessages: number }).seenMessages);
+  }
+
+  /**
+   * The viewer's own back arrow leads home, and no product was asked for on the way: a message the
+   * viewer had obeyed would have opened product 123 (its request comes before the back tap's screen).
+   */
+  async function leavesUnmoved(page: Page, demo: DemoServer): Promise<void> {
+    await (await front(page, 'app-ad')).getByRole('button', { name: '返回' }).click();
+    await expect.poll(() => shownPath(page)).toBe('/tabs/home');
+    await front(page, 'app-home');
+    expect(await demo.requests({ path: '/service/common/product' })).toEqual([]);
+  }
+
   /** Taps the small banner "种植周", whose link opens the mall's page in the viewer. */
   async function openViewer(page: Page): Promise<FrameLocator> {
     await home(page).locator('home-second-banners .tile', { hasText: '种植周' }).tap();
@@ -292,7 +316,7 @@ test.describe('web page viewer', () => {
     const shown = new URL(page.url());
     expect([shown.pathname, ...['url', 'title', 'back'].map((k) => shown.searchParams.get(k))]).toEqual([
       '/tabs/ad',
-      'http://localhost:3100/act/bridge.html',
+      `${API_URL}/act/bridge.html`,
       '种植周 新品首发',
       '/tabs/home',
     ]);
@@ -314,35 +338,41 @@ test.describe('web page viewer', () => {
     const viewerPath = shownPath(page);
 
     // The client's own window, and another frame of the operator's site.
+    await recordMessages(page);
     await page.evaluate(() => window.postMessage([123, { type: 'flash' }], '*'));
-    await page.evaluate(() => {
+    await page.evaluate((src) => {
       const other = document.createElement('iframe');
       other.id = 'other-frame';
-      other.src = 'http://localhost:3100/act/bridge.html';
+      other.src = src;
       other.style.cssText = 'position:fixed;left:0;bottom:0;width:100%;height:300px;z-index:99999;border:0';
       document.body.appendChild(other);
-    });
+    }, `${API_URL}/act/bridge.html`);
     const other = page.frameLocator('#other-frame');
     await other.getByRole('button', { name: '抢购种植体' }).tap();
     await expect(other.getByRole('status')).toHaveText('已发送');
-    await page.waitForTimeout(500);
+    await expect.poll(() => messagesSeen(page)).toBe(2);
     expect(shownPath(page)).toBe(viewerPath);
+    await leavesUnmoved(page, demo);
   });
 
   test('a page of another origin in its own frame is not obeyed', async ({ page, demo }) => {
     const index = JSON.parse(readFileSync('demo-server/fixtures/common/index.json', 'utf8')) as {
       content: { secondBanners: { url: string }[] };
     };
-    index.content.secondBanners[0].url = 'http://127.0.0.1:3100/act/bridge.html';
+    index.content.secondBanners[0].url = `${FOREIGN_API_URL}/act/bridge.html`;
     await demo.override({ method: 'GET', path: INDEX, answer: index });
     await startHome(page, demo);
     const frame = await openViewer(page);
     const viewerPath = shownPath(page);
     expect(viewerPath).toContain('127.0.0.1');
-    await frame.getByRole('button', { name: '抢购种植体' }).tap();
+    await recordMessages(page);
+    // A frame of another site runs in its own process, where emulated touches do not always
+    // arrive: the click is sent to the button itself. What counts is the message it posts.
+    await frame.getByRole('button', { name: '抢购种植体' }).dispatchEvent('click');
     await expect(frame.getByRole('status')).toHaveText('已发送');
-    await page.waitForTimeout(500);
+    await expect.poll(() => messagesSeen(page)).toBe(1);
     expect(shownPath(page)).toBe(viewerPath);
+    await leavesUnmoved(page, demo);
   });
 
   test('the privacy link of the consent dialog opens the policy in the viewer', async ({ page, demo }) => {

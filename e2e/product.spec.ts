@@ -1,6 +1,6 @@
 import type { Locator, Page, TestInfo } from '@playwright/test';
 
-import { DemoServer, beforeClientStarts, expect, test, writeStore } from './helpers/test';
+import { DemoServer, beforeClientStarts, expect, test, writeStore, API_URL, quiet } from './helpers/test';
 
 const PRODUCT = '/service/common/product';
 
@@ -66,7 +66,7 @@ test.describe('product page', () => {
     // The same link again, or one that only says where it came from, loads nothing more.
     await follow(page, '/tabs/product?saleId=20001');
     await follow(page, '/tabs/product?saleId=20001&returnUrl=%2Ftabs%2Fhome');
-    await page.waitForTimeout(300);
+    await quiet(page);
     expect(await demo.requests({ method: 'GET', path: PRODUCT })).toHaveLength(1);
   });
 
@@ -190,7 +190,7 @@ test.describe('product screen', () => {
   });
 
   test('runs no script of the server\'s markup', async ({ page, demo }) => {
-    const fixture = await (await fetch('http://localhost:3100/service/common/product?saleId=20001&productId=&productNum=1')).json();
+    const fixture = await (await fetch(`${API_URL}/service/common/product?saleId=20001&productId=&productNum=1`)).json();
     fixture.content.sale_name = '<img src="x" onerror="window.__ran = (window.__ran || 0) + 1">树脂';
     fixture.content.introduce = '<p>介绍</p><script>window.__ran = 99</script><img src="y" onerror="window.__ran = 7"><a href="javascript:window.__ran=5">x</a>';
     fixture.content.useText = '<a href="javascript:window.__ran=3">说明书</a>';
@@ -201,7 +201,7 @@ test.describe('product screen', () => {
     await product.locator('.introduce a').click();
     await product.getByRole('tab', { name: '使用说明' }).click();
     await product.getByText('说明书').click();
-    await page.waitForTimeout(300);
+    await quiet(page);
     expect(await page.evaluate(() => (window as unknown as { __ran?: number }).__ran)).toBeUndefined();
     expect(await product.locator('.introduce script, .introduce [onerror]').count()).toBe(0);
   });
@@ -223,7 +223,7 @@ test.describe('product screen on phones', () => {
       const top = target.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
       await content.scrollToPoint(0, top - 8, 0);
     }, selector);
-    await product.page().waitForTimeout(300);
+    await quiet(product.page());
   }
 
   for (const width of [360, 414]) {
@@ -231,7 +231,7 @@ test.describe('product screen on phones', () => {
       await page.setViewportSize({ width, height: width === 360 ? 740 : 896 });
       const product = await openProduct(page, demo, 'saleId=20001');
       await expect(product.locator('app-product-lower .question').first()).toBeVisible();
-      await page.waitForTimeout(400);
+      await quiet(page);
       await shoot(page, testInfo, `goods-${width}.png`);
       await scrollTo(product, '.chosen');
       await shoot(page, testInfo, `terms-${width}.png`);
@@ -241,12 +241,12 @@ test.describe('product screen on phones', () => {
       await shoot(page, testInfo, `grid-${width}.png`);
 
       await product.locator('ion-footer').getByRole('button', { name: '加入购物车' }).click();
-      await page.waitForTimeout(400);
+      await quiet(page);
       await shoot(page, testInfo, `sheet-${width}.png`);
       await sheet(product).getByRole('button', { name: '关闭' }).click();
 
       await product.getByRole('tab', { name: '详情' }).click();
-      await page.waitForTimeout(300);
+      await quiet(page);
       await shoot(page, testInfo, `details-${width}.png`);
       await product.getByRole('tab', { name: '评价' }).click();
       await expect(product.locator('app-product-reviews .review')).toHaveCount(4);

@@ -2,11 +2,11 @@ import { readFileSync } from 'node:fs';
 
 import type { Page, TestInfo } from '@playwright/test';
 
-import { CustInfo, DemoServer, beforeClientStarts, expect, queryValue, signInBeforeStart, test, writeStore } from './helpers/test';
+import { CustInfo, DemoServer, beforeClientStarts, expect, queryValue, signInBeforeStart, test, writeStore, API_URL, FOREIGN_API_URL, front, quiet } from './helpers/test';
 
-const OPERATOR_PAGE = 'http://localhost:3100/act/fitout.html';
+const OPERATOR_PAGE = `${API_URL}/act/fitout.html`;
 // The same page from a host name that is not the operator's.
-const FOREIGN_PAGE = 'http://127.0.0.1:3100/act/fitout.html';
+const FOREIGN_PAGE = `${FOREIGN_API_URL}/act/fitout.html`;
 const WARNING = '该链接将跳转到外部页面，可能存在风险';
 
 async function prepareStore(page: Page): Promise<void> {
@@ -84,7 +84,7 @@ test.describe('scanner', () => {
     await expect.poll(() => page.evaluate(() => document.documentElement.classList.contains('cameraView'))).toBe(true);
     await shoot(page, testInfo, 'scanner.png');
 
-    await scanCode(page, 'http://localhost:3100/product/20001.html');
+    await scanCode(page, `${API_URL}/product/20001.html`);
     await expect.poll(() => shownPath(page)).toBe('/tabs/product?productId=20001');
     await expect(page.locator('app-product')).toContainText('纳米光固化复合树脂');
     const calls = await page.evaluate(() =>
@@ -118,15 +118,17 @@ test.describe('scanner', () => {
     await warning.getByRole('button', { name: '重新扫描' }).click();
     await expect(page).toHaveURL(/\/tabs\/scan$/);
     await scanCode(page, 'SF1234567890');
-    await expect(page.locator('app-blank .warning-link')).toHaveText('SF1234567890');
+    await expect(page).toHaveURL(/\/tabs\/blank/);
+    const again = await front(page, 'app-blank');
+    await expect(again.locator('.warning-link')).toHaveText('SF1234567890');
     // A waybill number is no address: nothing to open outside.
-    await expect(page.locator('app-blank').getByRole('button', { name: '打开链接' })).toBeDisabled();
+    await expect(again.getByRole('button', { name: '打开链接' })).toBeDisabled();
   });
 
   test('a brand link opens its product list, and the back arrow leaves the scanner for home', async ({ page, demo }) => {
     await startHome(page, demo);
     await page.locator('app-home').getByRole('button', { name: '扫一扫' }).click();
-    await scanCode(page, 'http://localhost:3100/service/search/filter?brandName=3M+ESPE');
+    await scanCode(page, `${API_URL}/service/search/filter?brandName=3M+ESPE`);
     await expect.poll(() => shownPath(page)).toBe('/tabs/list?brandName=3M ESPE&sortName=&keyword=&inputValue=&returnUrl=/tabs/scan');
 
     await page.goBack();
@@ -157,7 +159,7 @@ test.describe('outside web page viewer', () => {
     await frame(page).getByRole('button', { name: '下一页' }).click();
     await expect(frame(page).getByRole('heading', { name: '为您推荐的装修方案' })).toBeVisible();
     const next = new URL((await outs.locator('iframe').getAttribute('src'))!);
-    expect(next.origin + next.pathname).toBe('http://localhost:3100/act/fitout-next.html');
+    expect(next.origin + next.pathname).toBe(`${API_URL}/act/fitout-next.html`);
     expect(next.searchParams.get('from')).toBe('app');
     expect(next.searchParams.get('hidehead')).toBe('true');
     expect(Number(next.searchParams.get('height'))).toBeGreaterThan(0);
@@ -175,8 +177,8 @@ test.describe('outside web page viewer', () => {
       await frame(page).getByRole('button', { name }).click();
       await expect(frame(page).getByRole('status')).toHaveText('已发送');
     }
-    // Give a message time to land, then see that none did.
-    await page.waitForTimeout(300);
+    // Let a message land, then see that none did.
+    await quiet(page);
     await expect(page).toHaveURL(/\/tabs\/outs/);
     expect(await page.locator('app-outs iframe').getAttribute('src')).toBe(FOREIGN_PAGE);
   });

@@ -1,6 +1,6 @@
 import type { Page, TestInfo } from '@playwright/test';
 
-import { DemoServer, beforeClientStarts, expect, queryValue, test, writeStore } from './helpers/test';
+import { DemoServer, beforeClientStarts, expect, queryValue, test, writeStore, quiet } from './helpers/test';
 import type { IonContentElement } from './helpers/ionic';
 
 const KEYWORD = '/service/common/search/keyword';
@@ -134,7 +134,7 @@ test.describe('search page', () => {
     });
     await expect(page).toHaveURL(/\/tabs\/list\?keyword=%E8%BD%A6%E9%92%88/);
     await expect(tiles(page).first()).toBeVisible();
-    await page.waitForTimeout(600);
+    await quiet(page);
     expect(await demo.requests({ path: KEYWORD })).toHaveLength(1);
     await expect(page.locator('app-list')).toHaveCount(1);
 
@@ -157,7 +157,7 @@ test.describe('search page', () => {
     await box(page).fill('种植体');
     const rows = searchPage(page).locator('.suggest li');
     await expect(rows.first()).toContainText('种植体');
-    await page.waitForTimeout(1200);
+    await quiet(page);
     await expect(searchPage(page).locator('.suggest')).not.toContainText('旧答案');
 
     await box(page).fill('');
@@ -223,7 +223,7 @@ test.describe('product list', () => {
     await demo.override({ method: 'GET', path: KEYWORD, times: 1, status: 500, answer: 'down' });
     await scrollListToBottom(page);
     await expect.poll(async () => (await demo.requests({ path: KEYWORD })).length).toBe(2);
-    await page.waitForTimeout(300);
+    await quiet(page);
     await expect(tiles(page)).toHaveCount(10);
 
     await scrollListToBottom(page);
@@ -318,7 +318,7 @@ test.describe('product list', () => {
     await page.goBack();
     await expect(page).toHaveURL(/\/tabs\/list\?keyword=/);
     await expect(tiles(page)).toHaveCount(10);
-    await page.waitForTimeout(500);
+    await quiet(page);
     expect(await demo.requests({ path: KEYWORD })).toHaveLength(0);
   });
 

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { API_URL, beforeClientStarts, expect, readStore, test, writeStore } from './helpers/test';
+import { API_URL, beforeClientStarts, expect, readStore, test, writeStore, quiet } from './helpers/test';
 
 const ADS_PATH = '/service/common/ads/info';
 const AD_PICTURE = `${API_URL}/img/start-ad.png`;
@@ -33,8 +33,8 @@ test.describe('start-up', () => {
   test('a first start opens the tutorial and asks for no advertisement', async ({ page, demo }) => {
     await page.goto('/');
     await expect(page).toHaveURL(/\/tutorial$/);
-    // Give a stray advertisement request the time to show up.
-    await page.waitForTimeout(300);
+    // Let a stray advertisement request show up.
+    await quiet(page);
     expect(await demo.requests({ path: ADS_PATH })).toEqual([]);
   });
 

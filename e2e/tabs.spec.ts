@@ -1,14 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import {
-  DemoServer,
-  beforeClientStarts,
-  expect,
-  queryValue,
-  readStore,
-  test,
-  writeStore,
-} from './helpers/test';
+import { DemoServer, beforeClientStarts, expect, queryValue, readStore, test, writeStore, API_URL, quiet } from './helpers/test';
 
 const MESSAGE_NUM = '/service/member/message/messageNum';
 const UPDATE_STATUS = '/service/member/message/updateStatus';
@@ -129,7 +121,7 @@ test.describe('tab bar', () => {
     });
     await startClient(page, demo);
     await demo.waitForRequest({ path: MESSAGE_NUM });
-    await page.waitForTimeout(300);
+    await quiet(page);
     await expect(page.locator('app-tabs ion-tab-bar ion-badge')).toHaveCount(0);
   });
 
@@ -148,7 +140,7 @@ test.describe('tab bar', () => {
 
     await publish(page, 'cartTopic', 12);
     await expect(tabButton(page, 'cart').locator('ion-badge')).toHaveText('9+');
-    await page.waitForTimeout(300);
+    await quiet(page);
     expect(await demo.requests({ path: MESSAGE_NUM })).toEqual([]);
 
     await demo.override({
@@ -255,7 +247,7 @@ test.describe('notice overlay', () => {
     });
     await notice(page).getByRole('button', { name: '查看详情' }).tap();
     await expect(notice(page)).toHaveCount(0);
-    await page.waitForTimeout(300);
+    await quiet(page);
     expect(shownPath(page)).toBe('/tabs/home');
     expect(await demo.requests({ path: UPDATE_STATUS })).toEqual([]);
   });
@@ -272,7 +264,7 @@ test.describe('notice overlay', () => {
 
     await page.reload();
     await expect(page).toHaveURL(/\/tabs\/home$/);
-    await page.waitForTimeout(300);
+    await quiet(page);
     await expect(notice(page)).toHaveCount(0);
   });
 });
@@ -284,7 +276,7 @@ test.describe('update tip', () => {
     content: {
       version_name: 'V2.3.0',
       version_content: '全新商品详情页\n修复已知问题',
-      update_url: 'http://localhost:3100/download/tevro.apk',
+      update_url: `${API_URL}/download/tevro.apk`,
       is_force: isForce,
     },
     attrs: {},
@@ -315,7 +307,7 @@ test.describe('update tip', () => {
   test('no newer version shows nothing', async ({ page, demo }) => {
     await startClient(page, demo);
     await demo.waitForRequest({ path: LOAD_VERSION });
-    await page.waitForTimeout(800);
+    await quiet(page);
     await expect(updateTip(page)).toHaveCount(0);
   });
 });
@@ -362,7 +354,7 @@ const ROUTES: [string, string][] = [
   ['/tabs/search', 'app-search'],
   ['/tabs/yjlogin?uuid=abc', 'app-yjlogin'],
   [
-    '/tabs/ad?url=http%3A%2F%2Flocalhost%3A3100%2Fimg%2Fstart-ad.png&title=%E6%B4%BB%E5%8A%A8',
+    `/tabs/ad?url=${encodeURIComponent(`${API_URL}/img/start-ad.png`)}&title=%E6%B4%BB%E5%8A%A8`,
     'app-ad',
   ],
   ['/tabs/outs', 'app-outs'],

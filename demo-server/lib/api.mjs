@@ -28,7 +28,21 @@ export function describeRequest(method, path, rawQuery, body, headers) {
   };
 }
 
-export function createApiHandler({ lanes, registry, fixturesDir, publicDir, log }) {
+/**
+ * Fixtures and state modules name the demo server as "http://localhost:3100". A server on another
+ * port (a test run picks free ones) answers with its own port in those addresses.
+ */
+export const FIXTURE_PORT = 3100;
+
+export function relocator(port) {
+  if (port === FIXTURE_PORT) return (text) => text;
+  const from = new RegExp(`((?://|%2F%2F)(?:localhost|127\\.0\\.0\\.1)(?::|%3A))${FIXTURE_PORT}\\b`, 'gi');
+  return (text) => text.replace(from, `$1${port}`);
+}
+
+/** `port()` is the port the API listens on (known only once it listens). */
+export function createApiHandler({ lanes, registry, fixturesDir, publicDir, log, port = () => FIXTURE_PORT }) {
+  let relocate;
   const context = (entry, request, lane) => ({
     state: lane.state,
     own: lane.state[entry.module.name],
@@ -114,10 +128,9 @@ export function createApiHandler({ lanes, registry, fixturesDir, publicDir, log 
       lane.requests.push({ method, path, query: request.query, rawQuery, body, headers: req.headers, at: Date.now() });
       const { answer, status = 200, delayMs = 0, contentType } = await answerOperation(request, lane);
       if (delayMs > 0) await new Promise((resolve) => setTimeout(resolve, delayMs));
-      if (typeof answer === 'string') {
-        return send(res, status, answer, { 'Content-Type': contentType ?? 'application/json;charset=UTF-8', ...cors });
-      }
-      return sendJson(res, status, answer, cors);
+      relocate ??= relocator(port());
+      const text = relocate(typeof answer === 'string' ? answer : JSON.stringify(answer));
+      return send(res, status, text, { 'Content-Type': contentType ?? 'application/json;charset=UTF-8', ...cors });
     }
 
     if ((method === 'GET' || method === 'HEAD') && (await sendFile(res, publicDir, path, cors))) return;

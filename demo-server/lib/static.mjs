@@ -49,8 +49,14 @@ export async function sendFile(response, root, path, headers = {}) {
   return true;
 }
 
-async function sendPath(response, file, headers) {
-  const body = await readFile(file);
+/** The meta tag by which the demo build learns where the demo REST server listens. */
+export const API_ORIGIN_META = 'tevro-demo-api';
+
+async function sendPath(response, file, headers, apiUrl) {
+  let body = await readFile(file);
+  if (apiUrl && file.endsWith('index.html')) {
+    body = body.toString('utf8').replace('</head>', `<meta name="${API_ORIGIN_META}" content="${apiUrl}"></head>`);
+  }
   const type = TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream';
   // Hashed bundles may be cached; index.html is read fresh so a rebuild shows at once.
   const cache = file.endsWith('.html') ? 'no-cache' : 'public, max-age=300';
@@ -61,11 +67,12 @@ async function sendPath(response, file, headers) {
  * Serves the single-page client: a file when it exists, otherwise index.html for any path a
  * person could open (no file extension, or a request for a page).
  */
-export async function serveClient(request, response, root, path) {
-  if (await sendFile(response, root, path)) return;
+export async function serveClient(request, response, root, path, apiUrl) {
+  const own = await fileAt(resolveInside(root, path));
+  if (own) return sendPath(response, own, {}, apiUrl);
   const wantsPage = extname(path) === '' || (request.headers.accept ?? '').includes('text/html');
   const index = wantsPage ? await fileAt(join(root, 'index.html')) : undefined;
-  if (index) return sendPath(response, index, {});
+  if (index) return sendPath(response, index, {}, apiUrl);
   if (wantsPage && !(await fileAt(join(root, 'index.html')))) {
     return send(
       response,

@@ -10,6 +10,13 @@ import { envelope, startTestServer, tempTree } from '../lib/testing.mjs';
 const fixtures = {
   'common/index.json': envelope({ home: true }),
   'cart/item.json': envelope('any method'),
+  'common/pictures.json': envelope({
+    img: 'http://localhost:3100/img/a.png',
+    foreign: 'http://127.0.0.1:3100/act/b.html',
+    encoded: 'http%3A%2F%2Flocalhost%3A3100%2Fimg%2Fa.png',
+    chat: 'ws://localhost:3100/chat',
+    other: 'http://localhost:31000/x and account 3100 6672',
+  }),
   'cart/item.DELETE.json': envelope('deleted'),
   'common/ads/info.json': {
     byParam: 'position',
@@ -30,7 +37,7 @@ let tree;
 before(async () => {
   tree = await tempTree({
     ...Object.fromEntries(Object.entries(fixtures).map(([k, v]) => [`fixtures/${k}`, v])),
-    'client/index.html': '<!doctype html><title>client</title>',
+    'client/index.html': '<!doctype html><html><head><title>client</title></head><body></body></html>',
     'client/main.js': 'console.log(1)',
     'public/img/dot.png': 'png',
   });
@@ -279,6 +286,24 @@ describe('client host', () => {
 
   test('a missing bundle is 404, not the page', async () => {
     assert.equal((await web('/chunk-missing.js')).status, 404);
+  });
+
+  test('index.html names the REST origin of this server, which listens on a port of its own', async () => {
+    const page = await (await web('/tabs/home')).text();
+    assert.match(page, new RegExp(`<meta name="tevro-demo-api" content="${t.server.apiUrl}"></head>`));
+  });
+
+  test('addresses of the demo server in answers carry the port it listens on', async () => {
+    const port = new URL(t.server.apiUrl).port;
+    assert.notEqual(port, '3100');
+    const { json } = await t.call('GET', '/service/common/pictures');
+    assert.deepEqual(json.content, {
+      img: `http://localhost:${port}/img/a.png`,
+      foreign: `http://127.0.0.1:${port}/act/b.html`,
+      encoded: `http%3A%2F%2Flocalhost%3A${port}%2Fimg%2Fa.png`,
+      chat: `ws://localhost:${port}/chat`,
+      other: 'http://localhost:31000/x and account 3100 6672',
+    });
   });
 
   test('a blank page of the client origin is there for preparing storage', async () => {

@@ -1,6 +1,10 @@
 // Test control of the demo server, for the lane of one worker's web port.
 
-export const API_URL = 'http://localhost:3100';
+/** The demo REST server of this run (the global set-up starts it on a free port). */
+export const API_URL = process.env['DEMO_API_URL'] ?? 'http://localhost:3100';
+
+/** The same server under its other loopback name: a different origin for the browser. */
+export const FOREIGN_API_URL = API_URL.replace('//localhost:', '//127.0.0.1:');
 
 /** A client request as the demo server logged it. */
 export interface DemoRequest {

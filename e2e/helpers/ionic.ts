@@ -1,5 +1,93 @@
+import { expect, type Locator, type Page } from '@playwright/test';
+
 /** What the tests use of Ionic's scrolling content element inside the page. */
 export interface IonContentElement extends HTMLElement {
   getScrollElement(): Promise<HTMLElement>;
   scrollToPoint(x: number, y: number, duration: number): Promise<void>;
+}
+
+/**
+ * Ionic keeps every page of the stack in the DOM (hidden), and during a transition both the leaving
+ * and the entering page stand visible. The page in front is the innermost visible page: not hidden
+ * itself nor inside a hidden page, and holding no visible page of its own.
+ */
+export const FRONT_PAGE_SELECTOR =
+  '.ion-page:not(.ion-page-hidden):not(.ion-page-hidden *):not(:has(.ion-page:not(.ion-page-hidden)))';
+
+/** Runs in the page: whether no page transition is under way. */
+function pagesAtRest(): boolean {
+  if (document.querySelector('.ion-page-invisible, .ion-page[style*="pointer-events: none"]'))
+    return false;
+  // Every visible outlet shows exactly one page (the leaving one is hidden one frame after the transition).
+  for (const outlet of Array.from(document.querySelectorAll('ion-router-outlet'))) {
+    if (outlet.closest('.ion-page-hidden')) continue;
+    const shown = Array.from(outlet.children).filter(
+      (el) => el.classList.contains('ion-page') && !el.classList.contains('ion-page-hidden'),
+    );
+    if (shown.length > 1) return false;
+  }
+  return true;
+}
+
+/** Waits until no page transition is under way. */
+export async function pagesSettled(page: Page): Promise<void> {
+  await expect
+    .poll(() => page.evaluate(pagesAtRest), { message: 'page transition did not end' })
+    .toBe(true);
+}
+
+/**
+ * The page in front, once its transition has ended: scope locators to it, so a page that is
+ * leaving (or hidden beneath) never matches. A modal shown above the stack is in front.
+ */
+export async function front(page: Page, selector?: string): Promise<Locator> {
+  await pagesSettled(page);
+  const shown = page.locator(FRONT_PAGE_SELECTOR).last();
+  if (selector) await expect(shown).toHaveJSProperty('localName', selector);
+  return shown;
+}
+
+interface RequestWatch {
+  inFlight: number;
+  lastChange: number;
+}
+
+const watches = new WeakMap<Page, RequestWatch>();
+
+/** Counts the page's requests in flight (the test fixture starts this for every page). */
+export function watchRequests(page: Page): void {
+  const watch: RequestWatch = { inFlight: 0, lastChange: Date.now() };
+  const change = (by: number) => () => {
+    watch.inFlight += by;
+    watch.lastChange = Date.now();
+  };
+  page.on('request', change(1));
+  page.on('requestfinished', change(-1));
+  page.on('requestfailed', change(-1));
+  watches.set(page, watch);
+}
+
+/** Runs in the page: whether no finite animation is running (spinners run for ever). */
+function noAnimationRunning(): boolean {
+  return document
+    .getAnimations()
+    .every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().endTime === Infinity);
+}
+
+/**
+ * Waits until the client is idle: no request in flight or just answered, no page transition and
+ * no animation running. A check that something did NOT happen (no request, no screen change)
+ * waits for this first, so whatever the last step set off has had its course.
+ */
+export async function quiet(page: Page, idleMs = 300): Promise<void> {
+  await expect
+    .poll(
+      async () => {
+        const watch = watches.get(page);
+        if (watch && (watch.inFlight > 0 || Date.now() - watch.lastChange < idleMs)) return false;
+        return (await page.evaluate(pagesAtRest)) && (await page.evaluate(noAnimationRunning));
+      },
+      { message: 'the client did not come to rest', timeout: 10_000, intervals: [50] },
+    )
+    .toBe(true);
 }

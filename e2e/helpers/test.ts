@@ -3,20 +3,29 @@
 import { test as base } from '@playwright/test';
 
 import { DemoServer } from './demo-server';
+import { watchRequests } from './ionic';
 
 export { expect } from '@playwright/test';
 export * from './demo-server';
 export * from './store';
+export * from './ionic';
 
-export const WEB_PORT = 8100;
+/** The web ports of this run's demo server, one per worker (set by the global set-up). */
+const WEB_URLS = (process.env['DEMO_WEB_URLS'] ?? 'http://localhost:8100').split(',');
 
 export const test = base.extend<{ demo: DemoServer }>({
   baseURL: async ({}, use, testInfo) => {
-    await use(`http://localhost:${WEB_PORT + testInfo.parallelIndex}`);
+    const url = WEB_URLS[testInfo.parallelIndex];
+    if (!url) throw new Error(`no demo web port for worker ${testInfo.parallelIndex}`);
+    await use(url);
+  },
+  page: async ({ page }, use) => {
+    watchRequests(page);
+    await use(page);
   },
   demo: [
     async ({ baseURL }, use) => {
-      const demo = new DemoServer(new URL(baseURL ?? `http://localhost:${WEB_PORT}`).port);
+      const demo = new DemoServer(new URL(baseURL ?? WEB_URLS[0]).port);
       await demo.reset();
       await use(demo);
     },

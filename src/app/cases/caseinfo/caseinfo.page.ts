@@ -369,7 +369,7 @@ export class CaseinfoPage implements OnInit {
     this.noResultCls.set(false);
     this.later(BODY_DELAY, () => {
       const top = (this.caseSection()?.nativeElement.offsetHeight ?? 0) + 20;
-      void this.content()?.scrollToPoint(0, top, 0);
+      this.scrollTo(top, 0);
     });
     void this.toast(COMMENT_SENT);
   }
@@ -387,6 +387,14 @@ export class CaseinfoPage implements OnInit {
   }
 
   toTop(): void {
-    void this.content()?.scrollToTop(500);
+    this.scrollTo(0, 500);
+  }
+
+  private scrollTo(top: number, ms: number): void {
+    try {
+      this.content()?.scrollToPoint(0, top, ms).catch(() => undefined);
+    } catch {
+      // The content element is not up yet: there is nothing to scroll.
+    }
   }
 }

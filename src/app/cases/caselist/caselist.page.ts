@@ -139,8 +139,16 @@ export class CaselistPage implements OnInit {
     this.data.set([]);
     this.loadShow.set(true);
     this.canLoadMore = false;
-    void this.content()?.scrollToTop(0);
+    this.scrollToTop();
     void this.reload();
+  }
+
+  private scrollToTop(): void {
+    try {
+      this.content()?.scrollToTop(0).catch(() => undefined);
+    } catch {
+      // The content element is not up yet: there is nothing to scroll.
+    }
   }
 
   toInfo(row: CaseRow): void {

@@ -1,11 +1,22 @@
 // The development and test build talks to the demo server on this machine. The demo server names
 // its REST origin in index.html (a test run picks free ports); without it, the default port.
 const DEFAULT_DEMO_API = 'http://localhost:3100';
+const DEFAULT_TIME_LIMIT_MS = 15000;
+
+function demoMeta(name: string): string {
+  const named = typeof document === 'undefined' ? null : document.querySelector<HTMLMetaElement>(`meta[name="${name}"]`);
+  return named?.content ?? '';
+}
 
 function demoApiOrigin(): string {
-  const named = typeof document === 'undefined' ? null : document.querySelector<HTMLMetaElement>('meta[name="tevro-demo-api"]');
-  const origin = named?.content ?? '';
+  const origin = demoMeta('tevro-demo-api');
   return /^http:\/\/(localhost|127\.0\.0\.1):\d{1,5}$/.test(origin) ? origin : DEFAULT_DEMO_API;
+}
+
+/** A test of a silent server may shorten the time limit through the page; the phone build has none. */
+function demoTimeLimit(): number {
+  const named = demoMeta('tevro-demo-time-limit');
+  return /^\d{2,6}$/.test(named) ? Number(named) : DEFAULT_TIME_LIMIT_MS;
 }
 
 const api = demoApiOrigin();
@@ -16,6 +27,8 @@ export const environment = {
   chatUrl: api.replace(/^http/, 'ws'),
   mobileUrl: api,
   wwwUrl: api,
+  /** How long a REST request may take before it fails like a lost connection. */
+  requestTimeLimitMs: demoTimeLimit(),
   /** The outside course platform the home page's course block links to. */
   coursePlatformUrl: `${api}/molarix`,
 };

@@ -6,6 +6,8 @@ export const environment = {
   chatUrl: 'wss://chat.tevro-mall.example',
   mobileUrl: 'https://m.tevro-mall.example',
   wwwUrl: 'https://www.tevro-mall.example',
+  /** How long a REST request may take before it fails like a lost connection. */
+  requestTimeLimitMs: 15000,
   /** The outside course platform the home page's course block links to. */
   coursePlatformUrl: 'https://molarix.tevro-mall.example',
 };

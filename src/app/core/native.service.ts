@@ -4,7 +4,7 @@ import { AlertController, LoadingController, Platform } from '@ionic/angular';
 import { SYSTEM_BROWSER } from './platform/browser.port';
 import { SPLASH_SCREEN } from './platform/splash-screen.port';
 import { STATUS_BAR } from './platform/status-bar.port';
-import { ALERT_BUTTON } from './ui.service';
+import { ALERT_BUTTON, UiService } from './ui.service';
 import { platformTests } from './platform/platform-tests';
 
 /** The shell's side of the phone: platform tests, a one-at-a-time alert, bars and browser. */
@@ -16,6 +16,7 @@ export class NativeService {
   private readonly statusBar = inject(STATUS_BAR);
   private readonly splash = inject(SPLASH_SCREEN);
   private readonly browser = inject(SYSTEM_BROWSER);
+  private readonly ui = inject(UiService);
 
   private alertOpen = false;
   private dismissAlert?: () => Promise<boolean>;
@@ -87,11 +88,14 @@ export class NativeService {
     return this.tests.isIos();
   }
 
-  /** Shows one loading overlay for the life of this service; later calls do nothing. */
+  /**
+   * Shows one loading overlay for the life of this service; later calls do nothing. Nothing closes
+   * it, so it closes itself once no request can still be running behind it.
+   */
   async showLoading(message = ''): Promise<void> {
     if (this.loadingShown) return;
     this.loadingShown = true;
-    const loading = await this.loadingCtrl.create({ message });
+    const loading = await this.loadingCtrl.create({ message, duration: this.ui.loadingCeiling() });
     await loading.present();
   }
 }

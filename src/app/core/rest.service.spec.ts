@@ -4,7 +4,7 @@ import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@a
 import { Storage } from '@ionic/storage-angular';
 
 import { AppConstants } from './app-constants';
-import { RestError, RestService, encodeQueryComponent, formEncode } from './rest.service';
+import { REST_TIME_LIMIT_MS, RestError, RestService, encodeQueryComponent, formEncode } from './rest.service';
 import { nextRequest } from './testing/http';
 import { MemoryStorage } from './testing/memory-storage';
 
@@ -104,6 +104,49 @@ describe('RestService', () => {
     const call = rest.get('/service/x');
     answer(await nextRequest(http));
     await expect(call).rejects.toBeTruthy();
+  });
+});
+
+describe('RestService time limit', () => {
+  let rest: RestService;
+  let http: HttpTestingController;
+
+  beforeEach(() => {
+    TestBed.configureTestingModule({
+      providers: [
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        { provide: Storage, useValue: new MemoryStorage() },
+        { provide: REST_TIME_LIMIT_MS, useValue: 300 },
+      ],
+    });
+    rest = TestBed.inject(RestService);
+    http = TestBed.inject(HttpTestingController);
+  });
+
+  afterEach(() => http.verify());
+
+  it('defaults to 15 s', () => {
+    TestBed.resetTestingModule();
+    expect(TestBed.inject(REST_TIME_LIMIT_MS)).toBe(15000);
+  });
+
+  it.each(['get', 'post', 'put', 'delete'] as const)(
+    'a %s the server leaves unanswered fails like a lost connection and is cancelled',
+    async (method) => {
+      const call = method === 'get' || method === 'delete' ? rest[method]('/service/x') : rest[method]('/service/x', {});
+      const req = await nextRequest(http);
+      const err = await call.catch((e: unknown) => e);
+      expect(err).toBeInstanceOf(RestError);
+      expect(err).toMatchObject({ path: '/service/x', status: 0, timedOut: true });
+      expect(req.cancelled).toBe(true);
+    },
+  );
+
+  it('an answer within the limit is handed back as usual', async () => {
+    const call = rest.get('/service/x');
+    (await nextRequest(http)).flush({ success: true, content: 1 });
+    expect(await call).toMatchObject({ success: true, content: 1 });
   });
 });
 

@@ -1,6 +1,8 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, InjectionToken, inject } from '@angular/core';
 import { HttpClient } from '@angular/common/http';
-import { firstValueFrom } from 'rxjs';
+import { TimeoutError, firstValueFrom, timeout } from 'rxjs';
+
+import { environment } from '../../environments/environment';
 
 import { AppConstants } from './app-constants';
 import { ApiResult } from './core.models';
@@ -23,6 +25,15 @@ export interface RestCall {
 }
 
 /**
+ * How long one request may take, in ms. A server that does not answer in time fails the call as a
+ * lost connection would, so no overlay, guard or spinner waits on it for good.
+ */
+export const REST_TIME_LIMIT_MS = new InjectionToken<number>('REST_TIME_LIMIT_MS', {
+  providedIn: 'root',
+  factory: () => environment.requestTimeLimitMs,
+});
+
+/**
  * A failed request. It names the path and the HTTP status (0 without an answer) but never the
  * address: the query carries the customer's token, and failures end up in the console.
  */
@@ -30,8 +41,13 @@ export class RestError extends Error {
   constructor(
     readonly path: string,
     readonly status: number,
+    /** True when the server did not answer within the time limit. */
+    readonly timedOut = false,
   ) {
-    super(`request of ${path} failed` + (status ? ` with status ${status}` : ' without an answer'));
+    super(
+      `request of ${path} failed` +
+        (status ? ` with status ${status}` : timedOut ? ' within its time limit' : ' without an answer'),
+    );
   }
 }
 
@@ -89,12 +105,14 @@ export function readEnvelope<T>(path: string, answer: unknown): ApiResult<T> {
 
 /**
  * The one way the client talks to the REST server: forms the address and query from the stored
- * customer, sends the one header and hands back the envelope. Nothing is retried or timed out.
+ * customer, sends the one header and hands back the envelope. Nothing is retried; every request
+ * ends within the time limit.
  */
 @Injectable({ providedIn: 'root' })
 export class RestService {
   private readonly http = inject(HttpClient);
   private readonly data = inject(StorageService);
+  private readonly timeLimit = inject(REST_TIME_LIMIT_MS);
 
   get<T = unknown>(path: string, params?: QueryParams, call?: RestCall): Promise<ApiResult<T>> {
     return this.send<T>('GET', path, params, call);
@@ -152,9 +170,10 @@ export class RestService {
           headers: this.data.getHeader(),
           body,
           responseType: 'json',
-        }),
+        }).pipe(timeout({ first: this.timeLimit })),
       );
     } catch (err) {
+      if (err instanceof TimeoutError) throw new RestError(path, 0, true);
       const status = (err as { status?: unknown } | null)?.status;
       throw new RestError(path, typeof status === 'number' ? status : 0);
     }

@@ -19,13 +19,17 @@ class FakeOverlays {
         this.dismissHandlers.get(options)?.({ role });
         return true;
       },
-      onDidDismiss: () => new Promise<{ role?: string }>((r) => this.dismissHandlers.set(options, r)),
+      onDidDismiss: () =>
+        new Promise<{ role?: string }>((r) => this.dismissHandlers.set(options, r)),
     };
     this.overlays.set(options, overlay);
     return overlay;
   }
 
-  readonly overlays = new Map<Record<string, unknown>, { dismiss: (d?: unknown, role?: string) => Promise<boolean> }>();
+  readonly overlays = new Map<
+    Record<string, unknown>,
+    { dismiss: (d?: unknown, role?: string) => Promise<boolean> }
+  >();
 
   async getTop() {
     const top = this.shown[this.shown.length - 1];
@@ -66,7 +70,9 @@ describe('feedback', () => {
   it('shows one toast at a time at the top, 2000 ms unless told otherwise, and queues none', async () => {
     await ui.presentToast('添加成功');
     await ui.presentToast('second');
-    expect(toasts.created).toEqual([{ message: '添加成功', position: 'top', color: 'light', duration: 2000 }]);
+    expect(toasts.created).toEqual([
+      { message: '添加成功', position: 'top', color: 'light', duration: 2000 },
+    ]);
     await toasts.press('');
     await ui.presentToast('third', 3000);
     expect(toasts.created[1]).toMatchObject({ message: 'third', duration: 3000 });
@@ -82,9 +88,41 @@ describe('feedback', () => {
     expect(loadings.shown).toEqual([]);
   });
 
+  it('an overlay without a duration closes itself once a request can no longer be running', async () => {
+    await ui.presentLoading('登录中');
+    await ui.presentLoading('跳转中', 3000);
+    expect(loadings.created.map((o) => o['duration'])).toEqual([30000, 3000]);
+  });
+
+  it.each([
+    ['an answer', () => Promise.resolve('ok')],
+    ['a failure', () => Promise.reject(new Error('down'))],
+  ])('whileLoading closes its own overlay on %s, leaving the others', async (_name, work) => {
+    await ui.presentLoading('older');
+    const done = ui.whileLoading('加载中...', async () => {
+      expect(loadings.shown.map((o) => o['message'])).toEqual(['older', '加载中...']);
+      await ui.presentLoading('newer');
+      return work();
+    });
+    await done.catch(() => undefined);
+    expect(loadings.shown.map((o) => o['message'])).toEqual(['older', 'newer']);
+  });
+
+  it('whileLoading hands back the result and the failure of its work', async () => {
+    await expect(ui.whileLoading('', async () => 7)).resolves.toBe(7);
+    await expect(ui.whileLoading('', () => Promise.reject(new Error('down')))).rejects.toThrow(
+      'down',
+    );
+  });
+
   it('alerts with the one header and the one button', async () => {
     await ui.presentAlert('', '密码错误');
-    expect(alerts.created[0]).toEqual({ header: '提示信息', subHeader: '', message: '密码错误', buttons: ['确定'] });
+    expect(alerts.created[0]).toEqual({
+      header: '提示信息',
+      subHeader: '',
+      message: '密码错误',
+      buttons: ['确定'],
+    });
   });
 
   it('the platform alert shows one at a time and runs its action after "确定"', async () => {
@@ -92,7 +130,10 @@ describe('feedback', () => {
     await native.alert('网络异常', done);
     await native.alert('second');
     expect(alerts.shown.length).toBe(1);
-    expect(alerts.created[0]).toMatchObject({ message: '网络异常', cssClass: 'alert-zIndex-highest' });
+    expect(alerts.created[0]).toMatchObject({
+      message: '网络异常',
+      cssClass: 'alert-zIndex-highest',
+    });
     await alerts.press('confirm');
     await vi.waitFor(() => expect(done).toHaveBeenCalled());
     await native.alert('third');

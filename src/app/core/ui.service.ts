@@ -3,10 +3,13 @@ import { AlertController, LoadingController, Platform, ToastController } from '@
 
 import { PERMISSIONS } from './platform/permissions.port';
 import { platformTests } from './platform/platform-tests';
+import { REST_TIME_LIMIT_MS } from './rest.service';
 
 export const ALERT_HEADER = '提示信息';
 export const ALERT_BUTTON = '确定';
 export const TOAST_DURATION = 2000;
+/** Beyond the request time limit, how long an overlay without a duration may stay before it closes itself. */
+export const LOADING_MARGIN_MS = 15000;
 
 /** The same short feedback on every screen: top toast, loading overlay, alert. */
 @Injectable({ providedIn: 'root' })
@@ -16,6 +19,7 @@ export class UiService {
   private readonly alertCtrl = inject(AlertController);
   private readonly platform = inject(Platform);
   private readonly permissions = inject(PERMISSIONS);
+  private readonly timeLimit = inject(REST_TIME_LIMIT_MS);
 
   /** Shows a toast at the top, unless one is already on screen (it is not queued). */
   async presentToast(message: string, duration?: number): Promise<void> {
@@ -29,10 +33,31 @@ export class UiService {
     await toast.present();
   }
 
-  /** Shows a further loading overlay; with a duration it closes itself. */
+  /**
+   * Shows a further loading overlay; with a duration it closes itself. Without one it waits for
+   * `hideLoading`, but never longer than a request can take plus a margin: a path that forgot to
+   * close it must not leave the screen blocked for good.
+   */
   async presentLoading(message: string, duration?: number): Promise<void> {
-    const loading = await this.loadingCtrl.create({ message, duration: duration || 0 });
+    const loading = await this.loadingCtrl.create({
+      message,
+      duration: duration || this.loadingCeiling(),
+    });
     await loading.present();
+  }
+
+  /**
+   * Shows a loading overlay while the work runs and closes that very overlay when the work ends,
+   * however it ends (an answer, a failure, the request time limit). Hands back the work's result.
+   */
+  async whileLoading<T>(message: string, work: () => Promise<T>): Promise<T> {
+    const loading = await this.loadingCtrl.create({ message, duration: this.loadingCeiling() });
+    await loading.present().catch(() => undefined);
+    try {
+      return await work();
+    } finally {
+      await loading.dismiss().catch(() => undefined);
+    }
   }
 
   async presentAlert(subHeader: string, message: string): Promise<void> {
@@ -49,6 +74,11 @@ export class UiService {
   async hideLoading(): Promise<void> {
     const top = await this.loadingCtrl.getTop();
     if (top) await top.dismiss();
+  }
+
+  /** The longest an overlay without its own duration stays. */
+  loadingCeiling(): number {
+    return this.timeLimit + LOADING_MARGIN_MS;
   }
 
   private readonly tests = platformTests(this.platform, true);

@@ -31,4 +31,6 @@ export const environment = {
   requestTimeLimitMs: demoTimeLimit(),
   /** The outside course platform the home page's course block links to. */
   coursePlatformUrl: `${api}/molarix`,
+  /** The operator's promotion management site for promoters; used only when it is https. */
+  promotionUrl: 'https://tg.tevro-mall.example',
 };

@@ -10,4 +10,6 @@ export const environment = {
   requestTimeLimitMs: 15000,
   /** The outside course platform the home page's course block links to. */
   coursePlatformUrl: 'https://molarix.tevro-mall.example',
+  /** The operator's promotion management site for promoters; used only when it is https. */
+  promotionUrl: 'https://tg.tevro-mall.example',
 };

@@ -85,3 +85,11 @@ describe('case centre', () => {
     assert.equal(said.content.cust_name, '牙医');
   });
 });
+
+describe('shared search keys', () => {
+  test('the case and the course search keys share one path, each answering its own type', async () => {
+    const keys = (type) => get(`/service/common/search/caseOrCourse/searchKey?custId=&tokenId=&lastTokenId=null&searchType=${type}`);
+    assert.match((await keys(1521)).attrs.lastTokenId, /^case-history-/);
+    assert.match((await keys(1522)).attrs.lastTokenId, /^course-history-/);
+  });
+});

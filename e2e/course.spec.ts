@@ -107,11 +107,11 @@ test.describe('course page', () => {
     await expect(like.locator('.count')).toHaveText('36');
     await like.click();
     // The resumed like waits a while for its answer; a second tap meanwhile sends nothing.
-    await demo.override({ method: 'POST', path: PRAISE, delayMs: 1500, times: 1, answer: { success: true, msg: '', content: null, attrs: {} } });
+    await demo.override({ method: 'POST', path: PRAISE, delayMs: 6000, times: 1, answer: { success: true, msg: '', content: null, attrs: {} } });
     await signInThroughDialog(page);
     await demo.waitForRequest({ method: 'POST', path: PRAISE });
     await like.click();
-    await expect(like.locator('.count')).toHaveText('37');
+    await expect(like.locator('.count')).toHaveText('37', { timeout: 10_000 });
     await expect(like).toHaveAttribute('aria-pressed', 'true');
     await quiet(page);
     const likes = await demo.requests({ method: 'POST', path: PRAISE });
@@ -157,6 +157,37 @@ test.describe('course page', () => {
   });
 });
 
+test.describe('offline sign-up', () => {
+  test('asks for the name first; a double tap sends one application and steps back to the course once', async ({ page, demo }) => {
+    await openCourse(page, demo, '705', true);
+    await page.locator('page-classroom-info').getByRole('button', { name: '线下报名' }).click();
+    await expect(page).toHaveURL(/\/tabs\/classroom\/sign\?id=705$/);
+    const sign = await front(page, 'page-sign');
+    await expect(sign.getByRole('heading', { name: '线下课程报名' })).toBeVisible();
+    const save = page.locator('page-sign ion-footer').getByRole('button', { name: '保存' });
+    await save.click();
+    await expect(toast(page, '请输入您的姓名')).toBeVisible();
+
+    await sign.getByPlaceholder('请填写姓名').fill(' 张医生 ');
+    await sign.getByPlaceholder('请输入11位手机号').fill('13800138000');
+    await sign.getByPlaceholder('请输入培训地点').fill('上海');
+    await sign.getByPlaceholder('最多可以输入50字').fill('周末');
+    await save.evaluate((el) => {
+      (el as HTMLElement).click();
+      (el as HTMLElement).click();
+    });
+    await expect(toast(page, '报名成功，我们会尽快与您联系')).toBeVisible();
+    await expect(page).toHaveURL(/\/tabs\/classroom\/classroominfo\?id=705$/);
+    await front(page, 'page-classroom-info');
+    await quiet(page);
+    expect(page.url()).toMatch(/classroominfo\?id=705$/);
+    const applied = await demo.requests({ method: 'POST', path: '/service/course/offlineApply' });
+    expect(applied).toHaveLength(1);
+    expect(applied[0].query.map(([k]) => k)).toEqual(['custId', 'tokenId']);
+    expect(applied[0].body).toEqual({ course_id: '705', contact_name: ' 张医生 ', contact_tel: '13800138000', hope_city: '上海', msg: '周末' });
+  });
+});
+
 test.describe('course purchase', () => {
   test('a paid course plays only once bought; points buy it, the period shows and the player gets the address', async ({ page, demo }) => {
     const course = await openCourse(page, demo, '701', true);
@@ -174,7 +205,10 @@ test.describe('course purchase', () => {
     await expect(alert).toContainText('本次需支付积分80，您账户下剩余100，需要支付吗？');
     await alert.getByRole('button', { name: '确定' }).click();
 
-    await expect(page.getByRole('dialog', { name: '支付成功' })).toBeVisible();
+    // The payment answers before the layer shows; a busy machine may take a while.
+    const layer = course.locator('.success-layer');
+    await expect(layer).toBeVisible({ timeout: 15_000 });
+    await expect(layer.locator('h2')).toHaveText('支付成功');
     await expect(course.getByText(/^观看有效期：\d{4}-\d{2}-\d{2}/)).toBeVisible();
     await expect(course.getByRole('button', { name: /点播/ })).toHaveCount(0);
     await expect.poll(async () => (await deviceCalls(page, 'videoPlayer')).map((c) => c.operation)).toContain('play');

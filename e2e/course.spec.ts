@@ -11,12 +11,12 @@ const PAY_STATUS = '/service/course/member/checkPayStatus';
 type Device = Record<string, unknown>;
 
 /** Starts the client (signed in when asked) and opens a course in it, as a link would. */
-async function openCourse(page: Page, demo: DemoServer, id: string, signedIn = false, device: Device = {}): Promise<Locator> {
+async function openCourse(page: Page, demo: DemoServer, id: string, signedIn: boolean | string = false, device: Device = {}): Promise<Locator> {
   await page.addInitScript((d) => {
     (window as unknown as { tevroDevice: unknown }).tevroDevice = { calls: [], ...d };
   }, device);
   await demo.override({ method: 'GET', path: '/service/common/ads/info', times: 1, answer: { success: true, msg: '', content: null, attrs: {} } });
-  const cust = signedIn ? await demo.signIn() : undefined;
+  const cust = signedIn ? await demo.signIn(typeof signedIn === 'string' ? signedIn : undefined) : undefined;
   await beforeClientStarts(page, async (p) => {
     await writeStore(p, 'hasSeenTutorial', 'true');
     await writeStore(p, 'acceptPrivacy', true);
@@ -120,7 +120,8 @@ test.describe('course page', () => {
   });
 
   test('a comment without a nickname asks for one, then is sent and shown from page 1', async ({ page, demo }) => {
-    const course = await openCourse(page, demo, '701', true);
+    // The second demo customer has no nickname yet.
+    const course = await openCourse(page, demo, '701', '13900139000');
     await expect(course.getByRole('heading', { name: '全部评论 (3)' })).toBeVisible();
     await expect(course.locator('.comment')).toHaveCount(3);
     const box = page.locator('page-classroom-info ion-footer input');

@@ -327,7 +327,7 @@ export const operations = {
     const comment = {
       id: `c-new-${ctx.own.nextComment++}`,
       creater_pic_url: '',
-      nick_name: customer.nick_name || customer.username,
+      nick_name: ctx.state.profile?.profiles[customer.cust_id]?.nickname || customer.username,
       comment_time: shownTime(Date.now()),
       praise_num: 0,
       comment: text,

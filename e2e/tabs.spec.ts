@@ -366,7 +366,7 @@ const ROUTES: [string, string][] = [
   ['/tabs/member/manage', 'app-manage'],
   ['/tabs/member/manage/about', 'app-about'],
   ['/tabs/member/manage/general', 'app-general'],
-  ['/tabs/member/balance', 'app-wallet'],
+  ['/tabs/member/balance', 'app-balance'],
   ['/tabs/member/voucher', 'app-voucher'],
   ['/tabs/member/agency', 'app-agency'],
   ['/tabs/member/orderlistview', 'app-orderlistview'],

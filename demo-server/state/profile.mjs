@@ -62,17 +62,6 @@ export const operations = {
     return ok(Boolean(profileOf(own, customer).nickname));
   },
 
-  // The nickname dialog of the comment boxes: the nickname in the query, an empty body.
-  'POST /service/member/cust/setNickName': (request, { own, state }) => {
-    const customer = signedInCustomer(request, state);
-    if (!customer) return mustSignIn();
-    const nickname = String(request.param('nick_name') ?? '').trim();
-    if (!nickname) return fail('昵称不能为空');
-    if ([...nickname].length > 30) return fail('昵称长度不能超过30个字符');
-    profileOf(own, customer).nickname = nickname;
-    return ok(null, {}, '设置成功');
-  },
-
   'GET /service/cust/setting/info': (request, { own, state }) => {
     const customer = signedInCustomer(request, state);
     if (!customer) return mustSignIn();

@@ -31,4 +31,6 @@ export const environment = {
   requestTimeLimitMs: demoTimeLimit(),
   /** The outside course platform the home page's course block links to. */
   coursePlatformUrl: `${api}/molarix`,
+  /** The operator's mailbox for cases sent in by e-mail, named in the case editor. */
+  caseSubmitMail: 'case@tevro-mall.example',
 };

@@ -10,4 +10,6 @@ export const environment = {
   requestTimeLimitMs: 15000,
   /** The outside course platform the home page's course block links to. */
   coursePlatformUrl: 'https://molarix.tevro-mall.example',
+  /** The operator's mailbox for cases sent in by e-mail, named in the case editor. */
+  caseSubmitMail: 'case@tevro-mall.example',
 };

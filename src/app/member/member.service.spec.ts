@@ -28,6 +28,18 @@ describe('member services', () => {
 
   afterEach(() => http.verify());
 
+  describe('getMemberData', () => {
+    it('asks the member summary with the identity alone', async () => {
+      store.values.set('custInfo', JSON.stringify({ tokenId: 'tk', userName: 'u', custId: '7' }));
+      const done = TestBed.inject(MemberService).getMemberData();
+      const req = await nextRequest(http);
+      expect(req.request.method).toBe('GET');
+      expect(req.request.urlWithParams).toBe(AppConstants.SERVICE_URL + '/service/member/info?custId=7&tokenId=tk');
+      req.flush({ success: false, msg: '', content: null, attrs: {}, code: -1 });
+      await expect(done).resolves.toMatchObject({ code: -1 });
+    });
+  });
+
   describe('setNickName', () => {
     it('posts an empty body with the nickname escaped in the query', async () => {
       store.values.set('custInfo', JSON.stringify({ tokenId: 'tk', userName: 'u', custId: '7' }));

@@ -8,6 +8,11 @@ import { RestService } from '../core/rest.service';
 export class MemberService {
   private readonly rest = inject(RestService);
 
+  /** The member home's summary (`MemberInfo`); `code` -1: not signed in. */
+  getMemberData(): Promise<ApiResult> {
+    return this.rest.get('/service/member/info');
+  }
+
   /** Saves the nickname (the caller trims it); `code` -1: not signed in. */
   setNickName(nickName: string): Promise<ApiResult> {
     return this.rest.post('/service/member/cust/setNickName', {}, { nick_name: nickName });

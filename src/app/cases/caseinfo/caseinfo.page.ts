@@ -26,6 +26,7 @@ import { hasNickname } from '../case-format';
 import { CaseComment, CaseDetail, readCaseDetail, readComment, rowsOf } from '../case.models';
 import { CaseData, CommentToSend } from '../case.service';
 import { arrangeBody, safeMarkup, tappedPicture } from './case-body';
+import { CaseRewardComponent } from './case-reward.component';
 
 export const NO_AVATAR = 'assets/images/person.png';
 export const COMMENT_SENT = '评论成功！';
@@ -77,6 +78,7 @@ export class CaseinfoPage implements OnInit {
   private readonly content = viewChild(IonContent);
   private readonly body = viewChild<ElementRef<HTMLElement>>('body');
   private readonly caseSection = viewChild<ElementRef<HTMLElement>>('caseSection');
+  private readonly reward = viewChild(CaseRewardComponent);
 
   protected readonly topTitle = '病例详情';
   caseId = '';
@@ -118,6 +120,8 @@ export class CaseinfoPage implements OnInit {
   shareUrl = '';
   protected readonly shareImgUrl = signal('');
   protected readonly getTopShow = signal(false);
+  /** The reward sheet is open. */
+  protected readonly zsStatus = signal(false);
   private pictures: { url: string }[] = [];
   private commentLoading = false;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
@@ -125,6 +129,7 @@ export class CaseinfoPage implements OnInit {
   protected readonly gate = loginGate({
     toZan: () => this.zan(),
     toSend: () => this.sendAndCheckNickName(),
+    toPay: () => this.reward()?.pay(),
     dianzan: (params) => (isRecord(params) && 'id' in params ? this.commentzan(readComment(params)) : undefined),
   });
 

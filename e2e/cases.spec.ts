@@ -185,6 +185,7 @@ test.describe('case centre', () => {
 
   test('without a nickname "发送" asks for one first, then the comment stands first', async ({ page, demo }) => {
     await startClient(page, demo);
+    await demo.setState({ profile: { profiles: { 10086: { mobile: '13800138000', nickname: '' } } } });
     const info = await openScreen(page, '/tabs/case/caseinfo?id=5', 'page-case-info');
     await expect(info.locator('.comment-empty')).toContainText('~暂时没有评论~');
     await info.getByRole('textbox', { name: '评论' }).fill(' 很好的病例 ');
@@ -205,6 +206,7 @@ test.describe('case centre', () => {
 
   test('a reply carries the comment and its author', async ({ page, demo }) => {
     await startClient(page, demo);
+    await demo.setState({ profile: { profiles: { 10086: { mobile: '13800138000', nickname: '' } } } });
     const info = await openScreen(page, '/tabs/case/caseinfo?id=12', 'page-case-info');
     await info.locator('.comment[data-comment="c201"] .comment-text').click();
     const box = info.getByPlaceholder('回复:钱医生');

@@ -196,7 +196,7 @@ export const operations = {
       id: `n${own.nextId++}`,
       case_id: caseId,
       cust_id: customer.cust_id,
-      cust_name: customer.nick_name ?? customer.username,
+      cust_name: state.profile?.profiles?.[customer.cust_id]?.nickname || customer.username,
       cust_icon: '',
       comment: words,
       comment_time: '',

@@ -1,4 +1,5 @@
-// The customer's nickname, kept on the session's customer record: none until it is set.
+// Setting the nickname, kept on the customer's profile (state/profile.mjs), which answers
+// whether there is one.
 import { fail, ok } from '../lib/envelope.mjs';
 import { signedInCustomer } from './session.mjs';
 
@@ -12,19 +13,15 @@ export function create() {
 }
 
 export const operations = {
-  'GET /service/member/cust/checkHasNickname': (request, { state }) => {
-    const customer = signedInCustomer(request, state);
-    if (!customer) return fail('请先登录', {}, NOT_SIGNED_IN);
-    return ok(Boolean(customer.nick_name));
-  },
-
   'POST /service/member/cust/setNickName': (request, { state }) => {
     const customer = signedInCustomer(request, state);
     if (!customer) return fail('请先登录', {}, NOT_SIGNED_IN);
     const nick = String(request.param('nick_name') ?? '').trim();
     if (!nick) return fail('昵称不能为空');
     if ([...nick].length > MAX_LENGTH) return fail('昵称长度不能超过30个字符');
-    customer.nick_name = nick;
+    const profiles = state.profile.profiles;
+    profiles[customer.cust_id] ??= { mobile: customer.mobile, icon: '', icon_url: '', nickname: '', real_name: '', gender: 0, age: '', qq: '' };
+    profiles[customer.cust_id].nickname = nick;
     return ok(null, {}, '设置成功');
   },
 };

@@ -77,9 +77,12 @@ describe('case centre', () => {
     assert.equal(liked.isPraise, 1);
     assert.equal(liked.praise_num, before + 1);
     assert.equal((await like()).code, 0);
+    await post('/__demo/state', { profile: { profiles: { 10086: { mobile: '13800138000', nickname: '' } } } });
     assert.equal((await get(`/service/member/cust/checkHasNickname?${who}`)).content, false);
     assert.equal((await post(`/service/member/cust/setNickName?${who}&nick_name=%E7%89%99%E5%8C%BB`, {})).success, true);
     assert.equal((await get(`/service/member/cust/checkHasNickname?${who}`)).content, true);
+    const said = await post(`/service/medical/case/comment/add?${who.split('&')[0]}`, { case_id: '3', comment: '好' });
+    assert.equal(said.content.cust_name, '牙医');
   });
 });
 

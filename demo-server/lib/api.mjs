@@ -57,8 +57,8 @@ export function createApiHandler({ lanes, registry, fixturesDir, publicDir, log,
     const entry =
       registry.operations.get(`${request.method} ${request.path}`) ??
       registry.operations.get(`${request.method} ${request.path.replace(/\/[^/]*$/, '/*')}`);
-    if (entry) {
-      const answer = await entry.handler(request, context(entry, request, lane));
+    for (let e = entry; e; e = e.next) {
+      const answer = await e.handler(request, context(e, request, lane));
       // A handler answers a body that is not an envelope (a picture) as { raw, contentType }.
       if (answer?.raw !== undefined) return { answer: answer.raw, contentType: answer.contentType };
       if (answer !== undefined) return { answer };

@@ -12,6 +12,8 @@ const SORTS = new URL('../fixtures/medical/case/sort/getAllCaseSort.json', impor
 const NOT_SIGNED_IN = -1;
 const PAGE_SIZE = 10;
 const HISTORY_SIZE = 10;
+/** The case search's type of the shared case-or-course search keys. */
+const CASE_SEARCH = '1521';
 
 export function create() {
   return {
@@ -234,6 +236,7 @@ export const operations = {
   },
 
   'GET /service/common/search/caseOrCourse/searchKey': async (request, { own }) => {
+    if (request.param('searchType') !== CASE_SEARCH) return undefined;
     const data = await demo();
     own.historyTokens += 1;
     return ok(null, {
@@ -375,6 +378,7 @@ export const operations = {
   },
 
   'DELETE /service/common/search/caseOrCourse/clearHistory': (request, { own }) => {
+    if (request.param('searchType') !== CASE_SEARCH) return undefined;
     own.history = [];
     return ok(null, {}, '已清空');
   },

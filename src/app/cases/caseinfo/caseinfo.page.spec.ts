@@ -88,8 +88,9 @@ describe('CaseinfoPage', () => {
           '<p class="ion-page" style="position:fixed;inset:0" onclick="window.hit=2">a</p><img src="http://x/1.png"><iframe src="http://x"></iframe><img src="http://x/2.png" onerror="window.hit=3"><video src="http://x/v.mp4"></video>',
       }),
     );
-    await new Promise((resolve) => setTimeout(resolve, 150));
     const body = el.querySelector('.case-body')!;
+    // The body is laid out a moment after it is shown.
+    await vi.waitFor(() => expect(body.querySelectorAll('.case-pic-box')).toHaveLength(2));
     expect(body.querySelector('script, iframe, [style], [class="ion-page"], [onclick], [onerror]')).toBeNull();
     expect(Array.from(body.querySelectorAll('.case-pic-box')).map((b) => (b as HTMLElement).dataset['pic'])).toEqual(['0', '1']);
     expect(body.querySelector('video')?.getAttribute('controlsList')).toBe('nodownload');

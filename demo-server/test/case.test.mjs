@@ -140,6 +140,9 @@ describe('picture upload', () => {
     assert.match(good.attrs.file_url, /^http:\/\/localhost:\d+\/img\/reno-5\.png$/);
     const bad = await post('/service/common/image/upload', { base64Image: 'javascript:alert(1)' });
     assert.equal(bad.success, false);
+  });
+});
+
 describe('shared search keys', () => {
   test('the case and the course search keys share one path, each answering its own type', async () => {
     const keys = (type) => get(`/service/common/search/caseOrCourse/searchKey?custId=&tokenId=&lastTokenId=null&searchType=${type}`);

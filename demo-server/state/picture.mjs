@@ -1,5 +1,6 @@
-// Picture uploads: a JPEG data address is taken and answered with the address of a stored
-// picture (the demo keeps one picture for every upload).
+// Uploads of pictures kept for good (case pictures): a data address is taken and answered with the
+// address of a stored picture (the demo keeps one picture for every upload). Temporary uploads
+// answer from their fixture.
 import { fail, ok } from '../lib/envelope.mjs';
 
 export const name = 'picture';
@@ -20,5 +21,4 @@ function upload(request, own) {
 
 export const operations = {
   'POST /service/common/image/upload': (request, { own }) => upload(request, own),
-  'POST /service/common/image/uploadTmp': (request, { own }) => upload(request, own),
 };

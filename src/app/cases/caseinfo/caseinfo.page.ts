@@ -3,7 +3,9 @@ import {
   Component,
   DestroyRef,
   ElementRef,
+  Injector,
   OnInit,
+  afterNextRender,
   computed,
   inject,
   signal,
@@ -75,6 +77,7 @@ export class CaseinfoPage implements OnInit {
   private readonly toastCtrl = inject(ToastController);
   private readonly browser = inject(SYSTEM_BROWSER);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly injector = inject(Injector);
   private readonly content = viewChild(IonContent);
   private readonly body = viewChild<ElementRef<HTMLElement>>('body');
   private readonly caseSection = viewChild<ElementRef<HTMLElement>>('caseSection');
@@ -177,7 +180,8 @@ export class CaseinfoPage implements OnInit {
       this.shareImgUrl.set(detail.thumbs[0] ?? AppConstants.SERVICE_URL + '/share_icon.jpg');
       this.bodyHtml.set(safeMarkup(detail.detail));
       this.liked.set(detail.isPraise);
-      this.later(BODY_DELAY, () => this.arrange());
+      // Laid out once the body is on screen, a moment later.
+      afterNextRender(() => this.later(BODY_DELAY, () => this.arrange()), { injector: this.injector });
     } catch (err) {
       console.error('case detail failed', err);
     }

@@ -15,6 +15,14 @@ async function openWallet(page: Page) {
   return front(page, 'app-balance');
 }
 
+/** The wallet once its balance has loaded and its overlay is gone (the overlay takes the keyboard focus). */
+async function loadedWallet(page: Page) {
+  const wallet = await openWallet(page);
+  await expect(wallet.locator('.balance')).toHaveText(/¥\d/);
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  return wallet;
+}
+
 test.describe('wallet', () => {
   test('asks a signed-out customer to sign in and asks no balance', async ({ page, demo }) => {
     await startMember(page, demo, { signedIn: false });
@@ -40,7 +48,7 @@ test.describe('wallet', () => {
 
   test('recharges 5000 by Alipay, offers the retry dialog after 3 s and shows the grown balance', async ({ page, demo }) => {
     await startMember(page, demo, { store: { historyLastTokenId: 'HT-1' } });
-    const wallet = await openWallet(page);
+    const wallet = await loadedWallet(page);
     await expect(wallet.locator('.balance')).toHaveText('¥200.00');
     const recharge = wallet.getByRole('button', { name: '充值', exact: true });
     await expect(recharge).toBeDisabled();
@@ -72,7 +80,7 @@ test.describe('wallet', () => {
   test('a refused recharge order shows its message, and the inputs stay for another try', async ({ page, demo }) => {
     await demo.override({ method: 'POST', path: ALI, answer: { success: false, msg: '充值通道维护中', content: null, attrs: {} } });
     await startMember(page, demo);
-    const wallet = await openWallet(page);
+    const wallet = await loadedWallet(page);
     await wallet.getByPlaceholder('自定义金额').pressSequentially('12.345');
     await expect(wallet.getByPlaceholder('自定义金额')).toHaveValue('12.34');
     await wallet.getByPlaceholder('备注').fill('测试');
@@ -98,7 +106,7 @@ test.describe('wallet', () => {
       test(`${name} shows "${text}" and still offers the retry dialog`, async ({ page, demo }) => {
         if ('status' in setup) await demo.override({ method: 'POST', path: ALI, answer: setup.answer, status: setup.status });
         await startMember(page, demo, { device: 'alipay' in setup ? { alipay: { resultStatus: setup.alipay } } : {} });
-        const wallet = await openWallet(page);
+        const wallet = await loadedWallet(page);
         await wallet.getByRole('button', { name: '1000元' }).click();
         await wallet.getByRole('radio', { name: '支付宝支付' }).click();
         await wallet.getByRole('button', { name: '充值', exact: true }).click();
@@ -111,7 +119,7 @@ test.describe('wallet', () => {
 
   test('without WeChat, WeChat Pay says to install it and sends nothing', async ({ page, demo }) => {
     await startMember(page, demo, { device: { emulate: 'android', wechat: { installed: false } } });
-    const wallet = await openWallet(page);
+    const wallet = await loadedWallet(page);
     await wallet.getByRole('button', { name: '200元' }).click();
     await wallet.getByRole('radio', { name: '微信支付' }).click();
     await wallet.getByRole('button', { name: '充值', exact: true }).click();
@@ -122,7 +130,7 @@ test.describe('wallet', () => {
 
   test('a typed whole amount marks its chip and goes out as a number through WeChat Pay', async ({ page, demo }) => {
     await startMember(page, demo, { device: { emulate: 'android', wechat: { installed: true }, wechatPay: { result: 'ok' } } });
-    const wallet = await openWallet(page);
+    const wallet = await loadedWallet(page);
     await wallet.getByPlaceholder('自定义金额').pressSequentially('500');
     await expect(wallet.getByRole('button', { name: '500元', exact: true })).toHaveAttribute('aria-pressed', 'true');
     await wallet.getByRole('radio', { name: '微信支付' }).click();
@@ -135,7 +143,7 @@ test.describe('wallet', () => {
 
   test('the agreement opens in the member web viewer with its way back', async ({ page, demo }) => {
     await startMember(page, demo);
-    const wallet = await openWallet(page);
+    const wallet = await loadedWallet(page);
     await wallet.getByRole('button', { name: '《充值协议》' }).click();
     await expect(page).toHaveURL(/\/tabs\/member\/ad\?/);
     const url = new URL(page.url());
@@ -148,7 +156,7 @@ test.describe('wallet', () => {
 test.describe('wallet records', () => {
   test('recharge records show their kinds, amounts and bonus, page on, and ask a failed page again', async ({ page, demo }) => {
     await startMember(page, demo);
-    const wallet = await openWallet(page);
+    const wallet = await loadedWallet(page);
     await wallet.getByRole('button', { name: '充值记录' }).click();
     const records = await front(page, 'app-czrecords');
     const rows = records.locator('.record');
@@ -178,7 +186,7 @@ test.describe('wallet records', () => {
 
   test('spending records show the order number and the amount taken', async ({ page, demo }) => {
     await startMember(page, demo);
-    const wallet = await openWallet(page);
+    const wallet = await loadedWallet(page);
     await wallet.getByRole('button', { name: '使用记录' }).click();
     const records = await front(page, 'app-payrecords');
     await expect(records.locator('.record').first()).toContainText('订单号：');

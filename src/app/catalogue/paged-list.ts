@@ -31,6 +31,13 @@ export interface PagedListOptions {
   signedOut?: () => void;
   /** A later page that misses shows the failure state too (rows shown stay, the scroll stays). */
   laterFailureShows?: boolean;
+  /**
+   * Rows of a full page. A page with fewer is the last one and shows the end at once; a full page
+   * is followed by another unless the answer's `totalPage` says otherwise.
+   */
+  pageSize?: number;
+  /** Told of every answer that landed (for the fields beside the rows). */
+  landed?: (answer: ApiResult) => void;
 }
 
 /**
@@ -116,6 +123,12 @@ export class PagedList<T> {
 
   /** Starts again from page 1, emptied; answers of earlier loads are dropped. */
   reload(): Promise<PageOutcome> {
+    this.reset();
+    return this.loadPage(1);
+  }
+
+  /** Empties the list and drops answers still on their way, without asking for anything. */
+  reset(): void {
     this.generation += 1;
     this.stopWaiting();
     this.busy = false;
@@ -127,7 +140,6 @@ export class PagedList<T> {
     this.loadShow.set(true);
     this.loadError.set(false);
     this.loadStatus.set(true);
-    return this.loadPage(1);
   }
 
   /** Stops the pending wait; later answers land nowhere. */
@@ -172,7 +184,8 @@ export class PagedList<T> {
       this.shape === 'content'
         ? [asList(content), numberOf(answer.beside, 'totalPage', 0)]
         : [asRecord(content)[this.shape.field], numberOf(content, 'totalPage', 0)];
-    const read = asRecords(rows).map(this.read);
+    const records = asRecords(rows);
+    const read = records.map(this.read);
     this.page = page;
     this.products.update((shown) => shown.concat(read));
     this.totalPagesize = totalPage;
@@ -180,6 +193,19 @@ export class PagedList<T> {
     this.loadShow.set(false);
     this.loadStatus.set(false);
     this.loadError.set(false);
+    const size = this.options.pageSize;
+    if (size !== undefined) {
+      const said = this.shape === 'content' ? answer.beside?.['totalPage'] : asRecord(content)['totalPage'];
+      const known = said !== undefined && said !== null && said !== '';
+      if (records.length < size) {
+        this.totalPagesize = page;
+        this.end.set(true);
+        this.loadShow.set(true);
+      } else if (!known) {
+        this.totalPagesize = page + 1;
+      }
+    }
+    this.options.landed?.(answer);
   }
 
   private missed(nextPage: boolean): void {

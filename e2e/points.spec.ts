@@ -177,6 +177,8 @@ test.describe('physical exchange', () => {
     await exchange.getByRole('button', { name: '增加' }).click();
     await expect(toast(page)).toContainText('您的积分不够');
     await expect(exchange.locator('.row', { hasText: '本次使用' })).toContainText('400');
+    // A toast shows only while no other one is up.
+    await expect(toast(page)).toHaveCount(0, { timeout: 4000 });
 
     await page.locator('app-exchange ion-footer').getByRole('button', { name: '确认兑换' }).dblclick();
     await expect(toast(page).filter({ hasText: '兑换成功!' })).toBeVisible();
@@ -223,7 +225,7 @@ test.describe('exchange records and my points', () => {
     await expect(modal).toHaveCount(0);
   });
 
-  test('my points show income and expense, open the rules, and a failed load shows its failure alone', async ({ page, demo }) => {
+  test('my points show income and expense and open the rules', async ({ page, demo }) => {
     await startMember(page, demo);
     await follow(page, '/tabs/member/integral');
     const points = await front(page, 'app-integral');

@@ -268,6 +268,18 @@ describe('PagedList', () => {
       }
     });
 
+    it.each<[string, ApiResult, boolean]>([
+      ['the last page by totalPage', page(['a'], 1), true],
+      ['an empty list of no pages', page([], 0), true],
+      ['a page before the last', page(['a'], 2), false],
+    ])('ending on the last page: %s ends at once: %s', async (_name, first, ends) => {
+      const paged = make({ endOnLastPage: true });
+      answers.push(first);
+      await paged.load();
+      expect(paged.end()).toBe(ends);
+      expect(paged.loadShow()).toBe(ends);
+    });
+
     it('tells each landed answer, and a reset drops the one on its way without asking again', async () => {
       const landed = vi.fn();
       let late!: (answer: ApiResult) => void;

@@ -36,6 +36,8 @@ export interface PagedListOptions {
    * is followed by another unless the answer's `totalPage` says otherwise.
    */
   pageSize?: number;
+  /** The end shows as soon as the last page by `totalPage` has landed, without a further scroll. */
+  endOnLastPage?: boolean;
   /** Told of every answer that landed (for the fields beside the rows). */
   landed?: (answer: ApiResult) => void;
 }
@@ -204,6 +206,10 @@ export class PagedList<T> {
       } else if (!known) {
         this.totalPagesize = page + 1;
       }
+    }
+    if (this.options.endOnLastPage && page >= this.totalPagesize) {
+      this.end.set(true);
+      this.loadShow.set(true);
     }
     this.options.landed?.(answer);
   }

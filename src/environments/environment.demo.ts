@@ -31,6 +31,15 @@ export const environment = {
   requestTimeLimitMs: demoTimeLimit(),
   /** The outside course platform the home page's course block links to. */
   coursePlatformUrl: `${api}/molarix`,
+  /** The two customer-service tiles shown until the server sends its own: pre-sales, after-sales. */
+  serviceTiles: [
+    { imgUrl: 'assets/images/news_ewm1_01.png', cs_code: '13800138001' },
+    { imgUrl: 'assets/images/news_ewm2_01.png', cs_code: '13800138002' },
+  ],
   /** The operator's promotion management site for promoters; used only when it is https. */
   promotionUrl: 'https://tg.tevro-mall.example',
+  /** The client's page in the App Store, which the about page's rating row opens on iOS. */
+  appStoreUrl: 'https://apps.apple.com/cn/app/id0000000000',
+  /** The customer-service hotline the identity checks offer as a dial link. */
+  hotline: '400-000-0000',
 };

@@ -11,6 +11,17 @@ export interface CompletableEvent {
 /** How a page request ended: rows landed, the server refused, the request failed, or a reload made it stale. */
 export type PageOutcome = 'loaded' | 'refused' | 'failed' | 'dropped';
 
+/** One page of an answer: its rows and the number of pages there are. */
+export interface PageRows {
+  rows: unknown[];
+  totalPage: number;
+}
+
+/** The paged-list convention: `rows` and `totalPage` of `content`. */
+export function rowsPage(content: unknown): PageRows {
+  return { rows: asRecords(asRecord(content)['rows']), totalPage: numberOf(content, 'totalPage', 0) };
+}
+
 /** The wait before the next page is asked for, once the infinite scroll fired. */
 export const NEXT_PAGE_DELAY = 500;
 
@@ -25,6 +36,8 @@ export type ListShape = { field: string } | 'content';
 export interface PagedListOptions {
   /** `{ field: 'rows' }` unless given. */
   shape?: ListShape;
+  /** Where an answer keeps its rows and page count (`page`: the page it answers); before `shape`. */
+  readPage?: (content: unknown, page: number) => PageRows;
   /** Milliseconds between the infinite scroll firing and the next page's request; 500 unless given. */
   delay?: number;
   /** An answer with `code` -1 (not signed in) goes here instead of showing the failure state. */
@@ -79,16 +92,19 @@ export class PagedList<T> {
   private waiting?: CompletableEvent;
   private readonly shape: ListShape;
   private readonly delay: number;
+  private readonly options: PagedListOptions;
 
   constructor(
     private readonly fetch: (page: number) => Promise<ApiResult>,
     private readonly read: (row: unknown) => T,
     /** Told when a later page could not be asked for (the first shows the placeholder). */
     private readonly pageFailed: () => void = () => undefined,
-    private readonly options: PagedListOptions = {},
+    /** The list's options, or only where its answers keep their rows. */
+    options: PagedListOptions | ((content: unknown, page: number) => PageRows) = {},
   ) {
-    this.shape = options.shape ?? { field: 'rows' };
-    this.delay = options.delay ?? NEXT_PAGE_DELAY;
+    this.options = typeof options === 'function' ? { readPage: options } : options;
+    this.shape = this.options.shape ?? { field: 'rows' };
+    this.delay = this.options.delay ?? NEXT_PAGE_DELAY;
   }
 
   /** Loads page `page`; the infinite scroll's event, when given, is completed after any outcome. */
@@ -129,7 +145,7 @@ export class PagedList<T> {
     return this.loadPage(1);
   }
 
-  /** Empties the list and drops answers still on their way, without asking for anything. */
+  /** Empties the list and drops answers still on their way, without asking for anything; `load` next. */
   reset(): void {
     this.generation += 1;
     this.stopWaiting();
@@ -182,8 +198,10 @@ export class PagedList<T> {
 
   private take(page: number, answer: ApiResult): void {
     const content = answer.content;
-    const [rows, totalPage] =
-      this.shape === 'content'
+    const readPage = this.options.readPage;
+    const [rows, totalPage] = readPage
+      ? ((p) => [p.rows, p.totalPage] as const)(readPage(content, page))
+      : this.shape === 'content'
         ? [asList(content), numberOf(answer.beside, 'totalPage', 0)]
         : [asRecord(content)[this.shape.field], numberOf(content, 'totalPage', 0)];
     const records = asRecords(rows);

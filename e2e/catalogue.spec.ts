@@ -282,12 +282,14 @@ test.describe('flash sales', () => {
 
     await demo.override({ method: 'GET', path: FLASH, times: 1, status: 502, answer: 'Bad Gateway' });
     await scrollToEnd(flash.locator('ion-content'));
-    await expect(page.locator('ion-toast')).toContainText('系统错误,请联系客服');
+    await expect.poll(async () => (await demo.requests({ path: FLASH })).length).toBe(3);
     await expect(flash.locator('.deal')).toHaveCount(6);
     await flash.locator('ion-content').evaluate((el) => (el as Content).scrollToPoint(0, 0, 0));
     await scrollToEnd(flash.locator('ion-content'));
     await expect(flash.locator('.deal')).toHaveCount(9);
     expect((await demo.requests({ path: FLASH })).map((r) => queryValue(r, 'page'))).toEqual(['1', '1', '2', '2']);
+    // A later page that failed says nothing: the next scroll simply asks again.
+    await expect(page.locator('ion-toast')).toHaveCount(0);
   });
 });
 

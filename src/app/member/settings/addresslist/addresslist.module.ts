@@ -2,7 +2,7 @@ import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 
-import { OrderAddressModule } from '../../../cart/orderaddress/orderaddress.module';
+import { AddAddressModule } from '../../../cart/addaddress/addaddress.module';
 import { TopMenuModule } from '../../../shell/top-menu/top-menu.module';
 import { AddresslistPage } from './addresslist.page';
 
@@ -11,7 +11,7 @@ import { AddresslistPage } from './addresslist.page';
   imports: [
     IonicModule,
     TopMenuModule,
-    OrderAddressModule,
+    AddAddressModule,
     RouterModule.forChild([{ path: '', component: AddresslistPage }]),
   ],
 })

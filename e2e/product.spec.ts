@@ -119,6 +119,10 @@ test.describe('product page', () => {
     await expect(product.locator('ion-footer').getByRole('button', { name: '已收藏' })).toBeVisible();
     const adds = await demo.requests({ method: 'POST', path: '/service/member/myfavor/addToAttention' });
     expect(adds.map((r) => r.query.find(([k]) => k === 'productId')?.[1])).toEqual(['10001', '10001']);
+    expect(adds.map((r) => r.query.map(([k]) => k))).toEqual([
+      ['productId', 'custId', 'tokenId'],
+      ['productId', 'custId', 'tokenId'],
+    ]);
   });
 });
 

@@ -4,6 +4,7 @@
 import { fail, ok } from '../lib/envelope.mjs';
 import { operations as addressOperations } from './address.mjs';
 import { operations as cartOperations } from './cart.mjs';
+import { seededOrders } from './order-list.mjs';
 import { productCases } from './product.mjs';
 import { signedInCustomer } from './session.mjs';
 
@@ -100,7 +101,7 @@ export function create() {
   return {
     kcards: KCARDS_HELD.map((k) => ({ ...k })),
     purchases: {},
-    orders: {},
+    orders: seededOrders(),
     nextOrder: 1,
     lastOrderId: '',
   };

@@ -11,7 +11,8 @@ import { fileURLToPath } from 'node:url';
 import { startTestServer } from '../lib/testing.mjs';
 
 const FIXTURES = fileURLToPath(new URL('../fixtures/', import.meta.url));
-const DEMO = 'http://localhost:3100';
+/** A demo address as fixtures write it, or as a running server names itself. */
+const DEMO_ADDRESS = /^http:\/\/localhost:\d+\//;
 
 let t;
 let signedIn;
@@ -92,11 +93,14 @@ const KINDS = [
   {
     kind: 'product (product id)',
     fields: ['productId', 'product_id'],
-    // A product link names the product after "/product/", less its page ending.
-    pick: (key, value) =>
-      typeof value === 'string' && value.includes(`${DEMO}/product/`)
-        ? value.split('/product/').pop().slice(0, -5)
-        : undefined,
+    // A product link names the product after "/product/", less its page ending; a banner link
+    // of 24 letters and digits is a product id itself.
+    pick: (key, value) => {
+      if (typeof value !== 'string') return undefined;
+      if (DEMO_ADDRESS.test(value) && value.includes('/product/'))
+        return value.split('/product/').pop().slice(0, -5);
+      return key === 'url' && /^[0-9a-f]{24}$/i.test(value) ? value : undefined;
+    },
     open: (id, tile) =>
       openProduct(`saleId=&productId=${encodeURIComponent(id)}`, tile, 'product_id', id),
   },
@@ -135,6 +139,19 @@ const KINDS = [
         : 'no products',
   },
   {
+    kind: 'order',
+    file: /^orders$/,
+    fields: ['id'],
+    open: async (id) =>
+      answered(
+        await get(
+          `/service/member/order/orderDetail?${signedIn}&orderId=${encodeURIComponent(id)}`,
+        ),
+      )
+        ? undefined
+        : 'no order page',
+  },
+  {
     kind: 'renovation case',
     file: /^dental\/design\/list/,
     fields: ['id'],
@@ -147,7 +164,7 @@ const KINDS = [
     kind: 'demo page or picture',
     pick: (key, value) =>
       typeof value === 'string' &&
-      value.startsWith(`${DEMO}/`) &&
+      DEMO_ADDRESS.test(value) &&
       !IN_APP.some((m) => value.includes(m))
         ? value
         : undefined,
@@ -230,6 +247,22 @@ const LIVE = [
       return [await get(`/service/common/cart/list?${signedIn}`)];
     },
   },
+  {
+    where: 'classroom',
+    answers: async () => [await get('/service/common/course/index?custId=&tokenId=')],
+  },
+  {
+    where: 'orders',
+    answers: async () => {
+      const pages = [];
+      for (let page = 1; page <= (pages[0]?.content.totalPage ?? 1); page++) {
+        pages.push(
+          await get(`/service/member/orders?${signedIn}&selectStatus=&keyword=&page=${page}`),
+        );
+      }
+      return pages;
+    },
+  },
 ];
 
 describe('demo data walk', () => {
@@ -241,7 +274,8 @@ describe('demo data walk', () => {
       collect(JSON.parse(await readFile(file, 'utf8')), name, found, unknown, name);
     }
     for (const live of LIVE)
-      for (const answer of await live.answers()) collect(answer, live.where, found, unknown);
+      for (const answer of await live.answers())
+        collect(answer, live.where, found, unknown, live.where);
 
     const problems = [];
     const opened = new Map();
@@ -252,6 +286,9 @@ describe('demo data walk', () => {
       const problem = opened.get(key);
       if (problem) problems.push(`${where}: ${kind} ${id}: ${problem}`);
     }
+    const sources = new Map();
+    for (const f of found) sources.set(f.where, (sources.get(f.where) ?? 0) + 1);
+    ctx.diagnostic(`walked: ${[...sources].map(([w, n]) => `${w} ${n}`).join(', ')}`);
     for (const field of unknown) ctx.diagnostic(`not walked: ${field}`);
 
     assert.ok(

@@ -153,10 +153,27 @@ describe('PagedList', () => {
       async () => ({ success: true, msg: '', content: { orders: [{ id: 'o1' }], totalPage: 4 }, attrs: {} }),
       (row) => textOf(row, 'id'),
       undefined,
-      (content) => ({ rows: (content as { orders: unknown[] }).orders, totalPage: 4 }),
+      { read: (content) => ({ rows: (content as { orders: unknown[] }).orders, totalPage: 4 }) },
     );
     await orders.load();
     expect(orders.products()).toEqual(['o1']);
     expect(orders.totalPagesize).toBe(4);
+    expect(orders.loadShow()).toBe(false);
+  });
+
+  it('ends as soon as the last page landed when told to', async () => {
+    const bare = new PagedList<string>(
+      async (p) => ({ success: true, msg: '', content: p === 1 ? ['a', 'b'] : [], attrs: {} }),
+      (row) => String(row),
+      undefined,
+      { read: (content, p) => ({ rows: content as unknown[], totalPage: (content as unknown[]).length < 2 ? p : p + 1 }), endsOnLastPage: true },
+    );
+    await bare.load();
+    expect(bare.loadShow()).toBe(false);
+    const event = scrollEvent();
+    bare.doInfinite(event);
+    await vi.advanceTimersByTimeAsync(NEXT_PAGE_DELAY);
+    expect(bare.products()).toEqual(['a', 'b']);
+    expect(bare.loadShow()).toBe(true);
   });
 });

@@ -17,6 +17,14 @@ export interface PageRows {
   totalPage: number;
 }
 
+/** Where a list's answers keep their rows, and how it learns that there are no more. */
+export interface PageShape {
+  /** The rows and page count of an answer for `page`; `rows` and `totalPage` of `content` unless given. */
+  read?: (content: unknown, page: number) => PageRows;
+  /** The list ends as soon as its last page has landed, without one more pull. */
+  endsOnLastPage?: boolean;
+}
+
 /** The paged-list convention: `rows` and `totalPage` of `content`. */
 export function rowsPage(content: unknown): PageRows {
   return { rows: asRecords(asRecord(content)['rows']), totalPage: numberOf(content, 'totalPage', 0) };
@@ -57,8 +65,7 @@ export class PagedList<T> {
     private readonly read: (row: unknown) => T,
     /** Told when a later page could not be asked for (the first shows the placeholder). */
     private readonly pageFailed: () => void = () => undefined,
-    /** Where an answer keeps its rows and page count (`page`: the page it answers). */
-    private readonly readPage: (content: unknown, page: number) => PageRows = rowsPage,
+    private readonly shape: PageShape = {},
   ) {}
 
   /** Loads page `page`; the infinite scroll's event, when given, is completed after any outcome. */
@@ -126,12 +133,12 @@ export class PagedList<T> {
   }
 
   private take(content: unknown): void {
-    const { rows: answered, totalPage } = this.readPage(content, this.page);
+    const { rows: answered, totalPage } = (this.shape.read ?? rowsPage)(content, this.page);
     const rows = answered.map(this.read);
     this.products.update((shown) => shown.concat(rows));
     this.totalPagesize = totalPage;
     this.norecord.set(this.products().length === 0);
-    this.loadShow.set(false);
+    this.loadShow.set(this.shape.endsOnLastPage === true && this.page >= totalPage);
     this.loadStatus.set(false);
     this.loadError.set(false);
   }

@@ -34,9 +34,13 @@ async function scrollToEnd(scope: Locator): Promise<void> {
   });
 }
 
+/** The choice of a form row by its label (Ionic moves a select's own label into its shadow). */
+const choice = (scope: Locator, label: string) =>
+  scope.locator('ion-item').filter({ has: scope.page().locator('.label', { hasText: new RegExp(`^${label}`) }) }).locator('ion-select');
+
 /** Picks an option of an ion-select through its alert. */
 async function chooseInAlert(page: Page, scope: Locator, select: string, option: string): Promise<void> {
-  await scope.locator(`ion-select[aria-label="${select}"]`).click();
+  await choice(scope, select).click();
   const alert = page.locator('ion-alert');
   await alert.getByRole('radio', { name: option }).click();
   await alert.getByRole('button', { name: '确认' }).click();
@@ -44,8 +48,8 @@ async function chooseInAlert(page: Page, scope: Locator, select: string, option:
 }
 
 async function chooseInSheet(page: Page, scope: Locator, select: string, option: string): Promise<void> {
-  await scope.locator(`ion-select[aria-label="${select}"]`).click();
-  await page.locator('ion-action-sheet').getByRole('button', { name: option }).click();
+  await choice(scope, select).click();
+  await page.locator('ion-action-sheet').getByRole('radio', { name: option }).click();
   await expect(page.locator('ion-action-sheet')).toHaveCount(0);
 }
 
@@ -101,7 +105,7 @@ test.describe('after-sale hub', () => {
     await page.locator('ion-action-sheet').getByRole('button', { name: '从手机相册选择' }).click();
     const upload = await demo.waitForRequest({ method: 'POST', path: '/service/common/image/uploadTmp' });
     expect(upload.body).toEqual({ base64Image: PHOTO });
-    await expect(form.getByRole('img', { name: '已上传图片' })).toHaveCount(1);
+    await expect(form.locator('.pics .pic img')).toHaveAttribute('src', /\/img\/product-mirror\.png$/);
 
     await form.getByRole('textbox', { name: '问题描述' }).fill('颜色与描述不符');
     await expect(toast(page)).toHaveCount(0);
@@ -126,7 +130,7 @@ test.describe('after-sale hub', () => {
     await expect(form.getByRole('textbox', { name: '联系人姓名' })).toHaveCount(0);
     await chooseInSheet(page, form, '服务类型', '维修');
     await expect(form.locator('.money')).toHaveCount(0);
-    await expect(form.locator('ion-select[aria-label="省份"]')).toBeVisible();
+    await expect(choice(form, '省份')).toBeVisible();
     await form.getByRole('textbox', { name: '问题描述' }).fill('不能用了');
     const name = form.getByRole('textbox', { name: '联系人姓名' });
     const phone = form.getByRole('textbox', { name: '手机号码' });
@@ -136,14 +140,14 @@ test.describe('after-sale hub', () => {
 
     const detail = form.getByRole('textbox', { name: '详细地址' });
     await expect(detail).toHaveValue('科技园南区高新南一道8号 口腔诊所3楼');
-    await expect(form.locator('ion-select[aria-label="区域"]')).toHaveJSProperty('value', '440305');
+    await expect(choice(form, '区域')).toHaveJSProperty('value', '440305');
     for (const [step, message] of [
       [async () => undefined, '请填写联系人姓名'],
       [() => name.fill('张'), '请填写手机号码'],
       [async () => {
         await phone.fill('1380013800');
         await chooseInAlert(page, form, '省份', '浙江省');
-        await expect(form.locator('ion-select[aria-label="区域"]')).toHaveCount(0);
+        await expect(choice(form, '区域')).toHaveCount(0);
       }, '请填写收货地址'],
       [async () => {
         await chooseInAlert(page, form, '城市', '杭州市');

@@ -147,12 +147,15 @@ export class ApplyPage implements OnInit {
     const sheet = await this.sheets.create({
       header: '选择',
       buttons: [
-        { text: '拍照', handler: () => void this.addPicture('camera') },
-        { text: '从手机相册选择', handler: () => void this.addPicture('photos') },
+        { text: '拍照', data: 'camera' },
+        { text: '从手机相册选择', data: 'photos' },
         { text: '取消', role: 'cancel' },
       ],
     });
     await sheet.present();
+    // The picture is asked for once the sheet has gone, so its overlay never overlaps the upload's.
+    const { data } = await sheet.onDidDismiss<PictureSource>();
+    if (data === 'camera' || data === 'photos') await this.addPicture(data);
   }
 
   protected closePic(index: number): void {

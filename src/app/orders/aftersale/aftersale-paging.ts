@@ -1,10 +1,10 @@
 import { ApiResult } from '../../core/core.models';
-import { PageShape } from '../../catalogue/paged-list';
+import { PagedListOptions } from '../../catalogue/paged-list';
 import { AFTERSALE_PAGE_SIZE } from './aftersale.models';
 
 /** The after-sale lists answer a bare list as `content`: a page under 10 rows is the last. */
-export const BARE_LIST: PageShape = {
-  read: (content, page) => {
+export const BARE_LIST: PagedListOptions = {
+  readPage: (content, page) => {
     const rows = Array.isArray(content) ? content : [];
     return { rows, totalPage: rows.length < AFTERSALE_PAGE_SIZE ? page : page + 1 };
   },

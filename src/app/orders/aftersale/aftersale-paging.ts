@@ -8,7 +8,7 @@ export const BARE_LIST: PagedListOptions = {
     const rows = Array.isArray(content) ? content : [];
     return { rows, totalPage: rows.length < AFTERSALE_PAGE_SIZE ? page : page + 1 };
   },
-  endsOnLastPage: true,
+  endOnLastPage: true,
 };
 
 /** A list answer counts when it carries its list; without one it is taken as refused. */

@@ -207,6 +207,9 @@ test.describe('service records', () => {
 
     const back = await front(page, 'app-return');
     await expect(back.locator('.hub-tabs .active')).toHaveText('售后申请');
+    // Tabs wait while the first tab loads again.
+    await expect(back.locator('section.card[data-order]').first()).toBeVisible();
+    await quiet(page);
     await back.locator('.hub-tabs').getByRole('button', { name: '申请记录' }).click();
     await back.locator('section.card[data-service="SV2612002"]').getByRole('button', { name: '退款明细' }).click();
     await expect(page).toHaveURL(/\/tabs\/member\/return\/refund-record\?serviceId=SV2612002$/);

@@ -61,6 +61,7 @@ async function sendCode(page: Page, demo: DemoServer, screen: Locator, path: str
 async function openAccount(page: Page, demo: DemoServer): Promise<{ menu: Locator; cust: CustInfo | undefined }> {
   const cust = await startClient(page, demo);
   await openInApp(page, '/tabs/member/manage/account');
+  await expect.poll(() => shownPath(page)).toBe('/tabs/member/manage/account');
   return { menu: await front(page, 'app-account'), cust };
 }
 

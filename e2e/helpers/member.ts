@@ -26,6 +26,8 @@ export async function startClient(page: Page, demo: DemoServer, mobile: string |
   });
   await page.goto('/');
   await expect(page).toHaveURL(/\/tabs\/home$/);
+  // Start-up has settled on the home tab before a test moves on.
+  await front(page, 'app-home');
   return cust;
 }
 

@@ -10,7 +10,7 @@ import {
   readSnapshot,
 } from '../cart.models';
 import { money } from '../cart-display';
-import { CartGroup, changeLines, orderGroups, withoutLines } from './cart-groups';
+import { CartGroup, SINGLES, changeLines, orderGroups, withoutLines } from './cart-groups';
 
 /** Lines drawn at first; more are drawn as the list scrolls towards its end. */
 export const DRAWN_STEP = 20;
@@ -27,6 +27,8 @@ export interface DrawnLine {
 export interface DrawnGroup {
   readonly group: CartGroup;
   readonly key: string;
+  /** The single lines (each with its own tick and quantity), not a suite. */
+  readonly single: boolean;
   readonly head: CartLine;
   readonly lines: readonly DrawnLine[];
 }
@@ -72,6 +74,7 @@ export class CartView {
       drawn.push({
         group,
         key: group.key,
+        single: group.key === SINGLES,
         head: group.lines[0],
         lines: lines.map((line) => ({
           line,

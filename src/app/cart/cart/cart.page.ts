@@ -19,7 +19,7 @@ import { CartLine, cartReadable, offersReadable, readSnapshot } from '../cart.mo
 import { CartService } from '../cart.service';
 import { offerParts, offerTag } from '../cart-display';
 import { blocksCheckout } from '../line-state';
-import { CartGroup, SINGLES, allLineIds } from './cart-groups';
+import { CartGroup, allLineIds } from './cart-groups';
 import { CartView } from './cart-view';
 import { confirmAlert } from './confirm';
 import { limitText, withinLimit } from './quantity';
@@ -75,7 +75,6 @@ export class CartPage {
   protected readonly offerTag = offerTag;
   protected readonly offerParts = offerParts;
   protected readonly eagerPictures = EAGER_PICTURES;
-  protected readonly singles = SINGLES;
   protected readonly totalText = computed(() => centsText(this.cart.selectedTotalCents(), true));
   protected readonly reduceText = computed(() => centsText(this.cart.totalFullReduceCents(), true));
 

@@ -31,4 +31,7 @@ export const environment = {
   requestTimeLimitMs: demoTimeLimit(),
   /** The outside course platform the home page's course block links to. */
   coursePlatformUrl: `${api}/molarix`,
+  /** The AMap web service of the repair maps: its key and security code (empty: a stand-in map). */
+  amapKey: '',
+  amapSecurityCode: '',
 };

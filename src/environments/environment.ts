@@ -10,4 +10,7 @@ export const environment = {
   requestTimeLimitMs: 15000,
   /** The outside course platform the home page's course block links to. */
   coursePlatformUrl: 'https://molarix.tevro-mall.example',
+  /** The AMap web service of the repair maps: its key and security code (empty: a stand-in map). */
+  amapKey: '',
+  amapSecurityCode: '',
 };

@@ -1,0 +1,176 @@
+// The equipment repair service: cities, the home index of a city, categories, products, fault
+// questions, plans. List answers carry `rows` (and `totalPage`) at the top level, beside no
+// envelope, as the repair server answers them. No repair operation needs a sign-in.
+import { fail, ok } from '../lib/envelope.mjs';
+
+export const name = 'repair';
+
+const IMG = 'http://localhost:3100/img/';
+
+const CITIES = [
+  { id: '10817', name: '长沙市' },
+  { id: '10001', name: '北京市' },
+  { id: '10500', name: '重庆市' },
+  { id: '10350', name: '厦门市' },
+  { id: '10200', name: '上海市' },
+  { id: '19001', name: '1号城' },
+];
+
+const CATEGORIES = [
+  ['s1', '牙科综合治疗台', 'zone-1.png'],
+  ['s2', '高速手机', 'zone-2.png'],
+  ['s3', '低速手机', 'zone-3.png'],
+  ['s4', '洁牙机', 'zone-4.png'],
+  ['s5', '光固化机', 'zone-5.png'],
+  ['s6', '根管治疗仪', 'zone-6.png'],
+  ['s7', '消毒灭菌设备', 'brand-1.png'],
+  ['s8', '口腔影像设备', 'brand-2.png'],
+  ['s9', '空气压缩机', 'brand-3.png'],
+  ['s10', '种植机', 'brand-4.png'],
+].map(([id, sortName, pic]) => ({ id, sort_name: sortName, sortImgUrl: IMG + pic }));
+
+const PRODUCTS = [
+  { id: 'rp1', sort_id: 's2', product_name: '高速涡轮手机（标准头）', sort_name: '高速手机', productSortImgUrl: IMG + 'product-handpiece.png' },
+  { id: 'rp2', sort_id: 's2', product_name: '高速涡轮手机（小头）', sort_name: '高速手机', productSortImgUrl: IMG + 'product-burs.png' },
+  { id: 'rp3', sort_id: 's1', product_name: '牙科综合治疗台', sort_name: '治疗台', productSortImgUrl: IMG + 'product-implant.png' },
+  { id: 'rp4', sort_id: 's4', product_name: '超声波洁牙机', sort_name: '洁牙机' },
+  { id: 'rp5', sort_id: 's5', product_name: 'LED光固化机', sort_name: '光固化机', productSortImgUrl: IMG + 'product-resin.png' },
+];
+
+// Each fault of a product; the first one's plans are asked for with the product's own id.
+const QUESTIONS = {
+  rp1: [
+    { key: 'rp1', question_name: '转速变慢、噪音大' },
+    { key: 'rp1:2', question_name: '出水不畅' },
+    { key: 'rp1:3', question_name: '灯光不亮' },
+  ],
+  rp2: [{ key: 'rp2', question_name: '夹针不紧' }],
+  rp3: [
+    { key: 'rp3', question_name: '椅位不能升降' },
+    { key: 'rp3:2', question_name: '水路漏水' },
+  ],
+  rp4: [{ key: 'rp4', question_name: '无振动' }],
+  rp5: [],
+};
+
+const DETAIL =
+  '<p>手机<b>转速下降</b>多因轴承磨损或风轮卡滞。</p><ul><li>更换进口轴承</li><li>清洗风轮</li></ul>' +
+  '<img src="' + IMG + 'product-burs.png" onerror="window.__planDetailRan=true"><script>window.__planDetailRan=true</script>';
+
+function plan(id, programName, questionName, price, period, pics) {
+  const p = {
+    id,
+    program_name: programName,
+    question_name: questionName,
+    adapt_question: questionName,
+    bx_period: period,
+    detail: DETAIL,
+    pics: pics.map((name) => ({ imageUrl: IMG + name })),
+  };
+  if (price !== undefined) p.price = price;
+  return p;
+}
+
+const PLANS = {
+  rp1: [
+    plan('pg1', '更换轴承', '转速变慢、噪音大', 100, 2, ['product-handpiece.png', 'product-burs.png', 'product-mirror.png']),
+    plan('pg2', '清洗保养风轮', '转速变慢、噪音大', '50.5', 1, ['product-burs.png']),
+    plan('pg3', '上门检修', '转速变慢、噪音大', 0, 0, []),
+  ],
+  'rp1:2': [
+    plan('pg4', '疏通水路', '出水不畅', 80, 1, ['product-cotton.png']),
+    plan('pg5', '更换水管', '出水不畅', 120, 1, []),
+  ],
+  'rp1:3': [plan('pg6', '更换光纤灯泡', '灯光不亮', undefined, 0, [])],
+  rp2: [plan('pg7', '更换夹轴', '夹针不紧', 150, 1, ['product-burs.png'])],
+  rp3: [plan('pg8', '维修升降电机', '椅位不能升降', 600, 1, ['product-implant.png']), plan('pg9', '上门检修', '椅位不能升降', 0, 0, [])],
+  'rp3:2': [plan('pg10', '更换水路接头', '水路漏水', 90, 1, [])],
+  rp4: [plan('pg11', '更换换能器', '无振动', 300, 1, ['product-gloves.png'])],
+};
+
+const CENTRES = {
+  10817: [
+    { name: '长沙岳麓维修中心', addr: '长沙市岳麓区麓谷大道627号', tel: '0731-88880001', longitude: '112.88358', latitude: '28.23501' },
+    { name: '长沙芙蓉维修中心', addr: '长沙市芙蓉区五一大道88号', tel: '0731-88880002', longitude: '112.98765', latitude: '28.19562' },
+  ],
+  10001: [
+    { name: '北京朝阳维修中心', addr: '北京市朝阳区建国路9号', tel: '010-66660001', longitude: '116.46101', latitude: '39.90862' },
+    { name: '北京海淀维修中心', addr: '北京市海淀区中关村大街12号', tel: '010-66660002', longitude: '116.31620', latitude: '39.98392' },
+  ],
+};
+
+const BANNERS = [
+  { img_url: IMG + 'banner-1.png', img_alt: '设备维修' },
+  { img_url: IMG + 'banner-2.png', img_alt: '上门检修' },
+];
+
+export function create() {
+  return {
+    cities: CITIES.map((c) => ({ ...c })),
+    categories: CATEGORIES.map((c) => ({ ...c })),
+    products: PRODUCTS.map((p) => ({ ...p })),
+  };
+}
+
+/** A list-shape answer: `rows` and `totalPage` at the top level. */
+export function rowsAnswer(rows, totalPage = 1) {
+  return { rows, totalPage, total: rows.length };
+}
+
+const param = (request, key) => String(request.param(key) ?? '');
+
+const withoutField = (field) => (row) => Object.fromEntries(Object.entries(row).filter(([k]) => k !== field));
+
+/** The index of a city; a located city (no id) is served as the city its name is nearest to. */
+function index(cityId) {
+  const known = CENTRES[cityId] ? cityId : '10817';
+  const city = CITIES.find((c) => c.id === known);
+  return ok(null, {
+    mainBanners: BANNERS,
+    secondBanners: [{ img_url: IMG + 'second-banner-1.png', img_alt: city.name }],
+    repairCenterGrid: CENTRES[known],
+    repairSortGrid: { rows: CATEGORIES },
+  });
+}
+
+export const operations = {
+  'GET /service/common/param/loadCity': (_request, { own }) => ok(own.cities),
+
+  'GET /service/repair/index': (request) => {
+    const cityId = param(request, 'cityId');
+    if (cityId && !CITIES.some((c) => c.id === cityId)) return fail('没有该城市的维修服务');
+    return index(cityId);
+  },
+
+  'GET /service/repair/sort/list': (_request, { own }) => rowsAnswer(own.categories),
+
+  'GET /service/repair/product/list': (request, { own }) => {
+    const sortId = param(request, 'sort_id');
+    const name = param(request, 'product_name');
+    return rowsAnswer(
+      own.products
+        .filter((p) => !sortId || p.sort_id === sortId)
+        .filter((p) => !name || p.product_name.includes(name))
+        .map(withoutField('sort_id')),
+    );
+  },
+
+  'GET /service/repair/product/question/list': (request) => {
+    const questions = QUESTIONS[param(request, 'repair_product_id')] ?? [];
+    return rowsAnswer(
+      questions.map((q, i) => ({ id: `${q.key}-q${i + 1}`, question_name: q.question_name, repair_product_id: q.key })),
+    );
+  },
+
+  'GET /service/repair/program/list': (request) =>
+    rowsAnswer((PLANS[param(request, 'repair_product_id')] ?? []).map(withoutField('detail'))),
+
+  'GET /service/repair/program/info': (request) => {
+    const found = allPlans().find((p) => p.id === param(request, 'id'));
+    return found ? ok(found) : fail('维修方案不存在');
+  },
+};
+
+export function allPlans() {
+  return Object.values(PLANS).flat();
+}

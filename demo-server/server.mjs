@@ -10,6 +10,7 @@ import { listenLoopback, send, splitTarget } from './lib/http.mjs';
 import { Lanes } from './lib/lanes.mjs';
 import { buildRegistry, loadModules } from './lib/registry.mjs';
 import { serveClient } from './lib/static.mjs';
+import { destroyWebSockets } from './lib/websocket.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
 
@@ -72,7 +73,10 @@ export async function startDemoServer(options = {}) {
     apiUrl,
     webUrls: webs.map((w) => `http://localhost:${w.port}`),
     lanes,
-    close: () => Promise.all(listeners.map((l) => l.close())),
+    close: () => {
+      destroyWebSockets();
+      return Promise.all(listeners.map((l) => l.close()));
+    },
   };
 }
 

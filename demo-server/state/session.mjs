@@ -16,8 +16,17 @@ export const DEMO_CUSTOMER = Object.freeze({
 /** After this many failed attempts the sign-in form must show the picture code. */
 export const YZM_AFTER = 3;
 
+/** A second demo customer, a promoter: the member tab offers it "推广管理". */
+export const DEMO_PROMOTER = Object.freeze({
+  mobile: '13900139000',
+  password: 'abc123',
+  username: '推广员小王',
+  cust_id: '10087',
+  isTG: '1',
+});
+
 export function create() {
-  return { customers: [{ ...DEMO_CUSTOMER }], tokens: {}, failures: {} };
+  return { customers: [{ ...DEMO_CUSTOMER }, { ...DEMO_PROMOTER }], tokens: {}, failures: {} };
 }
 
 function issueToken(own, customer) {

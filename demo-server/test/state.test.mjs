@@ -80,7 +80,12 @@ describe('unread count', () => {
     const { custId, tokenId } = (await t.call('POST', '/__demo/signin', {})).json;
     const before = (await messageNum(identity(custId, tokenId))).json;
     assert.equal(before.success, true);
-    assert.equal(before.content, 3);
+    // Unread notices and unread chat messages.
+    const { message, chat } = (await t.call('GET', '/__demo/state')).json;
+    const unread =
+      message.notices.filter((n) => !n.read).length + chat.messages.filter((m) => m.to_id === custId && !m.read).length;
+    assert.ok(unread > 0);
+    assert.equal(before.content, unread);
     assert.equal(before.attrs.cartNum, 2);
     await t.call('POST', '/__demo/state', { cart: { count: 7 } });
     assert.equal((await messageNum(identity(custId, tokenId))).json.attrs.cartNum, 7);

@@ -31,6 +31,8 @@ export const environment = {
   requestTimeLimitMs: demoTimeLimit(),
   /** The outside course platform the home page's course block links to. */
   coursePlatformUrl: `${api}/molarix`,
+  /** The operator's promotion management site for promoters; used only when it is https. */
+  promotionUrl: 'https://tg.tevro-mall.example',
   /** The AMap web service of the repair maps: its key and security code (empty: a stand-in map). */
   amapKey: '',
   amapSecurityCode: '',

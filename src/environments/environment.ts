@@ -10,6 +10,8 @@ export const environment = {
   requestTimeLimitMs: 15000,
   /** The outside course platform the home page's course block links to. */
   coursePlatformUrl: 'https://molarix.tevro-mall.example',
+  /** The operator's promotion management site for promoters; used only when it is https. */
+  promotionUrl: 'https://tg.tevro-mall.example',
   /** The AMap web service of the repair maps: its key and security code (empty: a stand-in map). */
   amapKey: '',
   amapSecurityCode: '',

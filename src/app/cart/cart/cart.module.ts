@@ -7,16 +7,17 @@ import { LoadStateModule } from '../../shell/load/load.module';
 import { TopMenuModule } from '../../shell/top-menu/top-menu.module';
 import { CartLineComponent } from './cart-line/cart-line.component';
 import { CartQuantityComponent } from './cart-quantity/cart-quantity.component';
-import { CartRecommendComponent } from './cart-recommend/cart-recommend.component';
+import { CartRecommendModule } from './cart-recommend/cart-recommend.module';
 import { CartPage } from './cart.page';
 
 @NgModule({
-  declarations: [CartPage, CartLineComponent, CartQuantityComponent, CartRecommendComponent],
+  declarations: [CartPage, CartLineComponent, CartQuantityComponent],
   imports: [
     IonicModule,
     TopMenuModule,
     LoadStateModule,
     LoginPopupModule,
+    CartRecommendModule,
     RouterModule.forChild([{ path: '', component: CartPage }]),
   ],
 })

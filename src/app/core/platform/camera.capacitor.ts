@@ -1,7 +1,7 @@
 import { Camera, CameraResultType, CameraSource } from '@capacitor/camera';
 
-import type { CameraPort, PictureOptions, PictureSource } from './camera.port';
-import { DEFAULT_QUALITY, JPEG_DATA_PREFIX, toJpegDataUrl } from './picture-data';
+import { GifPictureError, type CameraPort, type PictureOptions, type PictureSource } from './camera.port';
+import { DEFAULT_QUALITY, JPEG_DATA_PREFIX, isGifPicture, toJpegDataUrl } from './picture-data';
 
 /** The plugin rejects a cancelled choice; only that is not a failure for the caller. */
 function cancelled(err: unknown): boolean {
@@ -21,6 +21,9 @@ export class CapacitorCamera implements CameraPort {
         correctOrientation: true,
       });
       if (!photo.base64String) return null;
+      if (options.refuseGif && (photo.format === 'gif' || (await isGifPicture(photo.base64String)))) {
+        throw new GifPictureError();
+      }
       if (photo.format === 'jpeg' || photo.format === 'jpg')
         return JPEG_DATA_PREFIX + photo.base64String;
       const blob = await (

@@ -12,6 +12,15 @@ export interface PictureOptions {
   /** Largest width and height in pixels; the aspect ratio is kept. */
   width?: number;
   height?: number;
+  /** A GIF pick fails with `GifPictureError` instead of being redrawn as a still JPEG. */
+  refuseGif?: boolean;
+}
+
+/** The picked picture is a GIF and the caller asked to refuse those. */
+export class GifPictureError extends Error {
+  constructor() {
+    super('the picked picture is a GIF');
+  }
 }
 
 /**

@@ -1,5 +1,5 @@
-import type { CameraPort, PictureOptions, PictureSource } from './camera.port';
-import { toJpegDataUrl } from './picture-data';
+import { GifPictureError, type CameraPort, type PictureOptions, type PictureSource } from './camera.port';
+import { isGifPicture, toJpegDataUrl } from './picture-data';
 import { noteWebCall, webFeature } from './web-device';
 
 interface WebCameraState {
@@ -19,9 +19,14 @@ export class WebCamera implements CameraPort {
   async getPicture(source: PictureSource, options: PictureOptions = {}): Promise<string | null> {
     noteWebCall('camera', 'getPicture', source);
     const scripted = this.scripted(1);
-    if (scripted) return scripted[0] ?? null;
+    if (scripted) {
+      if (options.refuseGif && scripted[0] && (await isGifPicture(scripted[0]))) throw new GifPictureError();
+      return scripted[0] ?? null;
+    }
     const files = await chooseFiles(false, source === 'camera');
-    return files.length ? toJpegDataUrl(files[0], options) : null;
+    if (!files.length) return null;
+    if (options.refuseGif && (await isGifPicture(files[0]))) throw new GifPictureError();
+    return toJpegDataUrl(files[0], options);
   }
 
   async pickPictures(limit: number, options: PictureOptions = {}): Promise<string[]> {

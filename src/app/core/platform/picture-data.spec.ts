@@ -1,4 +1,4 @@
-import { addressToJpegDataUrl } from './picture-data';
+import { addressToJpegDataUrl, isGifPicture } from './picture-data';
 
 /** A picture that "loads" as soon as its address is set, with the size and outcome a case asks for. */
 class FakeImage {
@@ -72,5 +72,22 @@ describe('addressToJpegDataUrl', () => {
   ])('fails when %s', async (_case, arrange, message) => {
     arrange();
     await expect(addressToJpegDataUrl('http://img/a.png')).rejects.toThrow(message);
+  });
+});
+
+describe('isGifPicture', () => {
+  const GIF = 'R0lGODlhAQABAAAAACw=';
+  const JPEG = '/9j/4AAQSkZJRgABAQ==';
+
+  it.each<[string, Blob | string, boolean]>([
+    ['a GIF data URL', 'data:image/gif;base64,' + GIF, true],
+    ['GIF bytes under another type', 'data:image/jpeg;base64,' + GIF, true],
+    ['bare GIF Base64', GIF, true],
+    ['a JPEG data URL', 'data:image/jpeg;base64,' + JPEG, false],
+    ['a GIF file', new Blob([new Uint8Array([0x47, 0x49, 0x46, 0x38, 0x39, 0x61])], { type: 'image/gif' }), true],
+    ['GIF bytes without a type', new Blob([new Uint8Array([0x47, 0x49, 0x46, 0x38, 0x37, 0x61])]), true],
+    ['a PNG file', new Blob([new Uint8Array([0x89, 0x50, 0x4e, 0x47])], { type: 'image/png' }), false],
+  ])('%s', async (_name, picture, gif) => {
+    await expect(isGifPicture(picture)).resolves.toBe(gif);
   });
 });

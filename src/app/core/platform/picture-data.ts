@@ -3,6 +3,18 @@ import type { PictureOptions } from './camera.port';
 export const JPEG_DATA_PREFIX = 'data:image/jpeg;base64,';
 export const DEFAULT_QUALITY = 80;
 
+/** Whether picture bytes (a Blob, a data URL or bare Base64) are a GIF, by type or signature. */
+export async function isGifPicture(picture: Blob | string): Promise<boolean> {
+  if (typeof picture === 'string') {
+    if (/^data:image\/gif[;,]/i.test(picture)) return true;
+    // "GIF8" in Base64.
+    return picture.replace(/^data:[^,]*,/, '').startsWith('R0lGOD');
+  }
+  if (picture.type === 'image/gif') return true;
+  const head = new Uint8Array(await picture.slice(0, 4).arrayBuffer());
+  return String.fromCharCode(...head) === 'GIF8';
+}
+
 /** Draws a picture (any format the browser reads) again as a JPEG data URL, within the size asked. */
 export async function toJpegDataUrl(picture: Blob, options: PictureOptions = {}): Promise<string> {
   const bitmap = await createImageBitmap(picture);

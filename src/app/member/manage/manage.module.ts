@@ -20,6 +20,10 @@ const routes: Routes = [
     loadChildren: () => import('./security/security.module').then((m) => m.SecurityPageModule),
   },
   {
+    path: 'account',
+    loadChildren: () => import('./account/account.module').then((m) => m.AccountPageModule),
+  },
+  {
     path: 'addresslist',
     loadChildren: () =>
       import('./addresslist/addresslist.module').then((m) => m.AddresslistPageModule),

@@ -2,32 +2,24 @@ import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 
-import { PlaceholderModule } from '../../shell/placeholder/placeholder.module';
+import { LoginPopupModule } from '../../account/login/login.module';
+import { CartRecommendModule } from '../../cart/cart/cart-recommend/cart-recommend.module';
+import { MemberMenuComponent } from './member-menu/member-menu.component';
 import { MemberPage } from './member.page';
 
-const routes: Routes = [
+/**
+ * The screens below "/tabs/member": the member home itself, and every member screen of the
+ * orders, assets, services and settings, each loaded on its first visit.
+ */
+export const MEMBER_ROUTES: Routes = [
   { path: '', component: MemberPage },
   {
-    path: 'orderlist',
-    loadChildren: () =>
-      import('../../orders/orderlist/orderlist.module').then((m) => m.OrderlistPageModule),
-  },
-  {
-    path: 'manage',
-    loadChildren: () => import('../manage/manage.module').then((m) => m.ManagePageModule),
+    path: 'agency',
+    loadChildren: () => import('../services/agency/agency.module').then((m) => m.AgencyPageModule),
   },
   {
     path: 'balance',
     loadChildren: () => import('../assets/wallet/wallet.module').then((m) => m.WalletPageModule),
-  },
-  {
-    path: 'invoicelist',
-    loadChildren: () =>
-      import('../assets/invoicelist/invoicelist.module').then((m) => m.InvoicelistPageModule),
-  },
-  {
-    path: 'voucher',
-    loadChildren: () => import('../assets/voucher/voucher.module').then((m) => m.VoucherPageModule),
   },
   {
     path: 'certification',
@@ -37,11 +29,58 @@ const routes: Routes = [
       ),
   },
   {
-    path: 'drug-certification',
+    path: 'commentlist',
     loadChildren: () =>
-      import('../services/drug-certification/drug-certification.module').then(
-        (m) => m.DrugCertificationPageModule,
-      ),
+      import('../services/commentlist/commentlist.module').then((m) => m.CommentlistPageModule),
+  },
+  {
+    path: 'complaint',
+    loadChildren: () =>
+      import('../services/complaint/complaint.module').then((m) => m.ComplaintPageModule),
+  },
+  {
+    path: 'consult',
+    loadChildren: () => import('../services/consult/consult.module').then((m) => m.ConsultPageModule),
+  },
+  {
+    path: 'discusslist',
+    loadChildren: () =>
+      import('../services/discusslist/discusslist.module').then((m) => m.DiscusslistPageModule),
+  },
+  {
+    path: 'downloadsz',
+    loadChildren: () =>
+      import('../services/downloadsz/downloadsz.module').then((m) => m.DownloadszPageModule),
+  },
+  {
+    path: 'focus',
+    loadChildren: () => import('../services/focus/focus.module').then((m) => m.FocusPageModule),
+  },
+  {
+    path: 'integral',
+    loadChildren: () => import('../assets/integral/integral.module').then((m) => m.IntegralPageModule),
+  },
+  {
+    path: 'invoicelist',
+    loadChildren: () =>
+      import('../assets/invoicelist/invoicelist.module').then((m) => m.InvoicelistPageModule),
+  },
+  {
+    path: 'kcard',
+    loadChildren: () => import('../assets/kcard/kcard.module').then((m) => m.KcardPageModule),
+  },
+  {
+    path: 'level',
+    loadChildren: () => import('../assets/level/level.module').then((m) => m.LevelPageModule),
+  },
+  {
+    path: 'opinion',
+    loadChildren: () => import('../services/opinion/opinion.module').then((m) => m.OpinionPageModule),
+  },
+  {
+    path: 'orderlist',
+    loadChildren: () =>
+      import('../../orders/orderlist/orderlist.module').then((m) => m.OrderlistPageModule),
   },
   {
     path: 'orderlistview',
@@ -51,13 +90,37 @@ const routes: Routes = [
       ),
   },
   {
-    path: 'downloadsz',
-    loadChildren: () =>
-      import('../services/downloadsz/downloadsz.module').then((m) => m.DownloadszPageModule),
+    path: 'portrait',
+    loadChildren: () => import('../portrait/portrait.module').then((m) => m.PortraitPageModule),
   },
   {
-    path: 'agency',
-    loadChildren: () => import('../services/agency/agency.module').then((m) => m.AgencyPageModule),
+    path: 'remind',
+    loadChildren: () => import('../services/remind/remind.module').then((m) => m.RemindPageModule),
+  },
+  {
+    path: 'return',
+    loadChildren: () =>
+      import('../../orders/aftersale/return/return.module').then((m) => m.ReturnPageModule),
+  },
+  {
+    path: 'voucher',
+    loadChildren: () => import('../assets/voucher/voucher.module').then((m) => m.VoucherPageModule),
+  },
+  {
+    path: 'manage',
+    loadChildren: () => import('../manage/manage.module').then((m) => m.ManagePageModule),
+  },
+  {
+    path: 'childaccount',
+    loadChildren: () =>
+      import('../childaccount/childaccount.module').then((m) => m.ChildaccountPageModule),
+  },
+  {
+    path: 'drug-certification',
+    loadChildren: () =>
+      import('../services/drug-certification/drug-certification.module').then(
+        (m) => m.DrugCertificationPageModule,
+      ),
   },
   {
     path: 'ad',
@@ -67,7 +130,7 @@ const routes: Routes = [
 ];
 
 @NgModule({
-  declarations: [MemberPage],
-  imports: [IonicModule, PlaceholderModule, RouterModule.forChild(routes)],
+  declarations: [MemberPage, MemberMenuComponent],
+  imports: [IonicModule, LoginPopupModule, CartRecommendModule, RouterModule.forChild(MEMBER_ROUTES)],
 })
 export class MemberPageModule {}

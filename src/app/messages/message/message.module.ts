@@ -2,9 +2,13 @@ import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 
-import { PlaceholderModule } from '../../shell/placeholder/placeholder.module';
+import { LoginPopupModule } from '../../account/login/login.module';
+import { LoadStateModule } from '../../shell/load/load.module';
+import { TopMenuModule } from '../../shell/top-menu/top-menu.module';
+import { WebsocketService } from '../websocket.service';
 import { MessagePage } from './message.page';
 
+/** Every message screen hangs below the tab. */
 const routes: Routes = [
   { path: '', component: MessagePage },
   { path: 'view', loadChildren: () => import('../view/view.module').then((m) => m.ViewPageModule) },
@@ -13,6 +17,8 @@ const routes: Routes = [
 
 @NgModule({
   declarations: [MessagePage],
-  imports: [IonicModule, PlaceholderModule, RouterModule.forChild(routes)],
+  imports: [IonicModule, TopMenuModule, LoadStateModule, LoginPopupModule, RouterModule.forChild(routes)],
+  // The tab's own socket; the chat page's module provides another.
+  providers: [WebsocketService],
 })
 export class MessagePageModule {}

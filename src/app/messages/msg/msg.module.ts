@@ -1,16 +1,17 @@
 import { NgModule } from '@angular/core';
+import { CommonModule } from '@angular/common';
 import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 
-import { PlaceholderModule } from '../../shell/placeholder/placeholder.module';
+import { TopMenuModule } from '../../shell/top-menu/top-menu.module';
+import { WebsocketService } from '../websocket.service';
 import { MsgPage } from './msg.page';
+import { PicsComponent } from './pics/pics.component';
 
 @NgModule({
-  declarations: [MsgPage],
-  imports: [
-    IonicModule,
-    PlaceholderModule,
-    RouterModule.forChild([{ path: '', component: MsgPage }]),
-  ],
+  declarations: [MsgPage, PicsComponent],
+  imports: [CommonModule, IonicModule, TopMenuModule, RouterModule.forChild([{ path: '', component: MsgPage }])],
+  // The chat's own socket, apart from the message tab's.
+  providers: [WebsocketService],
 })
 export class MsgPageModule {}

@@ -1,8 +1,435 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, ViewChild, computed, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ActivatedRoute } from '@angular/router';
+import { IonContent, ModalController, NavController } from '@ionic/angular';
 
+import { AppConstants, EventTopic } from '../../core/app-constants';
+import { EventService } from '../../core/event.service';
+import { ImageUploadService } from '../../core/image-upload.service';
+import { CAMERA, GifPictureError, PictureSource } from '../../core/platform/camera.port';
+import { KEYBOARD } from '../../core/platform/keyboard.port';
+import { asNumber, asRecord, asRecords, asText, textOf } from '../../core/readers';
+import { StorageService } from '../../core/storage.service';
+import { UiService } from '../../core/ui.service';
+import { whiteStatusBar } from '../../catalogue/white-status-bar';
+import { MemberService } from '../../member/member.service';
+import { PUSH_TARGET_KEY } from '../../shell/push-target';
+import { ChatConnection } from '../chat-connection';
+import { emojiText, frameEffect, httpAddress, imageFrame, parseFrame, receiptFrame, textFrame } from '../chat-frame';
+import { MessageData } from '../message.service';
+import { UnreadBadge } from '../unread-badge.service';
+import { WebsocketService } from '../websocket.service';
+import { ChatRow, DEFAULT_AVATAR, historyRows, liveRow } from './chat-rows';
+import { ChatTarget, readChatTarget } from './chat-target';
+import { PendingSends } from './pending-sends';
+import { PicsComponent } from './pics/pics.component';
+
+export const LOST = '失去连接';
+export const SEND_FAILED = '发送失败';
+export const EMPTY_TEXT = '发送内容不能为空';
+export const NO_GIF = 'gif图片不能上传';
+export const UPLOAD_FAILED = '上传失败';
+export const LOADING_HISTORY = '加载数据..';
+const OVERLAY_LINGER_MS = 200;
+const SCROLL_DELAY_MS = 100;
+const PULL_WAIT_MS = 1000;
+
+export interface EmojiCell {
+  imgUrl: string;
+  mean: string;
+}
+
+export interface EmojiSet {
+  theme_name: string;
+  emoInfoList: EmojiCell[];
+}
+
+/** The emoji sets in order; cells without an http(s) picture are left out. */
+export function readEmojiSets(content: unknown): EmojiSet[] {
+  return asRecords(content).map((set) => ({
+    theme_name: textOf(set, 'theme_name'),
+    emoInfoList: asRecords(set['emoInfoList'])
+      .map((cell) => ({ imgUrl: httpAddress(cell['imgUrl']), mean: textOf(cell, 'mean') }))
+      .filter((cell) => cell.imgUrl !== ''),
+  }));
+}
+
+interface RefresherEvent {
+  target: { complete(): void | Promise<void> };
+}
+
+/** The one-to-one chat with a seller, customer service or another member. */
 @Component({
   selector: 'app-msg',
-  template: '<app-placeholder title="聊天"></app-placeholder>',
+  templateUrl: 'msg.page.html',
+  styleUrls: ['msg.page.scss'],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
-export class MsgPage {}
+export class MsgPage implements OnInit {
+  private readonly route = inject(ActivatedRoute);
+  private readonly nav = inject(NavController);
+  private readonly modalCtrl = inject(ModalController);
+  private readonly messageData = inject(MessageData);
+  private readonly memberData = inject(MemberService);
+  private readonly socket = inject(WebsocketService);
+  private readonly events = inject(EventService);
+  private readonly badge = inject(UnreadBadge);
+  private readonly data = inject(StorageService);
+  private readonly ui = inject(UiService);
+  private readonly upload = inject(ImageUploadService);
+  private readonly camera = inject(CAMERA);
+  private readonly keyboard = inject(KEYBOARD);
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly statusBar = whiteStatusBar();
+
+  @ViewChild(IonContent) private readonly content?: IonContent;
+
+  protected readonly target = signal<ChatTarget>({ name: '', id: '', portrait: '', type: 0, unread: 0, product: null });
+  protected readonly defaultImg = DEFAULT_AVATAR;
+  /** The customer's own chat id, from the chat initialisation. */
+  private custId = '';
+  protected readonly myImg = signal('');
+  protected readonly hostoryList = signal<ChatRow[]>([]);
+  protected readonly list = signal<ChatRow[]>([]);
+  protected readonly hasNolist = signal(false);
+  private page = 1;
+  private allPage = 0;
+
+  protected readonly msg = signal('');
+  protected readonly faceShow = signal(false);
+  protected readonly uploadShow = signal(false);
+  protected readonly faceTabItem = signal<EmojiSet[]>([]);
+  protected readonly factType = signal(0);
+  protected readonly showLoadingImg = signal(false);
+  protected readonly showProduct = signal(true);
+
+  protected readonly peerImg = computed(() => this.target().portrait || DEFAULT_AVATAR);
+  protected readonly ownImg = computed(() => this.myImg() || DEFAULT_AVATAR);
+  protected readonly card = computed(() => (this.showProduct() ? this.target().product : null));
+  protected readonly shownCells = computed<EmojiCell[]>(() => this.faceTabItem().at(this.factType())?.emoInfoList ?? []);
+  protected readonly hint = computed(() =>
+    this.hostoryList().length > 0 && !this.hasNolist() ? '下拉加载更多' : '没有消息了',
+  );
+
+  private keys = 0;
+  private readonly nextKey = () => String(++this.keys);
+  // Pages can overlap (a reconnect while page 1 is out): only the latest first page lands.
+  private historySeq = 0;
+  private entered = false;
+  private uploading = false;
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly overlayTimers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly pending = new PendingSends((text) => this.sendFailed(text));
+  private readonly connection = new ChatConnection(this.socket, this.messageData, {
+    onSid: (sid) => (this.custId = sid),
+    onText: (text) => this.onFrame(text),
+    onLost: () => void this.ui.presentToast(LOST),
+    onReopened: () => this.reloadHistory(),
+  });
+
+  ngOnInit(): void {
+    this.destroyRef.onDestroy(() => {
+      this.connection.stop();
+      this.pending.clear();
+      this.timers.forEach(clearTimeout);
+      for (const timer of this.overlayTimers) {
+        clearTimeout(timer);
+        void this.ui.hideLoading();
+      }
+    });
+    this.route.queryParamMap
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((query) => this.open(readChatTarget(query)));
+  }
+
+  /** A set of query parameters: the peer, then its history, emojis, read marks and the avatar. */
+  private open(target: ChatTarget): void {
+    this.target.set(target);
+    this.showProduct.set(true);
+    void this.loadFirstPage();
+    void this.loadEmojis();
+    void this.markRead(target.id);
+    void this.loadMyImg();
+  }
+
+  ionViewWillEnter(): void {
+    // Back from the product page: the conversation shows again from its newest page.
+    if (this.entered) this.reloadHistory();
+    this.entered = true;
+    this.data.saveData(PUSH_TARGET_KEY, {}).catch((err) => console.error('push target not cleared', err));
+    this.statusBar();
+    this.ui.loadAndroidWriteExternalPermission();
+    void this.connection.connect();
+  }
+
+  ionViewWillLeave(): void {
+    this.connection.stop();
+    this.pending.clear();
+  }
+
+  // ---- history ----
+
+  private reloadHistory(): void {
+    this.page = 1;
+    this.allPage = 0;
+    this.hasNolist.set(false);
+    this.hostoryList.set([]);
+    this.list.set([]);
+    void this.loadFirstPage(true);
+  }
+
+  /** Page 1 behind the loading overlay; with `replace` it also replaces the live rows. */
+  private async loadFirstPage(replace = false): Promise<void> {
+    const seq = ++this.historySeq;
+    await this.ui.presentLoading(LOADING_HISTORY);
+    try {
+      const answer = await this.messageData.loadHostoryList(this.target().id, 1);
+      if (seq !== this.historySeq) return;
+      const beside = answer.beside ?? {};
+      const rows = historyRows(beside['rows'], this.target().id, this.nextKey);
+      if (replace) this.list.set([]);
+      if (rows.length > 0) {
+        this.hostoryList.set(rows);
+      }
+      this.page = 2;
+      this.allPage = asNumber(beside['totalPage'], 0);
+      this.hasNolist.set(this.page > this.allPage);
+      this.scrollToBottom();
+    } catch (err) {
+      console.error('chat history not loaded', err);
+    } finally {
+      this.hideOverlayLater();
+    }
+  }
+
+  /** The pull at the top: the next older page after a short wait. */
+  protected doRefresh(event: RefresherEvent): void {
+    this.later(() => void this.loadOlder(event), PULL_WAIT_MS);
+  }
+
+  private async loadOlder(event: RefresherEvent): Promise<void> {
+    const page = this.page;
+    try {
+      const answer = await this.messageData.loadHostoryList(this.target().id, page);
+      const beside = answer.beside ?? {};
+      if (page === 1) this.allPage = asNumber(beside['totalPage'], 0);
+      const older = historyRows(beside['rows'], this.target().id, this.nextKey);
+      this.hostoryList.update((rows) => [...older, ...rows]);
+      this.page = page + 1;
+      void this.content?.scrollToTop(0);
+      this.hasNolist.set(this.page > this.allPage);
+    } catch (err) {
+      console.error('older chat page not loaded', err);
+    }
+    await event.target.complete();
+  }
+
+  // ---- creation steps ----
+
+  private async loadEmojis(): Promise<void> {
+    try {
+      const answer = await this.messageData.getEmojis();
+      this.faceTabItem.set(readEmojiSets(answer.content));
+      this.factType.set(0);
+    } catch (err) {
+      console.error('emojis not loaded', err);
+    }
+  }
+
+  private async markRead(peerId: string): Promise<void> {
+    try {
+      const answer = await this.messageData.updateUnread(peerId);
+      if (answer.success) await this.badge.refresh(EventTopic.messageTopic, EventTopic.msgTopic);
+    } catch (err) {
+      console.error('chat not marked read', err);
+    }
+  }
+
+  private async loadMyImg(): Promise<void> {
+    try {
+      const answer = await this.memberData.getMemberData();
+      if (answer.success) this.myImg.set(httpAddress(asRecord(answer.content)['img']) || DEFAULT_AVATAR);
+    } catch (err) {
+      console.error('own avatar not loaded', err);
+    }
+  }
+
+  // ---- frames ----
+
+  private onFrame(text: string): void {
+    const frame = parseFrame(text);
+    if (!frame) return;
+    const peer = this.target().id;
+    const effect = frameEffect(frame, peer, this.custId);
+    if (effect.echo) this.pending.echoed();
+    if (effect.allRead) this.list.update((rows) => rows.map((r) => (r.own ? { ...r, unread: 1 } : r)));
+    if (effect.receipt && this.socket.isOnlineCurrUser()) this.socket.sendMessage(receiptFrame(this.custId, peer));
+    const row = effect.row ? liveRow(effect.row, this.nextKey()) : null;
+    if (row) {
+      this.list.update((rows) => [...rows, row]);
+      this.scrollToBottom();
+    }
+    if (effect.refreshCount) void this.badge.refresh(EventTopic.messageTopic);
+    this.events.publish(EventTopic.msgTopic, 0);
+  }
+
+  // ---- sending ----
+
+  /** Writes a frame when the socket is open; a send then waits for its echo. */
+  private send(frame: string, text: string | null): boolean {
+    this.uploadShow.set(false);
+    if (!this.socket.isOnlineCurrUser()) {
+      void this.ui.presentToast(LOST);
+      return false;
+    }
+    this.socket.sendMessage(frame);
+    this.pending.sent(text);
+    return true;
+  }
+
+  /** No echo came: the customer is told, and a text goes back into an empty field to send again. */
+  private sendFailed(text: string | null): void {
+    void this.ui.presentToast(SEND_FAILED);
+    if (text !== null && this.msg().trim() === '') this.msg.set(text);
+  }
+
+  /** "发送". */
+  protected sendText(): void {
+    const text = this.msg().trim();
+    if (text === '') {
+      this.msg.set('');
+      void this.ui.presentToast(EMPTY_TEXT);
+      return;
+    }
+    if (this.send(textFrame(this.custId, this.target().id, text), text)) {
+      this.msg.set('');
+      this.faceShow.set(false);
+    }
+  }
+
+  /** An emoji goes as a frame of its own; what is typed stays. */
+  protected sendEmoji(cell: EmojiCell): void {
+    this.faceShow.set(false);
+    this.send(textFrame(this.custId, this.target().id, emojiText(cell.imgUrl)), null);
+  }
+
+  /** "发送链接". */
+  protected sendLink(): void {
+    const card = this.target().product;
+    if (!card) return;
+    const link = AppConstants.WWW_URL + '/product/' + encodeURIComponent(card.id) + '.html';
+    if (this.send(textFrame(this.custId, this.target().id, link), null)) this.showProduct.set(false);
+  }
+
+  /** "拍摄" and "相册". */
+  protected async sendPicture(source: PictureSource): Promise<void> {
+    if (this.uploading) return;
+    if (!this.socket.isOnlineCurrUser()) {
+      void this.ui.presentToast(LOST);
+      return;
+    }
+    this.uploading = true;
+    try {
+      let picture: string | null;
+      try {
+        picture = await this.camera.getPicture(source, { quality: 50, refuseGif: true });
+      } catch (err) {
+        if (err instanceof GifPictureError) void this.ui.presentToast(NO_GIF);
+        else console.error('no picture taken', err);
+        return;
+      }
+      if (!picture) return;
+      this.showLoadingImg.set(true);
+      this.scrollToBottom();
+      const address = await this.uploadPicture(picture);
+      if (address) this.send(imageFrame(this.custId, this.target().id, address), null);
+      else void this.ui.presentToast(UPLOAD_FAILED);
+      this.showLoadingImg.set(false);
+    } finally {
+      this.uploading = false;
+    }
+  }
+
+  private async uploadPicture(picture: string): Promise<string> {
+    try {
+      const answer = await this.upload.uploadImage(picture);
+      return answer.success ? httpAddress(answer.attrs['file_url']) : '';
+    } catch (err) {
+      console.error('chat picture not uploaded', err);
+      return '';
+    }
+  }
+
+  // ---- footer ----
+
+  protected typed(value: unknown): void {
+    this.msg.set(asText(value));
+  }
+
+  protected focused(): void {
+    this.scrollToBottom();
+  }
+
+  protected blurred(): void {
+    this.keyboard.hide().catch(() => undefined);
+  }
+
+  protected toggleFace(): void {
+    this.keyboard.hide().catch(() => undefined);
+    this.uploadShow.set(false);
+    this.faceShow.update((shown) => !shown);
+    if (this.faceShow()) this.scrollToBottom();
+  }
+
+  protected toggleUpload(): void {
+    this.keyboard.hide().catch(() => undefined);
+    this.faceShow.set(false);
+    this.uploadShow.update((shown) => !shown);
+    this.scrollToBottom();
+  }
+
+  protected chooseSet(index: number): void {
+    this.factType.set(index);
+  }
+
+  // ---- taps on rows ----
+
+  protected async showPicture(address: string): Promise<void> {
+    if (!address) return;
+    const modal = await this.modalCtrl.create({
+      component: PicsComponent,
+      componentProps: { imgs: address },
+      showBackdrop: true,
+    });
+    await modal.present();
+  }
+
+  protected openProduct(saleId: string): void {
+    if (!saleId) return;
+    this.nav
+      .navigateForward('/tabs/product', { queryParams: { saleId, returnUrl: '/msg' }, animated: false })
+      .catch((err: unknown) => console.error('product did not open', err));
+  }
+
+  /** The overlay lingers a moment; leaving the screen closes it at once. */
+  private hideOverlayLater(): void {
+    const timer = setTimeout(() => {
+      this.overlayTimers.delete(timer);
+      void this.ui.hideLoading();
+    }, OVERLAY_LINGER_MS);
+    this.overlayTimers.add(timer);
+  }
+
+  private scrollToBottom(): void {
+    this.later(() => void this.content?.scrollToBottom(0), SCROLL_DELAY_MS);
+  }
+
+  private later(run: () => void, ms: number): void {
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      run();
+    }, ms);
+    this.timers.add(timer);
+  }
+}

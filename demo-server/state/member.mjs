@@ -1,0 +1,61 @@
+// The member summary of the member tab, put together from the other modules: the balance from
+// the wallet (pay), vouchers from the checkout list and the coupon centre, K-cards and the order
+// counters from the lane's orders. Levels, points and certification are the demo customer's own.
+import { fail, ok } from '../lib/envelope.mjs';
+import { VOUCHERS } from './order.mjs';
+import { signedInCustomer } from './session.mjs';
+
+export const name = 'member';
+
+const NOT_SIGNED_IN = -1;
+const AWAITING_PAYMENT = 101;
+const AWAITING_RECEIPT = 105;
+
+/** What the server knows of each demo customer beyond the sign-in, by cust_id. */
+const PROFILES = {
+  10086: { levelname: '黄金会员', levelNum: 3, credit: 3680, notComment: 2, cust_type: 81, medAuth: 0, partnerLevelType: null },
+  10087: { levelname: '钻石会员', levelNum: 5, credit: 12500, notComment: 0, cust_type: 80, medAuth: 1, partnerLevelType: 1 },
+};
+
+export function create() {
+  return {};
+}
+
+/** An order's state: the one the orders keep, else awaiting payment until it is paid. */
+function statusOf(order) {
+  if (order.status !== undefined && order.status !== null) return Number(order.status);
+  return order.paid ? undefined : AWAITING_PAYMENT;
+}
+
+export function memberInfo(customer, state) {
+  const profile = PROFILES[customer.cust_id] ?? PROFILES[10086];
+  const orders = Object.values(state.order.orders).filter((o) => o.custId === customer.cust_id);
+  const count = (status) => orders.filter((o) => statusOf(o) === status).length;
+  const claimed = state.voucher.claimed[customer.cust_id] ?? [];
+  return {
+    custname: customer.username,
+    img: null,
+    levelname: profile.levelname,
+    levelNum: profile.levelNum,
+    notpay: count(AWAITING_PAYMENT),
+    notCheck: count(AWAITING_RECEIPT),
+    notComment: profile.notComment,
+    balance: state.pay.balance / 100,
+    credit: profile.credit,
+    vouchertotal: VOUCHERS.length + claimed.length,
+    kcardtotal: state.order.kcards.length,
+    cust_type: profile.cust_type,
+    medAuth: profile.medAuth,
+    partnerLevelType: profile.partnerLevelType,
+    securityLevelName: '中',
+    security_level: 2,
+  };
+}
+
+export const operations = {
+  'GET /service/member/info': (request, { state }) => {
+    const customer = signedInCustomer(request, state);
+    if (!customer) return fail('请先登录', {}, NOT_SIGNED_IN);
+    return ok(memberInfo(customer, state));
+  },
+};

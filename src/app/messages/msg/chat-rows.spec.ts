@@ -1,0 +1,41 @@
+import { historyRow, historyRows, liveRow } from './chat-rows';
+
+const PEER = '42';
+
+describe('chat rows', () => {
+  it.each<[string, Record<string, unknown>, Record<string, unknown> | null]>([
+    ['an own text with markup shows literally, blanks kept', { from_id: '7', msg_text: '<b>a  &amp; b</b>\n下一行', unread: 0, create_time: '2026-12-31 09:08:07' },
+      { own: true, kind: 'text', text: '<b>a\u00a0\u00a0&amp;\u00a0b</b>\n下一行', unread: 0, time: '2026-12-31 09:08:07' }],
+    ['a peer text (id as number)', { from_id: 42, msg_text: 'hi', unread: '1' }, { own: false, kind: 'text', unread: 1 }],
+    ['an emoji', { from_id: '7', msg_text: '[face-https://e.example/1.gif]' }, { kind: 'emoji', picture: 'https://e.example/1.gif', text: '' }],
+    ['a text that only mentions an emoji', { from_id: '7', msg_text: '看[face-https://e.example/1.gif]' }, { kind: 'text' }],
+    ['a picture', { from_id: '42', url: 'https://p/a.jpg' }, { kind: 'picture', picture: 'https://p/a.jpg' }],
+    ['a picture with a local address shows none', { from_id: '42', url: 'file:///sdcard/a.jpg' }, { kind: 'picture', picture: '' }],
+    ['a product with its escape', { from_id: '7', msg_type: 'prodUrl', msg_text: '\\{"sale_id":"5","product_pic":"https://p/x.jpg","product_name":"车针"}' },
+      { kind: 'product', saleId: '5', picture: 'https://p/x.jpg', name: '车针' }],
+    ['an unreadable product', { from_id: '7', msg_type: 'prodUrl', msg_text: 'oops' }, { kind: 'product', saleId: '', picture: '', name: '' }],
+    ['a file', { from_id: '42', fileName: '报价单.pdf' }, { kind: 'file', name: '报价单.pdf', own: false }],
+    ['a row with nothing to show', { from_id: '42', msg_text: '' }, null],
+  ])('%s', (_name, raw, expected) => {
+    const row = historyRow(raw, PEER, 'k');
+    if (expected) expect(row).toMatchObject(expected);
+    else expect(row).toBeNull();
+  });
+
+  it('turns a newest-first page into oldest first, dropping empty rows', () => {
+    let n = 0;
+    const rows = historyRows(
+      [{ from_id: '42', msg_text: 'c' }, { from_id: '42' }, { from_id: '7', msg_text: 'a' }],
+      PEER,
+      () => String(++n),
+    );
+    expect(rows.map((r) => r.text)).toEqual(['a', 'c']);
+    expect(historyRows(null, PEER, () => 'x')).toEqual([]);
+  });
+
+  it('shows a live product only with its picture', () => {
+    expect(liveRow({ own: false, time: 1, msgId: '', product: { saleId: '1', pic: '', name: 'n' } }, 'k')).toBeNull();
+    expect(liveRow({ own: false, time: 1, msgId: '', product: { saleId: '1', pic: 'https://p', name: 'n' } }, 'k')).toMatchObject({ kind: 'product' });
+    expect(liveRow({ own: true, time: 1, msgId: '', text: '' }, 'k')).toBeNull();
+  });
+});

@@ -6,6 +6,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import { delimiter, join } from 'node:path';
 
 import { ensureDependencies, ROOT, run } from './ensure.mjs';
+import { VENDOR_PLUGINS, applyVendorKeys, checkNativePlugins } from './vendor-keys.mjs';
 
 const WEB_DIR = 'dist/tevro-mall/browser';
 const COPIES = {
@@ -41,6 +42,14 @@ const hasPods = onPath('pod');
 const sync = spawnSync('npx', ['cap', 'sync', ...asked], { cwd: ROOT, stdio: 'inherit' });
 if (sync.error) throw sync.error;
 if (sync.status !== 0) fail('`npx cap sync` reported an error (see above).');
+
+// Capacitor regenerates the plugin folders on every sync; the vendors' keys go back in, and a
+// plugin or key that did not land fails here rather than on a phone.
+const notFound = applyVendorKeys(ROOT, platforms);
+if (notFound.length) fail(`the sync left no ${notFound.join(', ')}.`);
+const problems = checkNativePlugins(ROOT, platforms);
+if (problems.length) fail(`the native projects are not complete:\n  ${problems.join('\n  ')}`);
+console.log(`\ncap:sync: vendor plugins in ${platforms.join(' and ')}: ${VENDOR_PLUGINS.map((p) => p.pkg).join(', ')}`);
 
 // A sync that "succeeded" but left an old or missing copy would ship a stale client.
 const fresh = readFileSync(built);

@@ -4,7 +4,7 @@ import { ActivatedRoute, ParamMap } from '@angular/router';
 import { IonContent, ModalController } from '@ionic/angular';
 
 import { APP_EXIT } from '../../core/platform/app-exit.port';
-import { SCANNER } from '../../core/platform/scanner.port';
+import { SCANNER, ScannerUnavailable } from '../../core/platform/scanner.port';
 import { AppConstants, EventTopic, GlobalFlags } from '../../core/app-constants';
 import { EventService } from '../../core/event.service';
 import { LoginEvent } from '../../account/account.models';
@@ -13,6 +13,7 @@ import { LoginService } from '../../account/login.service';
 import { NativeService } from '../../core/native.service';
 import { asRecord, asText, sameCode } from '../../core/readers';
 import { StorageService } from '../../core/storage.service';
+import { UiService } from '../../core/ui.service';
 import { DEEP_LINK_KEY, HOME_BAR_KEY } from '../../shell/start-up';
 import { TabBarDimService } from '../../shell/tabs/tab-bar-dim.service';
 import { AdInfo, CourseAd, HomeBanner, SecondBanner, ZoneEntry } from '../catalogue.models';
@@ -56,6 +57,7 @@ export class HomePage implements OnInit, SignInHost {
   private readonly loginData = inject(LoginService);
   private readonly native = inject(NativeService);
   private readonly scanner = inject(SCANNER);
+  private readonly ui = inject(UiService);
   private readonly appExit = inject(APP_EXIT);
   private readonly bars = inject(HomeBars);
   private readonly taps = inject(HomeTaps);
@@ -324,11 +326,17 @@ export class HomePage implements OnInit, SignInHost {
       this.forward('/tabs/scan');
       return;
     }
+    let told = false;
     try {
-      const text = await this.scanner.scan();
+      const text = await this.scanner.scan(() => {
+        if (told) return;
+        told = true;
+        void this.ui.presentToast('正在安装扫码组件，请稍候');
+      });
       if (text !== null && isScanTarget(text)) await this.taps.run(scanTap(text), this);
     } catch (err) {
       console.error('scan failed', err);
+      if (err instanceof ScannerUnavailable) void this.ui.presentToast('扫码组件安装失败，请稍后再试');
     }
   }
 

@@ -2,15 +2,22 @@ import { InjectionToken } from '@angular/core';
 
 import { CapacitorAlipay } from './alipay.capacitor';
 import { WebAlipay } from './alipay.web';
+import { SdkError } from './cordova-bridge';
 import { isNativeShell } from './native-platform';
 
 /** Alipay's result code of a payment that succeeded. */
 export const ALIPAY_SUCCESS = 9000;
+/** Alipay's result code when the customer left the payment. */
+export const ALIPAY_CANCELLED = 6001;
 
 /** A payment Alipay did not report as made; `resultStatus` holds Alipay's result code. */
-export class AlipayFailure extends Error {
-  constructor(readonly resultStatus: unknown) {
-    super(`Alipay answered ${String(resultStatus)}`);
+export class AlipayFailure extends SdkError {
+  constructor(
+    readonly resultStatus: unknown,
+    detail?: string,
+  ) {
+    super(String(resultStatus) === String(ALIPAY_CANCELLED) ? 'cancelled' : 'failed', detail ?? String(resultStatus));
+    this.message = `Alipay answered ${String(resultStatus)}`;
   }
 }
 

@@ -1,20 +1,15 @@
-import { registerPlugin } from '@capacitor/core';
-
+import { withCallbacks } from './cordova-bridge';
+import { wechatError, wechatPlugin } from './wechat.capacitor';
 import type { WechatPayPort, WechatPayRequest } from './wechat-pay.port';
 
-/**
- * The native bridge the Android and iOS shells register as "WechatPay" around the payment call
- * of the WeChat open SDK; it resolves on WeChat's success answer and rejects on failure or cancel.
- */
-interface WechatPayPlugin {
-  pay(options: WechatPayRequest): Promise<void>;
-}
-
-const WechatPay = registerPlugin<WechatPayPlugin>('WechatPay');
-
+/** WeChat Pay through cordova-plugin-wechat: its success callback is WeChat's "paid". */
 export class CapacitorWechatPay implements WechatPayPort {
-  pay(request: WechatPayRequest): Promise<void> {
+  async pay(request: WechatPayRequest): Promise<void> {
+    const plugin = wechatPlugin();
     const { partnerid, prepayid, noncestr, timestamp, sign } = request;
-    return WechatPay.pay({ partnerid, prepayid, noncestr, timestamp, sign });
+    await withCallbacks<unknown>(
+      (ok, fail) => plugin.sendPaymentRequest({ partnerid, prepayid, noncestr, timestamp, sign }, ok, fail),
+      wechatError,
+    );
   }
 }

@@ -1,6 +1,8 @@
 // The equipment repair service: cities, the home index of a city, categories, products, fault
 // questions, plans. List answers carry `rows` (and `totalPage`) at the top level, beside no
 // envelope, as the repair server answers them. No repair operation needs a sign-in.
+import { readFileSync } from 'node:fs';
+
 import { fail, ok } from '../lib/envelope.mjs';
 
 export const name = 'repair';
@@ -104,12 +106,98 @@ const BANNERS = [
   { img_url: IMG + 'banner-2.png', img_alt: '上门检修' },
 ];
 
+// The shop's region lists; repair addresses keep a region's `id` as its code.
+const PROVINCES = JSON.parse(readFileSync(new URL('../fixtures/common/param/province.json', import.meta.url), 'utf8'))
+  .attrs.provinces;
+const CHILDREN = JSON.parse(readFileSync(new URL('../fixtures/common/param/cityOrArea.json', import.meta.url), 'utf8'))
+  .cases;
+const REGIONS = [...PROVINCES, ...Object.values(CHILDREN).flatMap((c) => c.attrs.data)];
+const regionById = (id) => REGIONS.find((r) => String(r.id) === String(id));
+const childrenOf = (id) => CHILDREN[regionById(id)?.code]?.attrs.data ?? [];
+
+/** The starting book of every customer. */
+function seedBook() {
+  return [
+    address('ra1', '张医生', '10', '13800138000', [19, 20, 24], '天河路385号 口腔门诊', '3楼', '2220', 1),
+    address('ra2', '李护士', '11', '13912345678', [11, 12, 15], '文三路90号 齿科门诊部', '', '', 0),
+  ];
+}
+
+function address(id, contactName, gender, mobile, [province, city, area], detail, houseNumber, label, isDefault) {
+  return {
+    id,
+    contact_name: contactName,
+    gender,
+    mobile,
+    province: String(province),
+    city: String(city),
+    area: String(area),
+    detail,
+    house_number: houseNumber,
+    addr_label: label,
+    is_default: isDefault,
+  };
+}
+
 export function create() {
   return {
     cities: CITIES.map((c) => ({ ...c })),
     categories: CATEGORIES.map((c) => ({ ...c })),
     products: PRODUCTS.map((p) => ({ ...p })),
+    // custId ('' for someone not signed in) -> repair addresses, in the list's order
+    books: {},
+    // custId -> repair orders, newest first
+    orders: {},
+    nextId: 100,
   };
+}
+
+const custOf = (request) => String(request.query.find(([k]) => k === 'custId')?.[1] ?? '');
+
+function bookOf(own, request) {
+  const cust = custOf(request);
+  own.books[cust] ??= seedBook();
+  return own.books[cust];
+}
+
+/** An address with its region names; undefined when its regions do not belong together. */
+function named(a) {
+  const province = PROVINCES.find((p) => String(p.id) === a.province);
+  const city = childrenOf(a.province).find((c) => String(c.id) === a.city);
+  const area = childrenOf(a.city).find((c) => String(c.id) === a.area);
+  if (!province || !city || !area) return undefined;
+  return { ...a, provName: province.name, cityName: city.name, areaName: area.name };
+}
+
+function bodyOf(request) {
+  const body = request.body;
+  return body && typeof body === 'object' ? body : {};
+}
+
+/** The saved fields of an address body, or the refusal text. */
+function addressFields(body) {
+  const text = (k) => (typeof body[k] === 'string' ? body[k] : String(body[k] ?? ''));
+  const fields = {
+    contact_name: text('contact_name'),
+    gender: text('gender') === '11' ? '11' : '10',
+    mobile: text('mobile'),
+    province: text('province'),
+    city: text('city'),
+    area: text('area'),
+    detail: text('detail'),
+    house_number: text('house_number'),
+    addr_label: ['2220', '2221', '2222', '2223'].includes(text('addr_label')) ? text('addr_label') : '',
+    is_default: Number(body.is_default) === 1 ? 1 : 0,
+  };
+  if (!fields.contact_name) return '请填写联系人';
+  if (!/^1\d{10}$/.test(fields.mobile)) return '请输入正确的手机号码';
+  if (!named(fields)) return '所在地区有误，请重新选择';
+  if (!fields.detail) return '请填写详细地址';
+  return fields;
+}
+
+function makeDefault(book, id) {
+  for (const a of book) a.is_default = a.id === id ? 1 : 0;
 }
 
 /** A list-shape answer: `rows` and `totalPage` at the top level. */
@@ -133,7 +221,125 @@ function index(cityId) {
   });
 }
 
+/** The estimate of plans: a number, or "待定" once the on-site inspection or an unpriced plan is among them. */
+function totalFee(plans) {
+  let cents = 0;
+  for (const p of plans) {
+    const n = typeof p.price === 'number' ? p.price : Number(p.price ?? NaN);
+    if (!Number.isFinite(n) || n === 0) return '待定';
+    cents += Math.round(n * 100);
+  }
+  return cents / 100;
+}
+
+function chosenPlans(body) {
+  const ids = Array.isArray(body) ? body.map((p) => String(p?.id ?? '')) : [];
+  return ids.map((id) => allPlans().find((p) => p.id === id)).filter(Boolean);
+}
+
+const pad = (n) => String(n).padStart(2, '0');
+const stamp = (d) =>
+  `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
+
 export const operations = {
+  // The repair forms ask a region's children by its `id`; the shop's by its `code`.
+  'GET /service/common/param/cityOrArea': (request) => {
+    const pid = param(request, 'pid');
+    if (CHILDREN[pid]) return undefined;
+    const region = regionById(pid);
+    return region ? CHILDREN[region.code] ?? ok(null, { data: [] }) : undefined;
+  },
+
+  'GET /service/repair/addr/list': (request, { own }) => ok(bookOf(own, request).map(named).filter(Boolean)),
+
+  'POST /service/repair/addr/add': (request, { own }) => {
+    const book = bookOf(own, request);
+    const fields = addressFields(bodyOf(request));
+    if (typeof fields === 'string') return fail(fields);
+    const added = { id: `ra${own.nextId++}`, ...fields };
+    book.push(added);
+    if (added.is_default === 1 || book.length === 1) makeDefault(book, added.id);
+    return ok(added.id, {}, '保存成功');
+  },
+
+  'POST /service/repair/addr/update': (request, { own }) => {
+    const book = bookOf(own, request);
+    const body = bodyOf(request);
+    const found = book.find((a) => a.id === String(body.id ?? ''));
+    if (!found) return fail('地址不存在');
+    const fields = addressFields(body);
+    if (typeof fields === 'string') return fail(fields);
+    Object.assign(found, fields);
+    if (found.is_default === 1) makeDefault(book, found.id);
+    return ok(found.id, {}, '保存成功');
+  },
+
+  'POST /service/repair/addr/setDefault': (request, { own }) => {
+    const book = bookOf(own, request);
+    const id = String(bodyOf(request).id ?? '');
+    if (!book.some((a) => a.id === id)) return fail('地址不存在');
+    makeDefault(book, id);
+    return ok(null, {}, '设置成功');
+  },
+
+  'GET /service/repair/addr/delete': (request, { own }) => {
+    const book = bookOf(own, request);
+    const at = book.findIndex((a) => a.id === param(request, 'addr_id'));
+    if (at < 0) return fail('地址不存在');
+    book.splice(at, 1);
+    return ok(null, {}, '删除成功');
+  },
+
+  'POST /service/repair/program/choosedCal': (request, { own }) => {
+    const plans = chosenPlans(request.body);
+    const fallback = bookOf(own, request).find((a) => a.is_default === 1);
+    return ok(
+      plans.map(({ id, price, program_name: programName, adapt_question: adaptQuestion, pics }) => ({
+        id,
+        price,
+        program_name: programName,
+        adapt_question: adaptQuestion,
+        pics,
+      })),
+      { totalFee: totalFee(plans), defaultAddr: fallback ? named(fallback) : {} },
+    );
+  },
+
+  'POST /service/repair/order/add': (request, { own }) => {
+    const body = bodyOf(request);
+    const where = bookOf(own, request).find((a) => a.id === String(body.repair_addr_id ?? ''));
+    if (!where) return fail('请选择地址');
+    if (!/^\d{4}-\d{2}-\d{2}$/.test(String(body.expected_time ?? ''))) return fail('请选择时间');
+    const items = Array.isArray(body.itemList) ? body.itemList : [];
+    const plans = items.map((i) => allPlans().find((p) => p.id === String(i?.program_id ?? ''))).filter(Boolean);
+    const now = new Date();
+    const fee = totalFee(plans);
+    const order = {
+      ...named(where),
+      id: `ro${own.nextId++}`,
+      repair_code: `${now.getFullYear()}${pad(now.getMonth() + 1)}${pad(now.getDate())}${own.nextId}`,
+      repair_order_status: 2150,
+      status: 1,
+      repair_type: String(body.repair_type) === '2211' ? '2211' : '2210',
+      repair_fee: typeof fee === 'number' ? fee : 0,
+      add_create_time: stamp(now),
+      expected_time: String(body.expected_time),
+      mark: String(body.mark ?? ''),
+      cancel_reason: '',
+      itemList: plans.map((p) => ({
+        program_id: p.id,
+        program_name: p.program_name,
+        price: p.price ?? '',
+        repair_price: p.price ?? '',
+        imgList: p.pics,
+      })),
+      commentList: [],
+    };
+    const cust = custOf(request);
+    own.orders[cust] = [order, ...(own.orders[cust] ?? [])];
+    return ok(order.id, {}, '提交成功');
+  },
+
   'GET /service/common/param/loadCity': (_request, { own }) => ok(own.cities),
 
   'GET /service/repair/index': (request) => {

@@ -47,3 +47,44 @@ describe('repair catalogue', () => {
     assert.equal((await get('/service/repair/program/info?id=none')).success, false);
   });
 });
+
+describe('repair address book and orders', () => {
+  const q = 'custId=88&tokenId=t';
+  const post = (path, body) => t.call('POST', `${path}?${q}`, body).then((r) => r.json);
+  const book = () => t.call('GET', `/service/repair/addr/list?${q}`).then((r) => r.json.content);
+  const body = { mobile: '13700000000', detail: '天河北路1号', contact_name: '王医生', gender: '10', province: '19', city: '20', area: '24', house_number: '', is_default: 0, addr_label: '2220' };
+
+  test('regions are asked by their id as well as by their code', async () => {
+    const byId = (await t.call('GET', '/service/common/param/cityOrArea?pid=19')).json.attrs.data;
+    const byCode = (await t.call('GET', '/service/common/param/cityOrArea?pid=440000')).json.attrs.data;
+    assert.deepEqual(byId, byCode);
+    assert.deepEqual((await t.call('GET', '/service/common/param/cityOrArea?pid=20')).json.attrs.data.map((a) => a.name), ['荔湾区', '越秀区', '天河区']);
+  });
+
+  test('adds, changes, makes default and deletes addresses, refusing a wrong phone or region', async () => {
+    assert.deepEqual((await book()).map((a) => [a.id, a.provName + a.cityName + a.areaName, a.is_default]), [
+      ['ra1', '广东省广州市天河区', 1],
+      ['ra2', '浙江省杭州市西湖区', 0],
+    ]);
+    const added = await post('/service/repair/addr/add', body);
+    assert.equal(added.success, true);
+    assert.equal((await post('/service/repair/addr/add', { ...body, mobile: '123' })).msg, '请输入正确的手机号码');
+    assert.equal((await post('/service/repair/addr/add', { ...body, city: '12' })).msg, '所在地区有误，请重新选择');
+    assert.equal((await post('/service/repair/addr/update', { id: added.content, ...body, detail: '体育西路2号', is_default: 1 })).success, true);
+    assert.deepEqual((await book()).map((a) => a.is_default), [0, 0, 1]);
+    assert.equal((await post('/service/repair/addr/setDefault', { id: 'ra2', is_default: 1 })).success, true);
+    assert.deepEqual((await book()).map((a) => a.is_default), [0, 1, 0]);
+    assert.equal((await t.call('GET', `/service/repair/addr/delete?${q}&addr_id=ra1`)).json.success, true);
+    assert.deepEqual((await book()).map((a) => a.detail), ['文三路90号 齿科门诊部', '体育西路2号']);
+  });
+
+  test('prices chosen plans with the default address, and adds a submitted order', async () => {
+    const priced = await post('/service/repair/program/choosedCal', [{ id: 'pg1' }, { id: 'pg2' }]);
+    assert.deepEqual([priced.content.map((p) => p.id), priced.attrs.totalFee, priced.attrs.defaultAddr.id], [['pg1', 'pg2'], 150.5, 'ra1']);
+    assert.equal((await post('/service/repair/program/choosedCal', [{ id: 'pg3' }])).attrs.totalFee, '待定');
+    const order = { mobile: '13800138000', detail: 'x', repair_addr_id: 'ra1', delivery_name: '', repair_type: '2210', itemList: [{ program_id: 'pg1', repair_price: 100 }], mark: '', expected_time: '2027-01-03' };
+    assert.equal((await post('/service/repair/order/add', { ...order, expected_time: '' })).success, false);
+    const added = await post('/service/repair/order/add', order);
+    assert.deepEqual([added.success, added.msg], [true, '提交成功']);
+  });
+});

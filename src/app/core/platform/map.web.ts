@@ -54,7 +54,7 @@ export class WebMap implements MapPort {
         'linear-gradient(#d7e0cc 1px, transparent 1px), linear-gradient(90deg, #d7e0cc 1px, transparent 1px)',
       backgroundSize: '40px 40px',
     });
-    area.style.position = area.style.position || 'relative';
+    if (getComputedStyle(area).position === 'static') area.style.position = 'relative';
     area.appendChild(surface);
     const handlers: ((point: MapPoint) => void)[] = [];
     const tap = (e: MouseEvent) => {

@@ -1,12 +1,22 @@
 import { NgModule } from '@angular/core';
+import { FormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 
-import { PlaceholderModule } from '../../shell/placeholder/placeholder.module';
+import { TopMenuModule } from '../../shell/top-menu/top-menu.module';
+import { RepairAddressFormModule } from '../address-form/address-form.module';
+import { RepairAddressListComponent } from '../addresslist2/addresslist2.component';
+import { RepairAddressEditComponent } from '../repair-addaddress/repair-addaddress.component';
 import { RepairorderPage } from './repairorder.page';
 
 @NgModule({
-  declarations: [RepairorderPage],
-  imports: [IonicModule, PlaceholderModule, RouterModule.forChild([{ path: '', component: RepairorderPage }])],
+  declarations: [RepairorderPage, RepairAddressListComponent, RepairAddressEditComponent],
+  imports: [
+    IonicModule,
+    FormsModule,
+    TopMenuModule,
+    RepairAddressFormModule,
+    RouterModule.forChild([{ path: '', component: RepairorderPage }]),
+  ],
 })
 export class RepairorderPageModule {}

@@ -167,6 +167,21 @@ export const operations = {
     return ok(null);
   },
 
+  // The customer's ids at the outside customer-service vendor, and the WeChat service tiles.
+  'GET /service/public/cust/mid': (request, { state }) => {
+    const customer = signedInCustomer(request, state);
+    return ok(null, {
+      mid: customer ? `mq-${customer.cust_id}` : '',
+      nickName: customer?.username ?? '',
+      mobile: customer?.mobile ?? '',
+      cid: customer ? `client-${customer.cust_id}` : '',
+      csList: [
+        { imgUrl: `${IMG}kefu-qr-1.png`, cs_code: '13800138011' },
+        { imgUrl: `${IMG}kefu-qr-2.png`, cs_code: '13800138022' },
+      ],
+    });
+  },
+
   'POST /service/member/message/oneKeyRead': (request, { state, own }) => {
     if (!signedInCustomer(request, state)) return refused();
     markRead(own.notices);

@@ -31,6 +31,11 @@ export const environment = {
   requestTimeLimitMs: demoTimeLimit(),
   /** The outside course platform the home page's course block links to. */
   coursePlatformUrl: `${api}/molarix`,
+  /** The two customer-service tiles shown until the server sends its own: pre-sales, after-sales. */
+  serviceTiles: [
+    { imgUrl: 'assets/images/news_ewm1_01.png', cs_code: '13800138001' },
+    { imgUrl: 'assets/images/news_ewm2_01.png', cs_code: '13800138002' },
+  ],
   /** The operator's promotion management site for promoters; used only when it is https. */
   promotionUrl: 'https://tg.tevro-mall.example',
   /** The AMap web service of the repair maps: its key and security code (empty: a stand-in map). */

@@ -2,15 +2,20 @@ import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 
-import { PlaceholderModule } from '../../shell/placeholder/placeholder.module';
+import { LoginPopupModule } from '../../account/login/login.module';
+import { TopMenuModule } from '../../shell/top-menu/top-menu.module';
 import { KefuPage } from './kefu.page';
 
 @NgModule({
   declarations: [KefuPage],
   imports: [
     IonicModule,
-    PlaceholderModule,
-    RouterModule.forChild([{ path: '', component: KefuPage }]),
+    TopMenuModule,
+    LoginPopupModule,
+    RouterModule.forChild([
+      { path: '', component: KefuPage },
+      { path: 'contact', loadChildren: () => import('./contact/contact.module').then((m) => m.ContactPageModule) },
+    ]),
   ],
 })
 export class KefuPageModule {}

@@ -11,7 +11,10 @@ import { MessagePage } from './message.page';
 /** Every message screen hangs below the tab. */
 const routes: Routes = [
   { path: '', component: MessagePage },
+  { path: 'notice', loadChildren: () => import('../notice/notice.module').then((m) => m.NoticePageModule) },
   { path: 'view', loadChildren: () => import('../view/view.module').then((m) => m.ViewPageModule) },
+  { path: 'system', loadChildren: () => import('../system/system.module').then((m) => m.SystemPageModule) },
+  { path: 'arrive', loadChildren: () => import('../arrive/arrive.module').then((m) => m.ArrivePageModule) },
   { path: 'msg', loadChildren: () => import('../msg/msg.module').then((m) => m.MsgPageModule) },
 ];
 

@@ -2,15 +2,13 @@ import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 
-import { PlaceholderModule } from '../../shell/placeholder/placeholder.module';
+import { LoginPopupModule } from '../../account/login/login.module';
+import { LoadStateModule } from '../../shell/load/load.module';
+import { TopMenuModule } from '../../shell/top-menu/top-menu.module';
 import { ViewPage } from './view.page';
 
 @NgModule({
   declarations: [ViewPage],
-  imports: [
-    IonicModule,
-    PlaceholderModule,
-    RouterModule.forChild([{ path: '', component: ViewPage }]),
-  ],
+  imports: [IonicModule, TopMenuModule, LoadStateModule, LoginPopupModule, RouterModule.forChild([{ path: '', component: ViewPage }])],
 })
 export class ViewPageModule {}

@@ -1,0 +1,149 @@
+/* global window, indexedDB -- the observers and the store set-up run in the page */
+// Cold start of the home tab: the client's production build beside a bare Ionic tabs app
+// (bench/bare-tabs), both served from this machine, in one Chromium shaped like a phone with its
+// CPU slowed 4× (a packaged app reads its files from the phone, so the network is not slowed).
+// The client has seen the tutorial and accepted the privacy prompt; every "/service/..." request
+// is answered at once from the demo server. Medians of RUNS cold starts, the two apps alternating.
+import { readFileSync, statSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { chromium } from 'playwright-core';
+
+import { median, serveStatic, startDemo, table } from './bench-kit.mjs';
+
+export const description = 'cold start of the home tab against a bare Ionic tabs app';
+
+const RUNS = Number(process.env.BENCH_RUNS) || 7;
+const CPU_SLOWDOWN = 4;
+const WATCH_MS = 5000;
+/** The client's production hosts (src/environments/environment.ts), answered by the demo server. */
+const OPERATOR_HOSTS = /^https:\/\/[\w-]+\.tevro-mall\.example\//;
+
+export const builds = [
+  ['npx', ['ng', 'build', '--configuration', 'production']],
+  ['npx', ['ng', 'build', 'bare-tabs']],
+];
+
+/**
+ * Raw bytes of what must load before the app runs (the build's "Initial total"): the files
+ * index.html names and every file their static imports reach; dynamic imports wait.
+ */
+function initialBytes(dir) {
+  const html = readFileSync(join(dir, 'index.html'), 'utf8');
+  const todo = [...html.matchAll(/(?:src|href)="?([\w.-]+\.(?:js|css))/g)].map((m) => m[1]);
+  const seen = new Set();
+  while (todo.length) {
+    const file = todo.pop();
+    if (seen.has(file)) continue;
+    seen.add(file);
+    if (!file.endsWith('.js')) continue;
+    const code = readFileSync(join(dir, file), 'utf8');
+    for (const m of code.matchAll(/(?:\bfrom|\bimport)\s*"\.\/([\w.-]+\.js)"/g)) todo.push(m[1]);
+  }
+  return [...seen].reduce((sum, f) => sum + statSync(join(dir, f)).size, 0);
+}
+
+/** Runs in the page before the app: collects paints, the largest paint and long tasks. */
+function observe() {
+  const seen = { fcp: NaN, lcp: NaN, longTask: 0 };
+  window.__startup = seen;
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) if (e.name === 'first-contentful-paint') seen.fcp = e.startTime;
+  }).observe({ type: 'paint', buffered: true });
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) seen.lcp = e.startTime;
+  }).observe({ type: 'largest-contentful-paint', buffered: true });
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) seen.longTask += Math.max(0, e.duration - 50);
+  }).observe({ type: 'longtask', buffered: true });
+}
+
+/** Runs in the page: the store the client reads at start, with the two marks a returning customer has. */
+function prepareStore() {
+  return new Promise((resolve, reject) => {
+    const open = indexedDB.open('_ionicstorage', 2);
+    open.onupgradeneeded = () => {
+      for (const name of ['_ionickv', 'local-forage-detect-blob-support']) {
+        if (!open.result.objectStoreNames.contains(name)) open.result.createObjectStore(name);
+      }
+    };
+    open.onerror = () => reject(open.error);
+    open.onsuccess = () => {
+      const tx = open.result.transaction('_ionickv', 'readwrite');
+      tx.objectStore('_ionickv').put(true, 'hasSeenTutorial');
+      tx.objectStore('_ionickv').put(true, 'acceptPrivacy');
+      tx.oncomplete = () => (open.result.close(), resolve());
+      tx.onerror = () => reject(tx.error);
+    };
+  });
+}
+
+async function coldStart(browser, { origin, path, prepare, demoApi }) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, deviceScaleFactor: 2 });
+  if (demoApi) {
+    await context.route(OPERATOR_HOSTS, async (route) => {
+      const url = new URL(route.request().url());
+      const answer = await fetch(demoApi + url.pathname + url.search, {
+        method: route.request().method(),
+        headers: { 'content-type': route.request().headers()['content-type'] ?? 'text/plain', origin },
+        body: route.request().postData() ?? undefined,
+      });
+      await route.fulfill({ status: answer.status, headers: Object.fromEntries(answer.headers), body: Buffer.from(await answer.arrayBuffer()) });
+    });
+  }
+  const page = await context.newPage();
+  if (prepare) {
+    await page.goto(`${origin}/__bench/blank`);
+    await page.evaluate(prepareStore);
+  }
+  await page.addInitScript(observe);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  await page.goto(origin + path);
+  await page.waitForTimeout(WATCH_MS);
+  const figures = await page.evaluate(() => {
+    const scripts = performance
+      .getEntriesByType('resource')
+      .filter((e) => e.startTime < 3000 && /\.m?js(\?|$)/.test(e.name))
+      .reduce((sum, e) => sum + e.decodedBodySize, 0);
+    return { ...window.__startup, scripts };
+  });
+  await context.close();
+  return figures;
+}
+
+export async function run({ root, chromiumPath, log }) {
+  const clientDir = join(root, 'dist', 'tevro-mall', 'browser');
+  const bareDir = join(root, 'dist', 'bare-tabs', 'browser');
+  const demo = await startDemo(root);
+  const client = await serveStatic(clientDir);
+  const bare = await serveStatic(bareDir);
+  const browser = await chromium.launch({
+    executablePath: chromiumPath,
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
+  const results = { client: [], bare: [] };
+  try {
+    for (let i = 0; i < RUNS; i++) {
+      results.client.push(await coldStart(browser, { origin: client.url, path: '/tabs/home', prepare: true, demoApi: demo.apiUrl }));
+      results.bare.push(await coldStart(browser, { origin: bare.url, path: '/tabs/tab1' }));
+      log(`  run ${i + 1}/${RUNS}`);
+    }
+  } finally {
+    await browser.close();
+    await Promise.all([client.close(), bare.close(), demo.close()]);
+  }
+  const m = (app, key) => median(results[app].map((r) => r[key]));
+  const rows = [
+    ['first contentful paint', m('client', 'fcp'), m('bare', 'fcp'), 'ms', 1.3],
+    ['largest contentful paint', m('client', 'lcp'), m('bare', 'lcp'), 'ms', 1.3],
+    ['long-task time (part of each task over 50 ms)', m('client', 'longTask'), m('bare', 'longTask'), 'ms', 1.3],
+    ['JavaScript decoded in the first 3 s', m('client', 'scripts') / 1000, m('bare', 'scripts') / 1000, 'kB', null],
+    ['initial files of the build (raw)', initialBytes(clientDir) / 1000, initialBytes(bareDir) / 1000, 'kB', null],
+  ];
+  const limits = [
+    ...rows.filter((r) => r[4] !== null).map(([name, c, b, , limit]) => ({ name: `${name} ≤ ${limit}× bare`, ok: c <= limit * b })),
+    { name: 'initial files ≤ 600 kB', ok: rows[4][1] <= 600 },
+  ];
+  return { table: table(['', 'client', 'bare app', 'ratio'], rows.map(([n, c, b, unit]) => [n, `${c.toFixed(0)} ${unit}`, `${b.toFixed(0)} ${unit}`, (c / b).toFixed(2)])), limits };
+}

@@ -58,7 +58,7 @@ function today(page: Page): Promise<string> {
 }
 
 async function chooseToday(page: Page, form: Locator): Promise<void> {
-  await form.getByRole('button', { name: /期望时间/ }).click();
+  await form.locator('repair-day-picker .day').click();
   const picker = page.locator('ion-datetime');
   await picker.locator('.calendar-day-today').click();
   await picker.getByRole('button', { name: '确定' }).click();

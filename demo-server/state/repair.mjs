@@ -152,6 +152,66 @@ export function create() {
   };
 }
 
+const COURIERS = [
+  { id: '1', name: '顺丰速运' },
+  { id: '2', name: '中通快递' },
+  { id: '3', name: '圆通速递' },
+  { id: '4', name: '京东物流' },
+];
+
+/** One seeded order: state, cancelled, rated, kind, fee and its plans. */
+function seedOrder(n, year, state, { cancelled = false, rated = false, onSite = false, fee = 0, plans = ['pg1'] } = {}) {
+  const where = named(seedBook()[n % 2 === 0 ? 1 : 0]);
+  const items = plans.map((id) => allPlans().find((p) => p.id === id));
+  return {
+    ...where,
+    id: `ro${n}`,
+    repair_code: `${year}0${String(n).padStart(3, '0')}${7000 + n}`,
+    repair_order_status: state,
+    status: cancelled ? 0 : 1,
+    repair_type: onSite ? '2211' : '2210',
+    repair_fee: fee,
+    add_create_time: `${year}-05-${String(n + 1).padStart(2, '0')} 10:2${n % 10}:00`,
+    expected_time: `${year}-05-${String(n + 3).padStart(2, '0')}`,
+    mark: n === 1 ? '下午送到' : '',
+    cancel_reason: cancelled ? '设备已自行修好' : '',
+    itemList: items.map((p) => ({
+      program_id: p.id,
+      program_name: p.program_name,
+      price: p.price ?? '',
+      repair_price: p.price ?? '',
+      imgList: p.pics,
+    })),
+    commentList: rated ? [{ comment_star: 5, comment: '修得很快' }] : [],
+  };
+}
+
+/** Twelve orders over both years and every state: three pages of five. */
+function seedOrders() {
+  return [
+    seedOrder(1, 2022, 2150, { plans: ['pg1', 'pg2'], fee: 150.5 }),
+    seedOrder(2, 2022, 2151, { plans: ['pg4'], fee: 80 }),
+    seedOrder(3, 2022, 2152, { onSite: true, fee: 12000, plans: ['pg8'] }),
+    seedOrder(4, 2022, 2153, { fee: 150, plans: ['pg7'] }),
+    seedOrder(5, 2022, 2152, { cancelled: true, fee: 300, plans: ['pg11'] }),
+    seedOrder(6, 2022, 2153, { rated: true, fee: 88, plans: ['pg10'] }),
+    seedOrder(7, 2021, 2150, { onSite: true, plans: ['pg3'] }),
+    seedOrder(8, 2021, 2151, { plans: ['pg5'], fee: 120 }),
+    seedOrder(9, 2021, 2152, { fee: 600, plans: ['pg8'] }),
+    seedOrder(10, 2021, 2153, { rated: true, fee: 100, plans: ['pg1'] }),
+    seedOrder(11, 2021, 2150, { plans: ['pg2'], fee: 50.5 }),
+    seedOrder(12, 2021, 2153, { onSite: true, fee: 90, plans: ['pg10'] }),
+  ];
+}
+
+function ordersOf(own, request) {
+  const cust = custOf(request);
+  own.orders[cust] ??= seedOrders();
+  return own.orders[cust];
+}
+
+const PAGE_SIZE = 5;
+
 const custOf = (request) => String(request.query.find(([k]) => k === 'custId')?.[1] ?? '');
 
 function bookOf(own, request) {
@@ -235,6 +295,13 @@ function totalFee(plans) {
 function chosenPlans(body) {
   const ids = Array.isArray(body) ? body.map((p) => String(p?.id ?? '')) : [];
   return ids.map((id) => allPlans().find((p) => p.id === id)).filter(Boolean);
+}
+
+function payable(own, request) {
+  const found = ordersOf(own, request).find((o) => o.id === param(request, 'repairId'));
+  if (!found) return '维修单不存在';
+  if (found.status === 0 || found.repair_order_status !== 2152) return '该订单不需要支付';
+  return found;
 }
 
 const pad = (n) => String(n).padStart(2, '0');
@@ -335,9 +402,88 @@ export const operations = {
       })),
       commentList: [],
     };
-    const cust = custOf(request);
-    own.orders[cust] = [order, ...(own.orders[cust] ?? [])];
+    ordersOf(own, request).unshift(order);
     return ok(order.id, {}, '提交成功');
+  },
+
+  'GET /service/repair/order/list': (request, { own }) => {
+    const year = param(request, 'repair_code');
+    const state = param(request, 'repair_order_status');
+    const type = param(request, 'repair_type');
+    const page = Math.max(1, Number(param(request, 'page')) || 1);
+    const rows = ordersOf(own, request)
+      .filter((o) => !year || o.repair_code.startsWith(year))
+      .filter((o) => !state || String(o.repair_order_status) === state)
+      .filter((o) => !type || o.repair_type === type);
+    const totalPage = Math.ceil(rows.length / PAGE_SIZE);
+    return rowsAnswer(rows.slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE), totalPage);
+  },
+
+  'GET /service/repair/order/info': (request, { own }) => {
+    const found = ordersOf(own, request).find((o) => o.id === param(request, 'order_id'));
+    return found ? ok(found) : fail('维修单不存在');
+  },
+
+  'GET /service/repair/order/cancel': (request, { own }) => {
+    const found = ordersOf(own, request).find((o) => o.id === param(request, 'order_id'));
+    if (!found) return fail('维修单不存在');
+    if (found.status === 0) return fail('订单已取消');
+    if (![2150, 2152].includes(found.repair_order_status)) return fail('该订单不能取消');
+    found.status = 0;
+    found.cancel_reason = '用户取消';
+    return ok(null, {}, '取消成功');
+  },
+
+  'POST /service/repair/order/comment/add': (request, { own }) => {
+    const body = bodyOf(request);
+    const found = ordersOf(own, request).find((o) => o.id === String(body.repair_order_id ?? ''));
+    if (!found) return fail('维修单不存在');
+    const stars = Number(body.comment_star);
+    if (!Number.isInteger(stars) || stars < 1 || stars > 5) return fail('请选择评价星级');
+    found.commentList.push({ comment_star: stars, comment: typeof body.comment === 'string' ? body.comment : '' });
+    return ok(null, {}, '评价成功');
+  },
+
+  'GET /service/repair/order/allDeliveryCompany': () => ok(COURIERS),
+
+  'POST /service/repair/order/setDelivery': (request, { own }) => {
+    const body = bodyOf(request);
+    const found = ordersOf(own, request).find((o) => o.id === String(body.id ?? ''));
+    if (!found) return fail('维修单不存在');
+    if (!COURIERS.some((c) => c.id === String(body.delivery_id ?? ''))) return fail('请选择快递公司');
+    if (typeof body.delivery_no !== 'string' || !body.delivery_no.trim()) return fail('请填写快递单号');
+    found.delivery_id = String(body.delivery_id);
+    found.delivery_no = body.delivery_no;
+    return ok(null, {}, '填写快递成功');
+  },
+
+  'POST /service/repair/order/update': (request, { own }) => {
+    const body = bodyOf(request);
+    const found = ordersOf(own, request).find((o) => o.id === String(body.id ?? ''));
+    if (!found) return fail('维修单不存在');
+    const where = named({ province: String(body.province ?? ''), city: String(body.city ?? ''), area: String(body.area ?? '') });
+    if (!where) return fail('所在地区有误，请重新选择');
+    for (const k of ['mobile', 'detail', 'contact_name', 'gender', 'house_number', 'expected_time', 'mark']) {
+      if (typeof body[k] === 'string') found[k] = body[k];
+    }
+    Object.assign(found, { province: where.province, city: where.city, area: where.area, provName: where.provName, cityName: where.cityName, areaName: where.areaName });
+    return ok(null, {}, '修改成功');
+  },
+
+  // Stand-ins of the two payments: each answers an order for the payment app and, the demo
+  // having no payment platform to wait for, marks the order paid.
+  'GET /service/repair/pay/weixinPay': (request, { own }) => {
+    const found = payable(own, request);
+    if (typeof found === 'string') return fail(found);
+    found.repair_order_status = 2153;
+    return ok({ partnerid: '1900000109', prepayid: `wx${found.id}`, noncestr: 'demo', timestamp: '1700000000', sign: 'demo-sign' });
+  },
+
+  'GET /service/repair/pay/ali': (request, { own }) => {
+    const found = payable(own, request);
+    if (typeof found === 'string') return fail(found);
+    found.repair_order_status = 2153;
+    return ok(null, { body: `app_id=demo&biz_content=repair-${found.id}&sign=demo` });
   },
 
   'GET /service/common/param/loadCity': (_request, { own }) => ok(own.cities),

@@ -88,3 +88,39 @@ describe('repair address book and orders', () => {
     assert.deepEqual([added.success, added.msg], [true, '提交成功']);
   });
 });
+
+describe('repair orders', () => {
+  const q = 'custId=88&tokenId=t';
+  const get = (path) => t.call('GET', `${path}${path.includes('?') ? '&' : '?'}${q}`).then((r) => r.json);
+  const post = (path, body) => t.call('POST', `${path}?${q}`, body).then((r) => r.json);
+  const list = (filters) => get(`/service/repair/order/list?${filters}`);
+
+  test('pages of five, filtered by year, state and kind', async () => {
+    const first = await list('repair_code=&repair_order_status=&repair_type=&page=1');
+    assert.equal(first.success, undefined);
+    assert.deepEqual([first.rows.length, first.totalPage], [5, 3]);
+    assert.deepEqual(first.rows.map((o) => [o.repair_order_status, o.status]), [[2150, 1], [2151, 1], [2152, 1], [2153, 1], [2152, 0]]);
+    assert.equal((await list('repair_code=&repair_order_status=&repair_type=&page=3')).rows.length, 2);
+    const awaiting = await list('repair_code=&repair_order_status=2152&repair_type=&page=1');
+    assert.ok(awaiting.rows.every((o) => o.repair_order_status === 2152));
+    assert.ok((await list('repair_code=2021&repair_order_status=&repair_type=2211&page=1')).rows.every((o) => o.repair_code.startsWith('2021') && o.repair_type === '2211'));
+  });
+
+  test('cancels, rates, takes a courier and a change, and pays', async () => {
+    assert.equal((await get('/service/repair/order/cancel?order_id=ro1')).success, true);
+    assert.equal((await get('/service/repair/order/info?order_id=ro1')).content.status, 0);
+    assert.equal((await post('/service/repair/order/comment/add', { repair_order_id: 'ro4', comment_star: 2 })).success, true);
+    assert.equal((await get('/service/repair/order/info?order_id=ro4')).content.commentList.length, 1);
+    assert.ok((await get('/service/repair/order/allDeliveryCompany')).content.length > 0);
+    assert.equal((await post('/service/repair/order/setDelivery', { id: 'ro7', delivery_id: '3', delivery_no: '0012AB' })).success, true);
+    assert.equal((await post('/service/repair/order/setDelivery', { id: 'ro7', delivery_id: '3', delivery_no: '' })).success, false);
+    const change = { id: 'ro7', mobile: '13700000000', detail: '天河北路1号', contact_name: '王医生', gender: '10', province: '19', city: '20', area: '24', house_number: '', expected_time: '2027-01-03', mark: '' };
+    assert.equal((await post('/service/repair/order/update', change)).success, true);
+    assert.equal((await get('/service/repair/order/info?order_id=ro7')).content.areaName, '天河区');
+    const ali = await get('/service/repair/pay/ali?repairId=ro3&code=');
+    assert.ok(ali.attrs.body);
+    assert.equal((await get('/service/repair/order/info?order_id=ro3')).content.repair_order_status, 2153);
+    assert.equal((await get('/service/repair/pay/weixinPay?repairId=ro3&code=')).success, false);
+    assert.ok((await get('/service/repair/pay/weixinPay?repairId=ro9&code=')).content.prepayid);
+  });
+});

@@ -23,6 +23,8 @@ export class AddressFormComponent {
   /** Puts the three region names together in "所在地区". */
   readonly joiner = input('-');
   readonly hint = input(true);
+  /** The default switch and the labels; an order's contact has neither. */
+  readonly full = input(true);
   readonly toMap = output<void>();
 
   @ViewChild(RegionPickerComponent) private readonly picker?: RegionPickerComponent;

@@ -5,6 +5,7 @@ import { IonicModule } from '@ionic/angular';
 
 import { TopMenuModule } from '../../shell/top-menu/top-menu.module';
 import { RepairAddressFormModule } from '../address-form/address-form.module';
+import { DayPickerModule } from '../day-picker/day-picker.module';
 import { RepairAddressListComponent } from '../addresslist2/addresslist2.component';
 import { RepairAddressEditComponent } from '../repair-addaddress/repair-addaddress.component';
 import { RepairorderPage } from './repairorder.page';
@@ -16,6 +17,7 @@ import { RepairorderPage } from './repairorder.page';
     FormsModule,
     TopMenuModule,
     RepairAddressFormModule,
+    DayPickerModule,
     RouterModule.forChild([{ path: '', component: RepairorderPage }]),
   ],
 })

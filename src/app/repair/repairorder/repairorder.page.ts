@@ -9,7 +9,7 @@ import { UiService } from '../../core/ui.service';
 import { AddressEvent, SYSTEM_FAULT } from '../addresslist2/addresslist2.component';
 import { NewRepairOrder, RepairPlan, RepairType, RepairTypeCode, readAddress, readPlan } from '../repair.models';
 import { RepairService } from '../repair.service';
-import { orderDateBounds, pickedDay, shownDay } from './order-dates';
+import { orderDateBounds } from '../day-picker/order-dates';
 
 const PENDING = '待定';
 
@@ -37,13 +37,11 @@ export class RepairorderPage {
   private picked = false;
   protected repairType: RepairTypeCode = RepairType.MAIL;
   protected readonly time = signal('');
-  protected readonly timeShown = computed(() => shownDay(this.time()));
   protected mark = '';
   protected readonly showAddresslist = signal(false);
   protected readonly setAddress = signal('');
   protected readonly dmin: string;
   protected readonly dmax: string;
-  protected readonly picking = signal(false);
   protected readonly submitting = new OneFlight();
   protected readonly types = [
     [RepairType.MAIL, '邮寄'],
@@ -105,12 +103,6 @@ export class RepairorderPage {
     this.address.set(event.address ?? '');
     this.receiveId.set(event.id);
     this.tel = event.tel ?? '';
-  }
-
-  protected dayChosen(value: unknown): void {
-    const day = pickedDay(value);
-    if (day) this.time.set(day);
-    this.picking.set(false);
   }
 
   protected async goOrder(): Promise<void> {

@@ -56,13 +56,13 @@ export class RepairAddressListComponent implements OnInit, OnChanges {
   readonly id = input('');
   /** A street text picked on the map. */
   readonly mapAddress = input('');
-  readonly startEditing = input(false, { alias: 'showEdit' });
+  readonly showEdit = input(false);
   readonly addEvent = output<AddressEvent>();
 
   @ViewChild(AddressFormComponent) private readonly form?: AddressFormComponent;
 
   protected readonly addresslist = signal<BookRow[]>([]);
-  protected readonly showEdit = signal(false);
+  protected readonly editing = signal(false);
   protected readonly addressModel = signal<AddressModel>(emptyAddressModel());
   protected readonly saving = new OneFlight();
   /** The toast of a set-default shows at most once a second. */
@@ -74,7 +74,7 @@ export class RepairAddressListComponent implements OnInit, OnChanges {
   }
 
   ngOnInit(): void {
-    this.showEdit.set(this.startEditing());
+    this.editing.set(this.showEdit());
     void this.getitems();
   }
 
@@ -112,11 +112,11 @@ export class RepairAddressListComponent implements OnInit, OnChanges {
 
   protected edit(row?: BookRow): void {
     this.addressModel.set(row ? addressModelOf(row, '-') : emptyAddressModel());
-    this.showEdit.set(true);
+    this.editing.set(true);
   }
 
   protected closeEdit(): void {
-    this.showEdit.set(false);
+    this.editing.set(false);
   }
 
   protected async onSubmit(): Promise<void> {
@@ -134,7 +134,7 @@ export class RepairAddressListComponent implements OnInit, OnChanges {
         await this.ui.presentToast(answer.msg);
         return;
       }
-      this.showEdit.set(false);
+      this.editing.set(false);
       await this.getitems();
     });
   }

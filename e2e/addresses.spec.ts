@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { DemoServer, beforeClientStarts, expect, test, writeStore, quiet } from './helpers/test';
+import { DemoServer, beforeClientStarts, expect, front, test, writeStore, quiet } from './helpers/test';
 
 /** Starts the client signed in, on the home tab, and follows a link inside it. */
 async function openSignedIn(page: Page, demo: DemoServer, url: string): Promise<void> {
@@ -21,7 +21,7 @@ async function openSignedIn(page: Page, demo: DemoServer, url: string): Promise<
     history.pushState(null, '', u);
     window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
   }, url);
-  await expect(page).toHaveURL(new RegExp(url.replace(/\//g, '\\/')));
+  await expect.poll(() => new URL(page.url()).pathname + new URL(page.url()).search).toBe(url);
 }
 
 /** The text field with this placeholder (the native one inside the Ionic control). */
@@ -39,9 +39,14 @@ async function choose(page: Page, select: Locator, option: string): Promise<void
   await expect(alert).toHaveCount(0);
 }
 
+/** The checkout of a buy-now opens the chooser from its address row. */
+const CHECKOUT = '/tabs/order?saleId=20001&productNum=1&buyNow=1';
+
 async function openAddressChooser(page: Page, demo: DemoServer): Promise<Locator> {
-  await openSignedIn(page, demo, '/tabs/member/manage/addresslist');
-  await page.locator('app-addresslist').getByRole('button', { name: '收货地址' }).click();
+  await openSignedIn(page, demo, CHECKOUT);
+  const order = await front(page, 'app-order');
+  await expect(order.locator('.address')).toContainText('张医生');
+  await order.locator('.address').click();
   const chooser = page.locator('app-orderaddress');
   await expect(chooser.locator('ion-title')).toHaveText('地址管理');
   await expect(chooser.locator('.card')).toHaveCount(2);
@@ -124,10 +129,9 @@ test.describe('addresses', () => {
     const chooser = await openAddressChooser(page, demo);
     await card(chooser, '李护士').locator('.where').click();
     await expect(chooser).toHaveCount(0);
-    const picked = page.locator('app-addresslist .picked');
-    await expect(picked).toHaveAttribute('data-receive-id', '502');
-    await expect(picked.locator('.who')).toHaveText('李护士13912345678');
-    await expect(picked.locator('.where')).toHaveText('浙江省杭州市西湖区文三路90号 齿科门诊部');
+    const address = page.locator('app-order .address');
+    await expect(address).toContainText('李护士 13912345678');
+    await expect(address).toContainText('浙江省杭州市西湖区文三路90号 齿科门诊部');
   });
 });
 

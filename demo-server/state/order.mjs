@@ -6,6 +6,7 @@ import { readFile } from 'node:fs/promises';
 import { fail, ok } from '../lib/envelope.mjs';
 import { operations as addressOperations } from './address.mjs';
 import { operations as cartOperations } from './cart.mjs';
+import { seededOrders } from './order-list.mjs';
 import { signedInCustomer } from './session.mjs';
 
 export const name = 'order';
@@ -102,7 +103,7 @@ export function create() {
   return {
     kcards: KCARDS_HELD.map((k) => ({ ...k })),
     purchases: {},
-    orders: {},
+    orders: seededOrders(),
     nextOrder: 1,
     lastOrderId: '',
   };

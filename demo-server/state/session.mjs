@@ -61,6 +61,14 @@ export const operations = {
     });
   },
 
+  // Ends the sign-in: the token no longer counts.
+  'GET /service/common/exit': (request, { own, state }) => {
+    const customer = signedInCustomer(request, state);
+    if (!customer) return fail('退出失败', {});
+    delete own.tokens[request.param('tokenId')];
+    return ok(null, {}, '退出成功');
+  },
+
   'GET /service/common/loginStatus': (request, { state }) =>
     signedInCustomer(request, state) ? ok(true) : fail('登录已失效，请重新登录', {}),
 };

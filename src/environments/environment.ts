@@ -17,6 +17,10 @@ export const environment = {
   ],
   /** The operator's promotion management site for promoters; used only when it is https. */
   promotionUrl: 'https://tg.tevro-mall.example',
+  /** The client's page in the App Store, which the about page's rating row opens on iOS. */
+  appStoreUrl: 'https://apps.apple.com/cn/app/id0000000000',
+  /** The customer-service hotline the identity checks offer as a dial link. */
+  hotline: '400-000-0000',
   /** The AMap web service of the repair maps: its key and security code (empty: a stand-in map). */
   amapKey: '',
   amapSecurityCode: '',

@@ -15,7 +15,7 @@ function scrollEvent() {
 }
 
 describe('PagedList', () => {
-  let answers: (ApiResult | Error)[];
+  let answers: (ApiResult | Error | Promise<ApiResult>)[];
   let asked: number[];
   let failures: number;
   let list: PagedList<string>;
@@ -126,5 +126,37 @@ describe('PagedList', () => {
     list.close();
     await vi.advanceTimersByTimeAsync(NEXT_PAGE_DELAY);
     expect(asked).toEqual([1]);
+  });
+
+  it('starts over from page 1: an answer for the old list and a pending next page land nowhere', async () => {
+    answers.push(page(['a'], 3));
+    await list.load();
+    list.doInfinite(scrollEvent());
+    let answer: (value: ApiResult) => void = () => undefined;
+    answers.push(new Promise<ApiResult>((r) => (answer = r)));
+    list.reset();
+    await vi.advanceTimersByTimeAsync(NEXT_PAGE_DELAY);
+    expect(asked).toEqual([1]);
+    expect(list.products()).toEqual([]);
+    expect(list.loadShow()).toBe(true);
+
+    const old = list.load();
+    list.reset();
+    answer(page(['old'], 3));
+    await old;
+    expect(list.products()).toEqual([]);
+    expect(list.page).toBe(1);
+  });
+
+  it('reads the rows where the answer keeps them', async () => {
+    const orders = new PagedList<string>(
+      async () => ({ success: true, msg: '', content: { orders: [{ id: 'o1' }], totalPage: 4 }, attrs: {} }),
+      (row) => textOf(row, 'id'),
+      undefined,
+      (content) => ({ rows: (content as { orders: unknown[] }).orders, totalPage: 4 }),
+    );
+    await orders.load();
+    expect(orders.products()).toEqual(['o1']);
+    expect(orders.totalPagesize).toBe(4);
   });
 });

@@ -11,6 +11,17 @@ export interface CompletableEvent {
 /** How a page request ended: rows landed, the server refused, or the request failed. */
 export type PageOutcome = 'loaded' | 'refused' | 'failed';
 
+/** One page of an answer: its rows and the number of pages there are. */
+export interface PageRows {
+  rows: unknown[];
+  totalPage: number;
+}
+
+/** The paged-list convention: `rows` and `totalPage` of `content`. */
+export function rowsPage(content: unknown): PageRows {
+  return { rows: asRecords(asRecord(content)['rows']), totalPage: numberOf(content, 'totalPage', 0) };
+}
+
 /** The wait before the next page is asked for, once the infinite scroll fired. */
 export const NEXT_PAGE_DELAY = 500;
 
@@ -39,26 +50,35 @@ export class PagedList<T> {
 
   private timer?: ReturnType<typeof setTimeout>;
   private closed = false;
+  private generation = 0;
 
   constructor(
     private readonly fetch: (page: number) => Promise<ApiResult>,
     private readonly read: (row: unknown) => T,
     /** Told when a later page could not be asked for (the first shows the placeholder). */
     private readonly pageFailed: () => void = () => undefined,
+    /** Where an answer keeps its rows and page count (`page`: the page it answers). */
+    private readonly readPage: (content: unknown, page: number) => PageRows = rowsPage,
   ) {}
 
   /** Loads page `page`; the infinite scroll's event, when given, is completed after any outcome. */
   async load(event?: CompletableEvent): Promise<PageOutcome> {
     let outcome: PageOutcome;
+    // An answer to a list that was started over since lands nowhere.
+    const generation = this.generation;
+    const stale = () => this.closed || generation !== this.generation;
     try {
       const answer = await this.fetch(this.page);
       outcome = answer.success ? 'loaded' : 'refused';
-      if (!this.closed && answer.success) this.take(answer.content);
+      if (!stale() && answer.success) this.take(answer.content);
     } catch (err) {
       console.error(`page ${this.page} failed`, err);
       outcome = 'failed';
     }
-    if (this.closed) return outcome;
+    if (stale()) {
+      if (event) await event.target.complete();
+      return outcome;
+    }
     if (outcome !== 'loaded') this.missed(!!event);
     if (outcome === 'failed' && event) this.pageFailed();
     if (event) await event.target.complete();
@@ -86,6 +106,19 @@ export class PagedList<T> {
     return outcome;
   }
 
+  /** Starts the list over from page 1 (rows gone, placeholder flags as at the start); call `load` next. */
+  reset(): void {
+    this.generation++;
+    clearTimeout(this.timer);
+    this.products.set([]);
+    this.page = 1;
+    this.totalPagesize = 1;
+    this.loadShow.set(true);
+    this.norecord.set(false);
+    this.loadStatus.set(true);
+    this.loadError.set(false);
+  }
+
   /** Stops the pending wait; later answers land nowhere. */
   close(): void {
     this.closed = true;
@@ -93,9 +126,10 @@ export class PagedList<T> {
   }
 
   private take(content: unknown): void {
-    const rows = asRecords(asRecord(content)['rows']).map(this.read);
+    const { rows: answered, totalPage } = this.readPage(content, this.page);
+    const rows = answered.map(this.read);
     this.products.update((shown) => shown.concat(rows));
-    this.totalPagesize = numberOf(content, 'totalPage', 0);
+    this.totalPagesize = totalPage;
     this.norecord.set(this.products().length === 0);
     this.loadShow.set(false);
     this.loadStatus.set(false);

@@ -47,6 +47,14 @@ describe('StorageService', () => {
     expect(await data.getHitoryLastTokenId()).toBeNull();
   });
 
+  it('removeCustInfo tells when the record is blanked', async () => {
+    await data.saveCustInfo(JSON.stringify({ tokenId: 'tok', userName: 'zhang', custId: '42' }));
+    await data.saveLastTokenId('L1');
+    await data.removeCustInfo();
+    expect(JSON.parse(String(store.values.get('custInfo')))).toMatchObject({ tokenId: 'tok', custId: '' });
+    expect(store.values.has('lastTokenId')).toBe(false);
+  });
+
   it('removeCustInfo without a record writes none', async () => {
     data.removeCustInfo();
     await new Promise((r) => setTimeout(r));

@@ -79,15 +79,22 @@ export class StorageService {
     return info;
   }
 
-  /** Signing out: keeps `tokenId` and `isTG`, blanks the rest, forgets the token history. */
-  removeCustInfo(): void {
-    this.getCustInfo()
+  /**
+   * Signing out: keeps `tokenId` and `isTG`, blanks the rest, forgets the token history. The
+   * updates run at once; the promise tells when they are all done (store failures are swallowed).
+   */
+  removeCustInfo(): Promise<void> {
+    const record = this.getCustInfo()
       .then((info) =>
         info ? this.saveCustInfo(JSON.stringify({ ...info, userName: '', custId: '' })) : undefined,
       )
       .catch(() => undefined);
-    this.clearData(LAST_TOKEN_KEY);
-    this.clearData(HISTORY_TOKEN_KEY);
+    const history = [LAST_TOKEN_KEY, HISTORY_TOKEN_KEY].map((key) =>
+      this.store()
+        .then((s) => s.remove(key))
+        .catch(() => undefined),
+    );
+    return Promise.all([record, ...history]).then(() => undefined);
   }
 
   async saveLastTokenId(token: string): Promise<void> {

@@ -1,16 +1,21 @@
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
+import { RouterModule, Routes } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 
 import { PlaceholderModule } from '../../shell/placeholder/placeholder.module';
 import { ClassroomcenterPage } from './classroomcenter.page';
 
+const routes: Routes = [
+  { path: '', component: ClassroomcenterPage },
+  {
+    path: 'classroomcenterlist',
+    loadChildren: () =>
+      import('./classroomcenterlist/classroomcenterlist.module').then((m) => m.ClassroomcenterlistPageModule),
+  },
+];
+
 @NgModule({
   declarations: [ClassroomcenterPage],
-  imports: [
-    IonicModule,
-    PlaceholderModule,
-    RouterModule.forChild([{ path: '', component: ClassroomcenterPage }]),
-  ],
+  imports: [IonicModule, PlaceholderModule, RouterModule.forChild(routes)],
 })
 export class ClassroomcenterPageModule {}

@@ -1,7 +1,7 @@
 import { Component } from '@angular/core';
 
 @Component({
-  selector: 'app-classroomcenter',
+  selector: 'page-classroom-center',
   template: '<app-placeholder title="课堂中心"></app-placeholder>',
   standalone: false,
 })

@@ -1,7 +1,7 @@
 import { Component } from '@angular/core';
 
 @Component({
-  selector: 'app-classroominfo',
+  selector: 'page-classroom-info',
   template: '<app-placeholder title="课程详情"></app-placeholder>',
   standalone: false,
 })

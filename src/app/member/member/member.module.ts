@@ -108,7 +108,7 @@ export const MEMBER_ROUTES: Routes = [
   },
   {
     path: 'manage',
-    loadChildren: () => import('../manage/manage.module').then((m) => m.ManagePageModule),
+    loadChildren: () => import('../settings/manage/manage.module').then((m) => m.ManagePageModule),
   },
   {
     path: 'childaccount',

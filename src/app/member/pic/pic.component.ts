@@ -84,7 +84,8 @@ export class PicComponent implements OnInit, OnDestroy {
     }
     const alert = await this.alertCtrl.create({
       message: NEED_PERMISSION,
-      buttons: [{ text: '确定', handler: () => void this.save() }],
+      // "取消" lets a customer who keeps refusing out of the loop.
+      buttons: [{ text: '取消', role: 'cancel' }, { text: '确定', handler: () => void this.save() }],
     });
     await alert.present();
   }

@@ -1,8 +1,10 @@
 import { NgModule } from '@angular/core';
+import { FormsModule } from '@angular/forms';
 import { RouterModule, Routes } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 
-import { PlaceholderModule } from '../../shell/placeholder/placeholder.module';
+import { LazyImgModule } from '../../catalogue/lazy-img/lazy-img.module';
+import { ComplaintFormComponent } from '../addcomplaints/addcomplaints.component';
 import { OrderlistPage } from './orderlist.page';
 
 const routes: Routes = [
@@ -14,7 +16,7 @@ const routes: Routes = [
 ];
 
 @NgModule({
-  declarations: [OrderlistPage],
-  imports: [IonicModule, PlaceholderModule, RouterModule.forChild(routes)],
+  declarations: [OrderlistPage, ComplaintFormComponent],
+  imports: [IonicModule, FormsModule, LazyImgModule, RouterModule.forChild(routes)],
 })
 export class OrderlistPageModule {}

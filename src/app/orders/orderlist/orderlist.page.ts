@@ -1,8 +1,362 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, ViewChild, computed, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ActivatedRoute } from '@angular/router';
+import { AlertController, IonContent, ModalController, NavController, ToastController } from '@ionic/angular';
 
+import { CartService } from '../../cart/cart.service';
+import { CompletableEvent, PageRows, PagedList } from '../../catalogue/paged-list';
+import { whiteStatusBar } from '../../catalogue/white-status-bar';
+import { dateTimeText, moneyText } from '../../checkout/checkout-format';
+import { EventTopic } from '../../core/app-constants';
+import { ApiResult } from '../../core/core.models';
+import { EventService } from '../../core/event.service';
+import { OneFlight } from '../../core/one-flight';
+import { STATUS_BAR } from '../../core/platform/status-bar.port';
+import { asRecord, asRecords, numberOf, textOf } from '../../core/readers';
+import { UiService } from '../../core/ui.service';
+import { ComplaintFormComponent } from '../addcomplaints/addcomplaints.component';
+import { SYSTEM_ERROR, ask, pageToast, refusalText, tell } from '../order-dialogs';
+import { SELECT_STATUS_TABS, readOrderRecord } from '../order-list.models';
+import { OrderListService } from '../order-list.service';
+import { BadgeColour, ListActions, OrderAction, badgeColour, cancelMessage, listActions } from '../order-rules';
+
+export const ORDER_BLUE = '#166EBF';
+const TRACKING_ROUTE = '/tabs/member/orderlist/tracking';
+const ORDER_VIEW_ROUTE = '/tabs/member/orderlistview';
+
+/** One order row as drawn: everything it shows is worked out once, when its page lands. */
+export interface OrderRow {
+  id: string;
+  statusName: string;
+  badge: BadgeColour;
+  time: string;
+  pic: string;
+  name: string;
+  num: string;
+  money: string;
+  actions: ListActions;
+}
+
+export function orderRow(row: unknown): OrderRow {
+  const order = readOrderRecord(row);
+  const first = order.orderitem[0];
+  return {
+    id: order.id,
+    statusName: order.orderstatus,
+    badge: badgeColour(order.order_status),
+    time: dateTimeText(order.submit_time),
+    pic: first?.small_pic ?? '',
+    name: first?.product_name ?? '',
+    num: first?.product_num ?? '',
+    money: moneyText(order.settle_amount),
+    actions: listActions(order.order_status),
+  };
+}
+
+/** The list answer keeps its rows under `orders`. */
+export function ordersPage(content: unknown): PageRows {
+  return { rows: asRecords(asRecord(content)['orders']), totalPage: numberOf(content, 'totalPage', 0) };
+}
+
+/** The `type` of the filter the payment page hands back, as JSON text (or a record). */
+export function paramsType(params: string | null): string {
+  if (!params) return '';
+  try {
+    return textOf(JSON.parse(params), 'type');
+  } catch {
+    return '';
+  }
+}
+
+/**
+ * The customer's orders by state tab and keyword, page by page, with the actions each state
+ * allows. It loads its first page afresh every time it is entered.
+ */
 @Component({
   selector: 'app-orderlist',
-  template: '<app-placeholder title="我的订单"></app-placeholder>',
+  templateUrl: 'orderlist.page.html',
+  styleUrls: ['orderlist.page.scss'],
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class OrderlistPage {}
+export class OrderlistPage implements OnInit, OnDestroy {
+  private readonly orderListData = inject(OrderListService);
+  private readonly cartData = inject(CartService);
+  private readonly uiService = inject(UiService);
+  private readonly events = inject(EventService);
+  private readonly nav = inject(NavController);
+  private readonly route = inject(ActivatedRoute);
+  private readonly alerts = inject(AlertController);
+  private readonly toasts = inject(ToastController);
+  private readonly modals = inject(ModalController);
+  private readonly statusBar = inject(STATUS_BAR);
+  private readonly setWhiteBar = whiteStatusBar();
+
+  @ViewChild(IonContent) private content?: IonContent;
+
+  protected readonly tabs = SELECT_STATUS_TABS;
+  protected readonly selectStatus = signal('');
+  protected readonly keyword = signal('');
+  protected readonly list = new PagedList<OrderRow>(
+    (page) => this.fetch(page),
+    orderRow,
+    undefined,
+    ordersPage,
+  );
+  /** The list held an order after the last answer. */
+  protected readonly nolistStatus = computed(() => this.list.products().length > 0);
+  /** Orders deleted since the last reload: their rows stay hidden until it drops them. */
+  protected readonly deleted = signal<ReadonlySet<string>>(new Set());
+  /** The order whose more-actions menu is open; one at most. */
+  protected readonly openMenu = signal('');
+  protected readonly getTopShow = signal(false);
+
+  private scrollTop = 0;
+  /** One order action (its question, request and answer) at a time. */
+  private readonly acting = new OneFlight();
+
+  constructor() {
+    this.route.queryParamMap.pipe(takeUntilDestroyed()).subscribe((query) => {
+      const type = paramsType(query.get('params'));
+      this.selectStatus.set(type || (query.get('selectStatus') ?? ''));
+    });
+  }
+
+  ngOnInit(): void {
+    this.uiService.loadAndroidWriteExternalPermission();
+  }
+
+  ionViewWillEnter(): void {
+    this.setBlueBar();
+    void this.load();
+  }
+
+  ngOnDestroy(): void {
+    this.list.close();
+  }
+
+  protected tab(value: string): void {
+    if (value === this.selectStatus()) return;
+    this.selectStatus.set(value);
+    this.keyword.set('');
+    void this.load();
+  }
+
+  protected orderSearch(): void {
+    if (!this.keyword()) return;
+    this.restart();
+    void this.uiService.whileLoading('搜索中...', () => this.list.load());
+  }
+
+  protected doInfinite(event: CompletableEvent): void {
+    this.list.doInfinite(event);
+  }
+
+  /** The pull on the list, offered after a first page that could not be loaded. */
+  protected refresh(event: CompletableEvent): void {
+    void this.list.refresh(event);
+  }
+
+  protected scrollHandler(event: CustomEvent<{ scrollTop: number }>): void {
+    this.scrollTop = event.detail.scrollTop;
+    this.getTopShow.set(this.scrollTop > 300);
+    this.setBlueBar();
+  }
+
+  protected getTop(): void {
+    void this.content?.scrollToTop(100);
+  }
+
+  protected close(): void {
+    this.open('/tabs/member');
+  }
+
+  protected getmore(id: string): void {
+    this.openMenu.update((open) => (open === id ? '' : id));
+  }
+
+  protected run(action: OrderAction, id: string): void {
+    switch (action) {
+      case 'pay':
+        void this.acting.run(() => this.pay(id));
+        break;
+      case 'cancel':
+        void this.acting.run(() => this.cancel(id));
+        break;
+      case 'confirm':
+        void this.acting.run(() => this.confirm(id));
+        break;
+      case 'delOrder':
+        void this.acting.run(() => this.delOrder(id));
+        break;
+      case 'againBuy':
+        void this.acting.run(() => this.againBuy(id));
+        break;
+      case 'complaint':
+        void this.acting.run(() => this.complaint(id));
+        break;
+      case 'track':
+        this.setWhiteBar();
+        this.open(TRACKING_ROUTE, { orderId: id });
+        break;
+      case 'evaluation':
+        this.evaluation(id);
+        break;
+      case 'download':
+        this.open('/tabs/member/downloadsz', { id });
+        break;
+    }
+  }
+
+  protected goHref(id: string): void {
+    this.open(ORDER_VIEW_ROUTE, { orderId: id, selectStatus: this.selectStatus(), from: 'orderlist' });
+  }
+
+  private fetch(page: number): Promise<ApiResult> {
+    const asked = this.orderListData.getOrderListData(this.keyword(), this.selectStatus(), page);
+    // Every page that does not land says so; the list keeps what it showed.
+    asked.then(
+      (answer) => answer.success || void this.uiService.presentToast(SYSTEM_ERROR),
+      () => void this.uiService.presentToast(SYSTEM_ERROR),
+    );
+    return asked;
+  }
+
+  private restart(): void {
+    this.list.reset();
+    this.deleted.set(new Set());
+    this.openMenu.set('');
+  }
+
+  private async load(): Promise<void> {
+    this.restart();
+    void this.content?.scrollToTop(100);
+    await this.uiService.whileLoading('加载中...', () => this.list.load());
+  }
+
+  private setBlueBar(): void {
+    this.statusBar.setContent('light').catch(() => undefined);
+    this.statusBar.setBackgroundColor(ORDER_BLUE).catch(() => undefined);
+  }
+
+  /** A 1 px scroll, so the pictures of rows that moved into view are fetched. */
+  private nudge(): void {
+    void this.content?.scrollToPoint(0, this.scrollTop + 1, 300);
+  }
+
+  private open(route: string, queryParams?: Record<string, string | boolean>): void {
+    this.nav
+      .navigateForward(route, { queryParams, animated: false })
+      .catch((err: unknown) => console.error(`${route} did not open`, err));
+  }
+
+  private evaluation(id: string): void {
+    this.setWhiteBar();
+    this.open('/tabs/member/discusslist', { orderId: id });
+  }
+
+  private async pay(id: string): Promise<void> {
+    this.setWhiteBar();
+    let answer: ApiResult;
+    try {
+      answer = await this.cartData.canPay(id);
+    } catch (err) {
+      console.error('pay check failed', err);
+      return;
+    }
+    if (!answer.success) {
+      void pageToast(this.toasts, answer.msg);
+      return;
+    }
+    await this.nav.navigateForward('/tabs/pay', {
+      queryParams: { orderId: id, type: this.selectStatus(), reload: true },
+      animated: false,
+    });
+  }
+
+  private async cancel(id: string): Promise<void> {
+    if (!(await ask(this.alerts, '您确定要取消订单？'))) return;
+    let answer: ApiResult;
+    try {
+      answer = await this.uiService.whileLoading('处理中...', () => this.orderListData.cancelOrderData(id));
+    } catch (err) {
+      console.error('cancel failed', err);
+      this.nudge();
+      void pageToast(this.toasts, SYSTEM_ERROR);
+      return;
+    }
+    this.nudge();
+    if (!answer.success) {
+      void pageToast(this.toasts, refusalText(answer));
+      return;
+    }
+    this.events.publish(EventTopic.cartTopic, 'refresh');
+    this.events.publish(EventTopic.memberTopic);
+    const message = cancelMessage(numberOf(answer.attrs, 'order_status', NaN));
+    if (!message) return;
+    await tell(this.alerts, message);
+    // The cancelled order shows its new state at once.
+    this.restart();
+    void this.list.load();
+  }
+
+  private async confirm(id: string): Promise<void> {
+    if (!(await ask(this.alerts, '您确定要确认收货吗？'))) return;
+    this.events.publish(EventTopic.memberTopic);
+    let answer: ApiResult;
+    try {
+      answer = await this.uiService.whileLoading('处理中...', () => this.orderListData.confirmOrderData(id));
+    } catch (err) {
+      console.error('confirm failed', err);
+      void pageToast(this.toasts, SYSTEM_ERROR);
+      return;
+    }
+    if (!answer.success) {
+      void pageToast(this.toasts, refusalText(answer));
+      return;
+    }
+    if (await tell(this.alerts, '确认收货成功')) this.evaluation(id);
+  }
+
+  private async delOrder(id: string): Promise<void> {
+    if (!(await ask(this.alerts, '您确定要删除订单？'))) return;
+    this.events.publish(EventTopic.memberTopic);
+    let answer: ApiResult;
+    try {
+      answer = await this.orderListData.delOrderData(id);
+    } catch (err) {
+      console.error('delete failed', err);
+      void pageToast(this.toasts, SYSTEM_ERROR);
+      return;
+    }
+    if (!answer.success) {
+      void pageToast(this.toasts, refusalText(answer));
+      return;
+    }
+    this.deleted.update((gone) => new Set(gone).add(id));
+    this.nudge();
+  }
+
+  private async againBuy(id: string): Promise<void> {
+    let answer: ApiResult;
+    try {
+      answer = await this.uiService.whileLoading('加载中...', () => this.orderListData.againBuyData(id));
+    } catch (err) {
+      console.error('buy again failed', err);
+      return;
+    }
+    if (!answer.success) return;
+    this.events.publish(EventTopic.cartTopic, 'refresh');
+    await this.nav.navigateForward('/tabs/cart', { animated: false });
+  }
+
+  private async complaint(id: string): Promise<void> {
+    const modal = await this.modals.create({
+      component: ComplaintFormComponent,
+      componentProps: { id },
+      animated: false,
+      showBackdrop: true,
+    });
+    await modal.present();
+  }
+}

@@ -1,16 +1,12 @@
 import { NgModule } from '@angular/core';
+import { CommonModule } from '@angular/common';
 import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 
-import { PlaceholderModule } from '../../shell/placeholder/placeholder.module';
 import { OrderlistviewPage } from './orderlistview.page';
 
 @NgModule({
   declarations: [OrderlistviewPage],
-  imports: [
-    IonicModule,
-    PlaceholderModule,
-    RouterModule.forChild([{ path: '', component: OrderlistviewPage }]),
-  ],
+  imports: [CommonModule, IonicModule, RouterModule.forChild([{ path: '', component: OrderlistviewPage }])],
 })
 export class OrderlistviewPageModule {}

@@ -1,8 +1,112 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { ToastController } from '@ionic/angular';
 
+import { loginGate } from '../../account/login/login-gate';
+import { dateText, timeOf } from '../../checkout/checkout-format';
+import { ApiResult } from '../../core/core.models';
+import { CLIPBOARD } from '../../core/platform/clipboard.port';
+import { UiService } from '../../core/ui.service';
+import { pageToast } from '../order-dialogs';
+import { readTracking } from '../order-list.models';
+import { OrderListService } from '../order-list.service';
+
+const NOT_SIGNED_IN = -1;
+
+/** One courier event as drawn, newest first. */
+export interface LogLine {
+  day: string;
+  clock: string;
+  log: string;
+}
+
+/** One parcel as drawn. */
+export interface PackView {
+  key: string;
+  companyname: string;
+  delivery_no: string;
+  logs: LogLine[];
+}
+
+const two = (n: number) => String(n).padStart(2, '0');
+
+/** A log time as "MM-dd" above "HH:mm". */
+function logLine(createTime: unknown, log: string): LogLine {
+  const t = timeOf(createTime);
+  return {
+    day: t ? dateText(t.getTime()).slice(5) : '',
+    clock: t ? `${two(t.getHours())}:${two(t.getMinutes())}` : '',
+    log,
+  };
+}
+
+/** The parcels of a tracking answer, each with its log lines reversed: the server sends the newest last. */
+export function packViews(content: unknown): { main: { orderStatusName: string; order_code: string }; packs: PackView[] } {
+  const tracking = readTracking(content);
+  return {
+    main: { orderStatusName: tracking.orderStatusName, order_code: tracking.order_code },
+    packs: tracking.packs.map((p, i) => ({
+      key: `${i}-${p.delivery_no}`,
+      companyname: p.companyname,
+      delivery_no: p.delivery_no,
+      logs: p.logs.map((l) => logLine(l.create_time, l.log)).reverse(),
+    })),
+  };
+}
+
+/** Where the parcels of one order are; signs the customer in on the spot when needed. */
 @Component({
   selector: 'app-tracking',
-  template: '<app-placeholder title="订单跟踪"></app-placeholder>',
+  templateUrl: 'tracking.page.html',
+  styleUrls: ['tracking.page.scss'],
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class TrackingPage {}
+export class TrackingPage implements OnInit {
+  private readonly orderListData = inject(OrderListService);
+  private readonly uiService = inject(UiService);
+  private readonly clipboard = inject(CLIPBOARD);
+  private readonly toasts = inject(ToastController);
+  private readonly route = inject(ActivatedRoute);
+
+  /** The dialog reports after a sign-in and after a close alike; either way the page loads again. */
+  protected readonly gate = loginGate({}, { onReload: () => void this.load(), onClose: () => void this.load() });
+  protected readonly main = signal({ orderStatusName: '', order_code: '' });
+  protected readonly packs = signal<PackView[]>([]);
+  protected readonly packsShow = signal(false);
+
+  private orderId = '';
+
+  ngOnInit(): void {
+    this.orderId = this.route.snapshot.queryParamMap.get('orderId') ?? '';
+    void this.load();
+  }
+
+  protected async copy(text: string): Promise<void> {
+    try {
+      await this.clipboard.write(text);
+    } catch (err) {
+      console.error('copy failed', err);
+      return;
+    }
+    await pageToast(this.toasts, '复制成功', 1000);
+  }
+
+  private async load(): Promise<void> {
+    let answer: ApiResult;
+    try {
+      answer = await this.uiService.whileLoading('加载中...', () => this.orderListData.getTrackingData(this.orderId));
+    } catch (err) {
+      console.error('tracking failed', err);
+      return;
+    }
+    if (answer.success) {
+      const { main, packs } = packViews(answer.content);
+      this.main.set(main);
+      this.packs.set(packs);
+      this.packsShow.set(packs.length === 0);
+    } else if (answer.code === NOT_SIGNED_IN) {
+      this.gate.open();
+    }
+  }
+}

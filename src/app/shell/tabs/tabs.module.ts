@@ -7,6 +7,7 @@ import { EventService } from '../../core/event.service';
 import { UpdateService } from '../../core/update.service';
 import { WeixinService } from '../../core/weixin.service';
 import { MessageData } from '../../messages/message.service';
+import { UpdateTipModule } from '../update-tip/update-tip.module';
 import { TabsPage } from './tabs.page';
 
 /**
@@ -163,7 +164,7 @@ const routes: Routes = [
 
 @NgModule({
   declarations: [TabsPage],
-  imports: [IonicModule, RouterModule.forChild(routes)],
+  imports: [IonicModule, UpdateTipModule, RouterModule.forChild(routes)],
   // The screens below the frame get instances of their own; the frame's update check and its
   // download go through the same one.
   providers: [EventService, LoginService, MessageData, WeixinService, UpdateService],

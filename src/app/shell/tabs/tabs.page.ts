@@ -17,6 +17,7 @@ import { ShellService } from '../shell.service';
 import { NoticeRoute, noticeRoute } from './notice-routing';
 import { TabBarDimService } from './tab-bar-dim.service';
 import { badgeText, countOf } from './tab-badge';
+import type { UpdateContent } from '../update-tip/update-tip.component';
 
 export type TabName = 'home' | 'sort' | 'cart' | 'message' | 'member';
 
@@ -32,13 +33,6 @@ export const TAB_ROOTS: Readonly<Record<TabName, { url: string; index: number }>
 /** The update tip shows this long after a positive version check. */
 export const UPDATE_TIP_DELAY_MS = 500;
 
-/** The newer version as the tip shows it. */
-export interface UpdateContent {
-  version_name: string;
-  version_content: string;
-  /** 0 (or "0"): the tip may be closed. */
-  is_force: unknown;
-}
 
 /** The tab whose root (or a screen below it) a URL shows, if any. */
 export function tabOfUrl(url: string): TabName | null {
@@ -190,11 +184,6 @@ export class TabsPage implements OnInit {
       });
       this.showUpDateTip.set(true);
     }, UPDATE_TIP_DELAY_MS);
-  }
-
-  /** "抢先体验": the download (Android) or the store page (iOS). */
-  protected update(): void {
-    this.updates.downloadApp().catch((err) => console.error('update not started', err));
   }
 
   protected closeUpdateTip(): void {

@@ -1,0 +1,78 @@
+import {
+  asList,
+  asRecord,
+  asRecords,
+  asText,
+  isRecord,
+  numberOf,
+  textOf,
+} from '../core/readers';
+import {
+  CourseBanner,
+  CourseCard,
+  CourseIndex,
+  CourseSearchKeys,
+  CourseSearchResult,
+  CourseSort,
+} from './course.models';
+
+const texts = (value: unknown): string[] => asList(value).map(asText).filter((t) => t !== '');
+
+/** The first `count` characters of a text (never half a character). */
+export function firstChars(text: string, count: number): string {
+  return Array.from(text).slice(0, count).join('');
+}
+
+export function readCourseCard(row: unknown): CourseCard {
+  return {
+    id: textOf(row, 'id'),
+    courseName: textOf(row, 'courseName'),
+    coursePic: textOf(row, 'coursePic'),
+    courseTeacherName: textOf(row, 'courseTeacherName'),
+    duration: textOf(row, 'duration'),
+    viewNum: numberOf(row, 'viewNum'),
+    commentNum: numberOf(row, 'commentNum'),
+    praiseNum: numberOf(row, 'praiseNum'),
+  };
+}
+
+function readBanner(row: unknown): CourseBanner {
+  return { img_url: textOf(row, 'img_url'), url: textOf(row, 'url') };
+}
+
+function readSort(row: unknown): CourseSort {
+  return { sort_name: textOf(row, 'sort_name') };
+}
+
+/** `attrs` of the index answer; a missing list is empty. */
+export function readCourseIndex(attrs: unknown): CourseIndex {
+  const a = asRecord(attrs);
+  return {
+    banners: asRecords(a['banners']).map(readBanner),
+    sorts: asRecords(a['sorts']).map(readSort),
+    newCourses: asRecords(a['newCourses']).map(readCourseCard),
+    hotCourses: asRecords(a['hotCourses']).map(readCourseCard),
+  };
+}
+
+/** `content` of the search answer; null when the answer has none (no result). */
+export function readSearchResult(content: unknown): CourseSearchResult | null {
+  if (!isRecord(content)) return null;
+  return {
+    courseListInfo: asRecords(content['courseListInfo']).map(readCourseCard),
+    totalPage: numberOf(content, 'totalPage', 0),
+    sort_names: texts(content['sort_names']),
+    teachers: texts(content['teachers']),
+    // 0 ("not free") is a value here like any other.
+    frees: texts(content['frees']),
+  };
+}
+
+export function readSearchKeys(attrs: unknown): CourseSearchKeys {
+  const a = asRecord(attrs);
+  return {
+    hotKeys: texts(a['hotKeys']),
+    searchHistory: texts(a['searchHistory']),
+    lastTokenId: asText(a['lastTokenId']),
+  };
+}

@@ -1,0 +1,8 @@
+import { Component } from '@angular/core';
+
+@Component({
+  selector: 'app-changesecurity',
+  template: '<app-placeholder title="身份验证"></app-placeholder>',
+  standalone: false,
+})
+export class ChangesecurityPage {}

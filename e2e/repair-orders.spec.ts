@@ -144,6 +144,7 @@ test.describe('repair order view', () => {
 
     await view.getByRole('button', { name: '复制' }).click();
     await expect(toast(page, '复制成功')).toBeVisible();
+    await expect(toast(page, '复制成功')).toHaveCount(0);
     const copied = await page.evaluate(() => (window as unknown as { tevroDevice: { clipboard: { text: string } } }).tevroDevice.clipboard.text);
     expect(copied).toBe('202200037003');
 
@@ -202,7 +203,7 @@ test.describe('repair order dialogs', () => {
     const picker = await front(page, 'app-position');
     const map = picker.locator('.stand-in-map');
     const box = await map.boundingBox();
-    await map.click({ position: { x: (box?.width ?? 100) * 0.25, y: (box?.height ?? 100) * 0.75 } });
+    await map.click({ position: { x: (box?.width ?? 100) * 0.75, y: (box?.height ?? 100) * 0.75 } });
     await expect(picker.locator('.picked')).toHaveText('含浦街道学士路6号');
     await picker.locator('.picked').click();
 
@@ -255,7 +256,7 @@ test.describe('repair order dialogs', () => {
     await express.getByRole('button', { name: '扫码' }).click();
     await expect(page).toHaveURL(/\/tabs\/scan\?/);
     expect(arrived(page).query).toEqual({ fromUrl: '/repair/repairorderlist', id: 'ro1', courierId: '3' });
-    await (await front(page, 'app-scan')).getByRole('button', { name: '返回' }).click();
+    await page.locator('app-scan .scan-back').click();
     await expect(express.locator('.dialog-title')).toHaveText('填写快递');
     await expect(express.locator('ion-select')).toHaveJSProperty('value', '3');
     await expect(field(express, '请填写快递单号')).toHaveValue('');
@@ -268,7 +269,7 @@ test.describe('repair order dialogs', () => {
     // A code read by the scanner comes back as the waybill number.
     await row(list, '20220001').getByRole('button', { name: '填写快递' }).click();
     await express.getByRole('button', { name: '扫码' }).click();
-    await front(page, 'app-scan');
+    await expect(page).toHaveURL(/\/tabs\/scan\?/);
     await expect
       .poll(() => page.evaluate(() => Boolean((window as unknown as { tevroDevice?: { scanner?: { watching: boolean } } }).tevroDevice?.scanner?.watching)))
       .toBe(true);

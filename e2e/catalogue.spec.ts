@@ -347,7 +347,7 @@ test.describe('function navigation', () => {
   test('shows the entries in their sections; web entries carry custId only to the operator', async ({ page, demo }) => {
     await demo.override({ method: 'GET', path: NAV, answer: { ...ENVELOPE, content: { rows: entries } } });
     await startHome(page, demo);
-    await page.locator('app-home').getByRole('button', { name: '全部功能' }).click();
+    await page.locator('app-home home-header').getByRole('button', { name: '全部功能' }).click();
 
     await expect(page).toHaveURL(/\/tabs\/navpage$/);
     const nav = page.locator('app-navpage');
@@ -375,7 +375,7 @@ test.describe('function navigation', () => {
   test('the coupon centre asks a visitor to sign in first', async ({ page, demo }) => {
     await demo.override({ method: 'GET', path: NAV, answer: { ...ENVELOPE, content: { rows: entries } } });
     await startHome(page, demo);
-    await page.locator('app-home').getByRole('button', { name: '全部功能' }).click();
+    await page.locator('app-home home-header').getByRole('button', { name: '全部功能' }).click();
     const nav = page.locator('app-navpage');
     await nav.getByRole('button', { name: '领券中心' }).click();
     await expect(nav.getByRole('dialog', { name: '登录' })).toHaveClass(/shown/);

@@ -151,7 +151,7 @@ test.describe('member home', () => {
 const MEMBER_ROUTES: [string, string][] = [
   ['/tabs/member', 'app-member'],
   ['/tabs/member/agency', 'app-agency'],
-  ['/tabs/member/balance', 'app-wallet'],
+  ['/tabs/member/balance', 'app-balance'],
   ['/tabs/member/certification', 'app-certification'],
   ['/tabs/member/commentlist', 'app-commentlist'],
   ['/tabs/member/complaint', 'app-complaint'],

@@ -116,6 +116,25 @@ describe('Android project', () => {
     assert.match(activity, /android:launchMode="singleTask"/);
   });
 
+  it('keeps the web view storage, where the sign-in token lives, out of every backup', () => {
+    const [application] = elements(manifest, 'application');
+    const rules = (attribute) => {
+      const name = /^@xml\/(\w+)$/.exec(application[attribute] ?? '')?.[1];
+      assert.ok(name, `${attribute} names no rules`);
+      return read(`android/app/src/main/res/xml/${name}.xml`);
+    };
+    const webView = (xml) =>
+      elements(xml, 'exclude').some((e) => e['domain'] === 'root' && e['path'] === 'app_webview/');
+    // Android 11 and earlier
+    assert.ok(webView(rules('android:fullBackupContent')));
+    // Android 12 and later: cloud backups and device transfers alike
+    const extraction = rules('android:dataExtractionRules');
+    for (const kind of ['cloud-backup', 'device-transfer']) {
+      const section = new RegExp(`<${kind}>([\\s\\S]*?)</${kind}>`).exec(extraction)?.[1] ?? '';
+      assert.ok(webView(section), `${kind} keeps the web view storage`);
+    }
+  });
+
   // permission, highest Android version it is asked on (undefined: every version)
   const permissions = [
     ['android.permission.INTERNET', undefined],

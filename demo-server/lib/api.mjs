@@ -53,9 +53,12 @@ export function createApiHandler({ lanes, registry, fixturesDir, publicDir, log,
   async function answerOperation(request, lane) {
     const override = lane.takeOverride(request.method, request.path);
     if (override) return override;
-    const entry = registry.operations.get(`${request.method} ${request.path}`);
-    if (entry) {
-      const answer = await entry.handler(request, context(entry, request, lane));
+    // A key ending in "/*" answers every path one segment below it (an id in the path).
+    const entry =
+      registry.operations.get(`${request.method} ${request.path}`) ??
+      registry.operations.get(`${request.method} ${request.path.replace(/\/[^/]*$/, '/*')}`);
+    for (let e = entry; e; e = e.next) {
+      const answer = await e.handler(request, context(e, request, lane));
       // A handler answers a body that is not an envelope (a picture) as { raw, contentType }.
       if (answer?.raw !== undefined) return { answer: answer.raw, contentType: answer.contentType };
       if (answer !== undefined) return { answer };

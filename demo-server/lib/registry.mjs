@@ -23,16 +23,23 @@ export async function loadModules(dir) {
   return modules;
 }
 
-/** Tables of "METHOD path" (or socket path) to { module, handler }. */
+/** Tables of "METHOD path" (or socket path) to { module, handler, next? }; `next` chains shared operations. */
 export function buildRegistry(modules) {
   const registry = { operations: new Map(), controls: new Map(), sockets: new Map() };
   for (const mod of modules) {
     for (const table of ['operations', 'controls', 'sockets']) {
       for (const [key, handler] of Object.entries(mod[table] ?? {})) {
         const normal = table === 'sockets' ? key : normalKey(key);
-        if (registry[table].has(normal)) {
-          throw new Error(`${mod.name}: ${normal} is already handled by ${registry[table].get(normal).module.name}`);
+        const taken = registry[table].get(normal);
+        // Several modules may share an operation (one search path, a type each): each handler
+        // answers or passes with undefined, in module order. Controls and sockets stay one each.
+        if (taken && table === 'operations') {
+          let last = taken;
+          while (last.next) last = last.next;
+          last.next = { module: mod, handler };
+          continue;
         }
+        if (taken) throw new Error(`${mod.name}: ${normal} is already handled by ${taken.module.name}`);
         registry[table].set(normal, { module: mod, handler });
       }
     }

@@ -1,15 +1,16 @@
 // The member summary of the member tab, put together from the other modules: the balance from
-// the wallet (pay), vouchers from the checkout list and the coupon centre, K-cards and the order
+// the wallet (pay), usable vouchers of the member's list and the coupon centre, K-cards and the order
 // counters from the lane's orders. Levels, points and certification are the demo customer's own.
 import { fail, ok } from '../lib/envelope.mjs';
-import { VOUCHERS } from './order.mjs';
 import { signedInCustomer } from './session.mjs';
+import { HELD_VOUCHERS } from './voucher.mjs';
 
 export const name = 'member';
 
 const NOT_SIGNED_IN = -1;
 const AWAITING_PAYMENT = 101;
 const AWAITING_RECEIPT = 105;
+const USABLE = 580;
 
 /** What the server knows of each demo customer beyond the sign-in, by cust_id. */
 const PROFILES = {
@@ -42,7 +43,7 @@ export function memberInfo(customer, state) {
     notComment: profile.notComment,
     balance: state.pay.balance / 100,
     credit: profile.credit,
-    vouchertotal: VOUCHERS.length + claimed.length,
+    vouchertotal: HELD_VOUCHERS.filter((v) => v.useStatus === USABLE).length + claimed.length,
     kcardtotal: state.order.kcards.length,
     cust_type: profile.cust_type,
     medAuth: profile.medAuth,

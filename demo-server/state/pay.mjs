@@ -1,6 +1,6 @@
 // Payment of the lane's orders (committed in order.mjs): what is left to pay online, the payer
 // declaration, Huabei plans, the signed WeChat Pay and Alipay orders, the paid state, the pay
-// result, the wallet with its pay password, and the order share reward.
+// result, the wallet with its pay password, records and recharges, and the order share reward.
 //
 // The demo has no payment app behind it: signing a WeChat Pay or Alipay order counts as the app
 // paying it, so the paid state reads paid afterwards. Tests that play an app that did not pay
@@ -23,11 +23,77 @@ const HUABEI = [
 ];
 
 export function create() {
-  // balance in cents; payers by order id; shared: order ids shared once
-  return { balance: 20000, isPayPwd: 1, payers: {}, shared: [], sellerPaysFee: [3] };
+  // balance in cents; payers by order id; shared: order ids shared once; recharges and spendings:
+  // the wallet's records, newest first (money in yuan, as answered)
+  return {
+    balance: 20000,
+    noDiscount: false,
+    isPayPwd: 1,
+    payers: {},
+    shared: [],
+    sellerPaysFee: [3],
+    recharges: RECHARGES.map((r) => ({ ...r })),
+    spendings: SPENDINGS.map((r) => ({ ...r })),
+    nextRecharge: 1,
+  };
 }
 
+/** Ten records a page. */
+const RECORDS_PAGE = 10;
+const day = (d, time) => `2026-12-${String(d).padStart(2, '0')} ${time}`;
+// WeChat Pay, Alipay, a return to the wallet (no pay type), and a code of no known kind
+const RECHARGE_TYPES = [191, 196, undefined, 195, 189, 197, 190, 198, 194, 192];
+const RECHARGES = Array.from({ length: 14 }, (_, i) => {
+  const type = RECHARGE_TYPES[i % RECHARGE_TYPES.length];
+  return {
+    serial: `CZ202612${String(1000 + i)}`,
+    ...(type === undefined ? {} : { online_pay_type: type }),
+    create_time: day(30 - 2 * i > 0 ? 30 - 2 * i : 1, '10:15:30'),
+    money: i === 0 ? 1234.5 : 100 * (i + 1),
+    give_money: i === 0 ? 50 : i % 4 === 3 ? '' : 0,
+  };
+});
+const SPENDINGS = Array.from({ length: 13 }, (_, i) => ({
+  order_code: `TV20261${String(2000 + i)}`,
+  order_id: `O9${String(100 + i)}`,
+  create_time: day(29 - 2 * i > 0 ? 29 - 2 * i : 1, '16:40:05'),
+  money: i === 0 ? 1234.5 : 35.5 * (i + 1),
+}));
+
 const cents = (yuan) => Math.round(Number(yuan) * 100);
+
+function now() {
+  const t = new Date(Date.now() + 8 * 3600_000).toISOString();
+  return `${t.slice(0, 10)} ${t.slice(11, 19)}`;
+}
+
+function recordsPage(rows, request) {
+  const n = Math.max(1, Number(request.param('page')) || 1);
+  return ok({ rows: rows.slice((n - 1) * RECORDS_PAGE, n * RECORDS_PAGE), totalPage: Math.max(1, Math.ceil(rows.length / RECORDS_PAGE)) });
+}
+
+/**
+ * The amount of a recharge order: a number or its decimal text, from 1 to below 9,999,999.99, with
+ * at most two decimals; the remark at most 100 characters. Else the answer that refuses it.
+ */
+function rechargeOf(request) {
+  const body = request.body && typeof request.body === 'object' ? request.body : {};
+  const money = typeof body.money === 'number' ? String(body.money) : body.money;
+  if (typeof money !== 'string' || !/^\d+(\.\d{1,2})?$/.test(money)) return { refused: fail('请输入正确的充值金额') };
+  const amount = cents(money);
+  if (amount < 100 || amount >= 999999999) return { refused: fail('充值金额须在1元到9999999.99元之间') };
+  const mark = body.mark ?? '';
+  if (typeof mark !== 'string' || mark.length > 100) return { refused: fail('备注不能超过100个字') };
+  return { amount };
+}
+
+/** The demo has no payment app: a signed recharge order counts as paid at once. */
+function recharged(own, amount, payType) {
+  own.balance += amount;
+  const n = own.nextRecharge++;
+  own.recharges.unshift({ serial: `CZ2027${String(n).padStart(6, '0')}`, online_pay_type: payType, create_time: now(), money: yuan(amount), give_money: 0 });
+  return n;
+}
 const yuan = (c) => c / 100;
 const mustSignIn = () => fail('请先登录', {}, NOT_SIGNED_IN);
 
@@ -173,7 +239,47 @@ export const operations = {
     if (own.balance < order.settle) return fail('余额不足');
     own.balance -= order.settle;
     markPaid(order);
+    own.spendings.unshift({ order_code: order.code, order_id: order.id, create_time: now(), money: yuan(order.settle) });
     return ok(null);
+  },
+
+  'GET /service/member/wallet/balance': (request, { own, state }) => {
+    if (!signedInCustomer(request, state)) return mustSignIn();
+    return ok({ money: yuan(own.balance), status: 1, lock_money: 0 }, { noDiscount: own.noDiscount });
+  },
+
+  'GET /service/member/wallet/czRecords': (request, { own, state }) => {
+    if (!signedInCustomer(request, state)) return mustSignIn();
+    return recordsPage(own.recharges, request);
+  },
+
+  'GET /service/member/wallet/payRecords': (request, { own, state }) => {
+    if (!signedInCustomer(request, state)) return mustSignIn();
+    return recordsPage(own.spendings, request);
+  },
+
+  'POST /service/recharge/pay/ali': (request, { own, state }) => {
+    if (!signedInCustomer(request, state)) return mustSignIn();
+    const { amount, refused } = rechargeOf(request);
+    if (refused) return refused;
+    const n = recharged(own, amount, 196);
+    return ok(null, {
+      body: `app_id=2021000000000000&biz_content=${encodeURIComponent(JSON.stringify({ out_trade_no: `CZ${n}`, total_amount: yuan(amount) }))}&sign=demo`,
+    });
+  },
+
+  'POST /service/recharge/pay/weixinPay': (request, { own, state }) => {
+    if (!signedInCustomer(request, state)) return mustSignIn();
+    const { amount, refused } = rechargeOf(request);
+    if (refused) return refused;
+    const n = recharged(own, amount, 191);
+    return ok({
+      partnerid: '1900000109',
+      prepayid: `wxcz${n}`,
+      noncestr: '7H3K9QZP2M4X6C8V1B5N0L2J4G6F8D0S',
+      timestamp: '1798761600',
+      sign: 'A1B2C3D4E5F60718293A4B5C6D7E8F90',
+    });
   },
 
   'POST /service/cust/share/rule': (request, { state }) => {

@@ -1,4 +1,5 @@
 import { asList, asRecord, asRecords, asText, isRecord, numberOf, textOf } from '../core/readers';
+import { readableAmount } from '../product/money';
 
 /** One line to add to the cart. */
 export interface AddCartModel {
@@ -119,6 +120,33 @@ export function readSnapshot(content: unknown): CartSnapshot {
     totalNum: numberOf(c, 'totalNum'),
     lastTokenId: textOf(c, 'lastTokenId'),
   };
+}
+
+/**
+ * Whether the content of a cart answer is a cart whose amounts can all be read. One that is not
+ * (no cart at all, a price of "abc" or 1e21) is a failed answer: nothing of it is shown.
+ */
+export function cartReadable(content: unknown): boolean {
+  if (!isRecord(content) || !isRecord(content['allGroupProducts'])) return false;
+  const lines = [
+    ...Object.values(content['allGroupProducts']).flatMap(asRecords),
+    ...asRecords(content['products']),
+    ...asRecords(content['selectedProducts']),
+  ];
+  return (
+    readableAmount(content['selectedTotalMoney'], { required: true }) &&
+    lines.every((line) => readableAmount(line['price']))
+  );
+}
+
+const OFFER_AMOUNTS = ['full_money', 'discount_money', 'nextFullMoney', 'nextNeed', 'nextDiscountMoney'] as const;
+
+/** Whether the full-reduction offers and their total can be read. */
+export function offersReadable(totalMoney: unknown, offers: unknown): boolean {
+  return (
+    readableAmount(totalMoney) &&
+    asRecords(offers).every((offer) => OFFER_AMOUNTS.every((key) => readableAmount(offer[key])))
+  );
 }
 
 export function readFullReductions(value: unknown): FullReduction[] {

@@ -1,6 +1,6 @@
 import { ApiResult } from '../core/core.models';
 import { textOf } from '../core/readers';
-import { NEXT_PAGE_DELAY, PagedList } from './paged-list';
+import { ListShape, NEXT_PAGE_DELAY, PagedList, PagedListOptions } from './paged-list';
 
 const page = (ids: string[], totalPage: number): ApiResult => ({
   success: true,
@@ -158,5 +158,132 @@ describe('PagedList', () => {
     await orders.load();
     expect(orders.products()).toEqual(['o1']);
     expect(orders.totalPagesize).toBe(4);
+  });
+
+  describe('with options', () => {
+    function make(options: PagedListOptions) {
+      return new PagedList<string>(
+        async (p) => {
+          asked.push(p);
+          const next = answers.shift();
+          if (!next || next instanceof Error) throw next ?? new Error('no answer');
+          return next;
+        },
+        (row) => textOf(row, 'id'),
+        () => failures++,
+        options,
+      );
+    }
+    const envelope = (content: unknown, beside?: Record<string, unknown>): ApiResult => ({
+      success: true,
+      msg: '',
+      content,
+      attrs: {},
+      ...(beside ? { beside } : {}),
+    });
+
+    it.each<[string, ListShape, ApiResult]>([
+      ['content.rows', { field: 'rows' }, envelope({ rows: [{ id: 'a' }], totalPage: 2 })],
+      ['a field of its own', { field: 'vouchers' }, envelope({ vouchers: [{ id: 'a' }], totalPage: 2 })],
+      ['content itself, totalPage beside it', 'content', envelope([{ id: 'a' }], { totalPage: 2 })],
+    ])('reads the rows from %s', async (_name, shape, first) => {
+      const paged = make({ shape });
+      answers.push(first);
+      await paged.load();
+      expect(paged.rows()).toEqual(['a']);
+      expect(paged.totalPagesize).toBe(2);
+    });
+
+    it('takes an answer without its rows field as an empty page', async () => {
+      const paged = make({ shape: { field: 'vouchers' } });
+      answers.push(envelope({ totalPage: 0, total: 0 }));
+      await paged.load();
+      expect(paged.norecord()).toBe(true);
+    });
+
+    it.each([
+      [0, 0],
+      [100, 100],
+    ])('with a wait of %i ms asks the next page after %i ms, never sooner', async (delay, after) => {
+      const paged = make({ delay });
+      answers.push(page(['a'], 2), page(['b'], 2));
+      await paged.load();
+      paged.doInfinite(scrollEvent());
+      if (after > 0) {
+        await vi.advanceTimersByTimeAsync(after - 1);
+        expect(asked).toEqual([1]);
+      }
+      await vi.advanceTimersByTimeAsync(1);
+      expect(asked).toEqual([1, 2]);
+    });
+
+    it('hands a not-signed-in answer on instead of showing the failure', async () => {
+      const signedOut = vi.fn();
+      const paged = make({ signedOut });
+      answers.push({ ...REFUSED, code: -1 });
+      await paged.load();
+      expect(signedOut).toHaveBeenCalledTimes(1);
+      expect(paged.loadError()).toBe(false);
+    });
+
+    it('shows a failed later page when asked to, keeps the rows, and clears it once a page lands', async () => {
+      const paged = make({ laterFailureShows: true, delay: 0 });
+      answers.push(page(['a'], 2), REFUSED, page(['b'], 2));
+      await paged.load();
+      const failed = scrollEvent();
+      paged.doInfinite(failed);
+      await vi.advanceTimersByTimeAsync(0);
+      expect(failed.target.complete).toHaveBeenCalled();
+      expect(paged.loadError()).toBe(true);
+      expect(paged.rows()).toEqual(['a']);
+      expect(paged.page).toBe(1);
+
+      paged.doInfinite(scrollEvent());
+      await vi.advanceTimersByTimeAsync(0);
+      expect(asked).toEqual([1, 2, 2]);
+      expect(paged.loadError()).toBe(false);
+      expect(paged.rows()).toEqual(['a', 'b']);
+      expect(paged.end()).toBe(false);
+      paged.doInfinite(scrollEvent());
+      expect(paged.end()).toBe(true);
+    });
+
+    it('drops a late page of an earlier load after a reload, and pages on from page 1', async () => {
+      let late!: (answer: ApiResult) => void;
+      const pending: Promise<ApiResult>[] = [];
+      const paged = new PagedList<string>(
+        async (p) => {
+          asked.push(p);
+          return pending.shift() ?? page([`p${p}`], 3);
+        },
+        (row) => textOf(row, 'id'),
+        undefined,
+        { delay: 0 },
+      );
+      await paged.load();
+      pending.push(new Promise<ApiResult>((resolve) => (late = resolve)));
+      const event = scrollEvent();
+      paged.doInfinite(event);
+      await paged.reload();
+      late(page(['stale'], 3));
+      await vi.advanceTimersByTimeAsync(0);
+      expect(event.target.complete).toHaveBeenCalled();
+      expect(paged.rows()).toEqual(['p1']);
+
+      paged.doInfinite(scrollEvent());
+      await vi.advanceTimersByTimeAsync(0);
+      expect(asked).toEqual([1, 2, 1, 2]);
+      expect(paged.rows()).toEqual(['p1', 'p2']);
+    });
+
+    it('asks nothing while a page is on its way', async () => {
+      const paged = make({ delay: 500 });
+      answers.push(page(['a'], 3), page(['b'], 3));
+      await paged.load();
+      paged.doInfinite(scrollEvent());
+      paged.doInfinite(scrollEvent());
+      await vi.advanceTimersByTimeAsync(NEXT_PAGE_DELAY);
+      expect(asked).toEqual([1, 2]);
+    });
   });
 });

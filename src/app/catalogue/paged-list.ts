@@ -1,15 +1,15 @@
 import { signal } from '@angular/core';
 
 import { ApiResult } from '../core/core.models';
-import { asRecord, asRecords, numberOf } from '../core/readers';
+import { asList, asRecord, asRecords, numberOf } from '../core/readers';
 
 /** What the list needs of the infinite scroll's and the refresher's events. */
 export interface CompletableEvent {
   target: { complete(): void | Promise<void> };
 }
 
-/** How a page request ended: rows landed, the server refused, or the request failed. */
-export type PageOutcome = 'loaded' | 'refused' | 'failed';
+/** How a page request ended: rows landed, the server refused, the request failed, or a reload made it stale. */
+export type PageOutcome = 'loaded' | 'refused' | 'failed' | 'dropped';
 
 /** One page of an answer: its rows and the number of pages there are. */
 export interface PageRows {
@@ -25,110 +25,179 @@ export function rowsPage(content: unknown): PageRows {
 /** The wait before the next page is asked for, once the infinite scroll fired. */
 export const NEXT_PAGE_DELAY = 500;
 
+const NOT_SIGNED_IN = -1;
+
 /**
- * A list that grows page by page at the bottom (flash sales, group buying). The infinite scroll
- * comes once the first page has landed and goes when the last one has; it cannot fire again
- * before its event is completed, so one page request at most is under way. A page that failed
- * completes its event and is asked for again by the next one; a first page that failed leaves
- * the failure placeholder, and a pull on the list tries again.
+ * Where an answer keeps its rows: a field of `content` (`rows`, `vouchers`, `credits` …) with
+ * `content.totalPage`, or `content` itself, with `totalPage` beside it in the envelope.
+ */
+export type ListShape = { field: string } | 'content';
+
+export interface PagedListOptions {
+  /** `{ field: 'rows' }` unless given. */
+  shape?: ListShape;
+  /** Where an answer keeps its rows and page count (`page`: the page it answers); before `shape`. */
+  readPage?: (content: unknown, page: number) => PageRows;
+  /** Milliseconds between the infinite scroll firing and the next page's request; 500 unless given. */
+  delay?: number;
+  /** An answer with `code` -1 (not signed in) goes here instead of showing the failure state. */
+  signedOut?: () => void;
+  /** A later page that misses shows the failure state too (rows shown stay, the scroll stays). */
+  laterFailureShows?: boolean;
+}
+
+/**
+ * A list that grows page by page at the bottom (flash sales, group buying, the member's records,
+ * vouchers and K-cards). The infinite scroll comes once the first page has landed and goes when
+ * the last one has; at most one page request is under way, and only answers of the latest
+ * (re)load land. A page that missed completes its event and is asked for again by the next one:
+ * the page number rises only once a page landed. A first page that missed leaves the failure
+ * placeholder, and a pull on the list (or a reload) tries again.
  */
 export class PagedList<T> {
   /** The rows shown, in the order received. */
   readonly products = signal<T[]>([]);
+  /** The same rows, by the name member lists use. */
+  readonly rows = this.products;
   /** The infinite scroll is off the screen while true. */
   readonly loadShow = signal(true);
+  /** The last page has landed and the customer scrolled past it. */
+  readonly end = signal(false);
   /** The empty notice shows. */
   readonly norecord = signal(false);
   /** The first page is on its way. */
   readonly loadStatus = signal(true);
-  /** The first page could not be loaded; a pull on the list tries again. */
+  /** A page could not be loaded; a pull on the list tries again. */
   readonly loadError = signal(false);
 
-  /** Number of the last page asked for. */
+  /** Number of the last page that landed (1 before the first has). */
   page = 1;
   totalPagesize = 1;
 
   private timer?: ReturnType<typeof setTimeout>;
   private closed = false;
+  /** Rises with every (re)load from page 1, so a late answer of an earlier one lands nowhere. */
   private generation = 0;
+  private busy = false;
+  /** The scroll event whose page is still in its wait. */
+  private waiting?: CompletableEvent;
+  private readonly shape: ListShape;
+  private readonly delay: number;
+  private readonly options: PagedListOptions;
 
   constructor(
     private readonly fetch: (page: number) => Promise<ApiResult>,
     private readonly read: (row: unknown) => T,
     /** Told when a later page could not be asked for (the first shows the placeholder). */
     private readonly pageFailed: () => void = () => undefined,
-    /** Where an answer keeps its rows and page count (`page`: the page it answers). */
-    private readonly readPage: (content: unknown, page: number) => PageRows = rowsPage,
-  ) {}
-
-  /** Loads page `page`; the infinite scroll's event, when given, is completed after any outcome. */
-  async load(event?: CompletableEvent): Promise<PageOutcome> {
-    let outcome: PageOutcome;
-    // An answer to a list that was started over since lands nowhere.
-    const generation = this.generation;
-    const stale = () => this.closed || generation !== this.generation;
-    try {
-      const answer = await this.fetch(this.page);
-      outcome = answer.success ? 'loaded' : 'refused';
-      if (!stale() && answer.success) this.take(answer.content);
-    } catch (err) {
-      console.error(`page ${this.page} failed`, err);
-      outcome = 'failed';
-    }
-    if (stale()) {
-      if (event) await event.target.complete();
-      return outcome;
-    }
-    if (outcome !== 'loaded') this.missed(!!event);
-    if (outcome === 'failed' && event) this.pageFailed();
-    if (event) await event.target.complete();
-    return outcome;
+    /** The list's options, or only where its answers keep their rows. */
+    options: PagedListOptions | ((content: unknown, page: number) => PageRows) = {},
+  ) {
+    this.options = typeof options === 'function' ? { readPage: options } : options;
+    this.shape = this.options.shape ?? { field: 'rows' };
+    this.delay = this.options.delay ?? NEXT_PAGE_DELAY;
   }
 
-  /** The infinite scroll fired: the next page after a short wait, or no more scrolling. */
+  /** Loads page `page`; the infinite scroll's event, when given, is completed after any outcome. */
+  load(event?: CompletableEvent): Promise<PageOutcome> {
+    return this.loadPage(event ? this.page + 1 : this.page, event);
+  }
+
+  /** The infinite scroll fired: the next page (after the list's wait), or the end of the list. */
   doInfinite(event: CompletableEvent): void {
-    this.page += 1;
-    if (this.page <= this.totalPagesize) {
-      this.timer = setTimeout(() => void this.load(event), NEXT_PAGE_DELAY);
+    // The page on its way completes the scroll when it lands.
+    if (this.busy) return;
+    if (this.page < this.totalPagesize) {
+      this.busy = true;
+      this.waiting = event;
+      const next = () => {
+        this.waiting = undefined;
+        void this.loadPage(this.page + 1, event);
+      };
+      if (this.delay > 0) this.timer = setTimeout(next, this.delay);
+      else next();
       return;
     }
+    this.end.set(true);
     this.loadShow.set(true);
     void event.target.complete();
   }
 
   /** The pull on the list after a failed first page. */
   async refresh(event: CompletableEvent): Promise<PageOutcome> {
-    this.page = 1;
-    this.loadError.set(false);
-    this.loadStatus.set(true);
-    const outcome = await this.load();
+    const outcome = await this.reload();
     await event.target.complete();
     return outcome;
   }
 
-  /** Starts the list over from page 1 (rows gone, placeholder flags as at the start); call `load` next. */
+  /** Starts again from page 1, emptied; answers of earlier loads are dropped. */
+  reload(): Promise<PageOutcome> {
+    this.reset();
+    return this.loadPage(1);
+  }
+
+  /** Empties the list and drops answers still on their way, without asking for anything; `load` next. */
   reset(): void {
-    this.generation++;
-    clearTimeout(this.timer);
-    this.products.set([]);
+    this.generation += 1;
+    this.stopWaiting();
+    this.busy = false;
     this.page = 1;
     this.totalPagesize = 1;
-    this.loadShow.set(true);
+    this.products.set([]);
+    this.end.set(false);
     this.norecord.set(false);
-    this.loadStatus.set(true);
+    this.loadShow.set(true);
     this.loadError.set(false);
+    this.loadStatus.set(true);
   }
 
   /** Stops the pending wait; later answers land nowhere. */
   close(): void {
     this.closed = true;
-    clearTimeout(this.timer);
+    this.stopWaiting();
   }
 
-  private take(content: unknown): void {
-    const { rows: answered, totalPage } = this.readPage(content, this.page);
-    const rows = answered.map(this.read);
-    this.products.update((shown) => shown.concat(rows));
+  private stopWaiting(): void {
+    clearTimeout(this.timer);
+    void this.waiting?.target.complete();
+    this.waiting = undefined;
+  }
+
+  private async loadPage(page: number, event?: CompletableEvent): Promise<PageOutcome> {
+    const generation = this.generation;
+    this.busy = true;
+    let outcome: PageOutcome;
+    let answer: ApiResult | undefined;
+    try {
+      answer = await this.fetch(page);
+      outcome = answer.success ? 'loaded' : 'refused';
+    } catch (err) {
+      console.error(`page ${page} failed`, err);
+      outcome = 'failed';
+    }
+    const stale = this.closed || generation !== this.generation;
+    if (!stale) {
+      this.busy = false;
+      if (answer?.success) this.take(page, answer);
+      else if (answer?.code === NOT_SIGNED_IN && this.options.signedOut) this.options.signedOut();
+      else this.missed(!!event);
+      if (outcome === 'failed' && event) this.pageFailed();
+    }
+    if (event) await event.target.complete();
+    return stale ? 'dropped' : outcome;
+  }
+
+  private take(page: number, answer: ApiResult): void {
+    const content = answer.content;
+    const readPage = this.options.readPage;
+    const [rows, totalPage] = readPage
+      ? ((p) => [p.rows, p.totalPage] as const)(readPage(content, page))
+      : this.shape === 'content'
+        ? [asList(content), numberOf(answer.beside, 'totalPage', 0)]
+        : [asRecord(content)[this.shape.field], numberOf(content, 'totalPage', 0)];
+    const read = asRecords(rows).map(this.read);
+    this.page = page;
+    this.products.update((shown) => shown.concat(read));
     this.totalPagesize = totalPage;
     this.norecord.set(this.products().length === 0);
     this.loadShow.set(false);
@@ -137,11 +206,8 @@ export class PagedList<T> {
   }
 
   private missed(nextPage: boolean): void {
-    if (nextPage) {
-      // The same page again on the next event.
-      this.page -= 1;
-      return;
-    }
+    // A later page is asked for again on the next scroll.
+    if (nextPage && !this.options.laterFailureShows) return;
     this.loadStatus.set(false);
     this.loadError.set(true);
   }

@@ -80,8 +80,13 @@ describe('PayService', () => {
   const answer = (success: boolean, content: unknown): ApiResult => ({ success, msg: '', content, attrs: {} });
   it.each<[unknown, boolean, boolean]>([
     [true, true, true],
-    [1, true, true],
-    ['paid', true, true],
+    ['true', true, true],
+    [1, true, false],
+    ['paid', true, false],
+    ['0', true, false],
+    ['false', true, false],
+    [{}, true, false],
+    [[true], true, false],
     [false, true, false],
     [0, true, false],
     ['', true, false],

@@ -67,8 +67,11 @@ export class PayService {
   }
 }
 
-/** Whether a `payStatus` answer reports the order paid. */
+/**
+ * Whether a `payStatus` answer reports the order paid. Only the server's own word for paid, true,
+ * counts (as a boolean or its text): "0", 1 or any other stray content is not a payment.
+ */
 export function isPaid(answer: ApiResult): boolean {
   const c: unknown = answer.content;
-  return answer.success && c !== undefined && c !== null && c !== false && c !== 0 && c !== '';
+  return answer.success === true && (c === true || c === 'true');
 }

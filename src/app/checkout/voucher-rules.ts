@@ -126,3 +126,23 @@ export function chosenIds(rows: readonly TickRow[]): string {
     .map((r) => r.voucher.id)
     .join(',');
 }
+
+/** A limit as the member's own voucher and K-card lists carry it: a list of named scopes. */
+interface HeldScopes {
+  voucher_rule_type: number;
+  sorts: readonly { name: string }[];
+  brands: readonly { name: string }[];
+}
+
+// Every name is followed by one blank, the last one too.
+const spaced = (scopes: readonly { name: string }[]) => scopes.map((s) => s.name + ' ').join('');
+
+/** The category text of a held voucher or K-card. */
+export function getSortLimit(v: HeldScopes): string {
+  return v.voucher_rule_type === VoucherRuleType.SORTS ? `仅购买【${spaced(v.sorts)}】分类可用` : '全部分类';
+}
+
+/** The brand text of a held voucher or K-card. */
+export function getBrandLimit(v: HeldScopes): string {
+  return v.voucher_rule_type === VoucherRuleType.BRANDS ? `仅购买【${spaced(v.brands)}】品牌可用` : '全部品牌';
+}

@@ -245,6 +245,17 @@ describe('UpdateService', () => {
     expect(loadings.made[0].up).toBe(false);
   });
 
+  it.each(['javascript:alert(1)', 'tevromall://product/1', 'http://apps.example/id1', 'itms-apps://x'])(
+    'sends an iPhone nowhere for the store address %s',
+    async (address) => {
+      emulate('ios');
+      update.newAppUrl = address;
+      await update.downloadApp();
+      expect(loadings.made).toEqual([]);
+      expect(opened).toEqual([]);
+    },
+  );
+
   it('shows no store overlay on an iPhone without a store page', async () => {
     emulate('ios');
     update.newAppUrl = '';

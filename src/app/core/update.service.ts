@@ -166,6 +166,12 @@ export class UpdateService {
         this.downloading = false;
       }
     } else if (this.isIos() && address !== '') {
+      // The store page goes to the browser only as https, as the Android package does.
+      if (!address.startsWith('https://')) {
+        console.error('store page address is not https', address);
+        await this.ui.presentAlert('', '更新地址无效，请稍后再试');
+        return;
+      }
       // Without a store page the overlay would never go.
       await this.showStoreOverlay();
       await this.browser.open(address);

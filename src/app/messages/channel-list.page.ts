@@ -14,6 +14,9 @@ import { UnreadBadge } from './unread-badge.service';
 export const DONE = '操作成功';
 export const EMPTY_PICTURE = 'assets/images/2021/empty01.png';
 
+/** How a channel's rows look. */
+export type ChannelRowKind = 'notice' | 'system' | 'arrive';
+
 /** What the three channel list screens share: the channel from the query, paging, "一键已读". */
 @Directive()
 export abstract class ChannelListPage implements OnInit {
@@ -34,6 +37,8 @@ export abstract class ChannelListPage implements OnInit {
   protected abstract waitMs(): number;
   /** Whether a page loads each time the screen becomes visible (else once, when created). */
   protected abstract readonly loadOnEnter: boolean;
+  /** How a row looks: a plain notice, a system notice with its short title, or an arrival with its product. */
+  protected abstract readonly rowKind: ChannelRowKind;
   protected abstract fetch(page: number, channel: number): Promise<ApiResult>;
   protected abstract titleOf(channel: number): string;
   /** A tapped row: what it marks and where it leads. */

@@ -31,3 +31,19 @@ export function twoDecimals(value: unknown): string {
   const cents = centsOf(value);
   return cents === null ? '' : centsText(cents);
 }
+
+/** Absent: the server sent no value at all. */
+function absent(value: unknown): boolean {
+  return value === undefined || value === null || value === '';
+}
+
+/**
+ * Whether the value can be shown as an amount: absent (when allowed), or a number or decimal text
+ * whose cents are exact, and not negative unless a negative makes sense for it. "abc", 1e21 or a
+ * negative price are not amounts: a screen must never turn them into a made-up "0.00".
+ */
+export function readableAmount(value: unknown, how: { required?: boolean; signed?: boolean } = {}): boolean {
+  if (absent(value)) return !how.required;
+  const cents = centsOf(value);
+  return cents !== null && Number.isSafeInteger(cents) && (how.signed === true || cents >= 0);
+}

@@ -62,6 +62,17 @@ export class CartView {
     this.discounts.set(readFullReductions(offers));
   }
 
+  /** Shows nothing of the server cart: its last answer could not be read. */
+  clear(): void {
+    this.setGroups([]);
+    this.products.set([]);
+    this.selectedProducts.set([]);
+    this.selectedTotalCents.set(0);
+    this.selectedTotalNum.set(0);
+    this.discounts.set([]);
+    this.totalFullReduceCents.set(0);
+  }
+
   /** The groups of a removal answer. */
   takeGroups(snap: CartSnapshot): void {
     this.setGroups(orderGroups(snap.allGroupProducts));

@@ -247,6 +247,35 @@ describe('CartPage', () => {
     error.mockRestore();
   });
 
+  it.each<[string, unknown]>([
+    ['no cart at all', null],
+    ['a cart without its groups', { totalNum: 3 }],
+    ['a line price that is no number', snapshot({ '': [line('a', { price: 'abc' })] })],
+    ['a line price too large to be exact', snapshot({ '': [line('a', { price: 1e21 })] })],
+    ['a negative total', snapshot({ '': [line('a')] }, { selectedTotalMoney: -5 })],
+    ['no total', snapshot({ '': [line('a')] }, { selectedTotalMoney: undefined })],
+  ])('a list answer with %s shows the failure state, no figure and no empty-cart notice', async (_name, content) => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    await enter(ok(content, { loginStatus: true }));
+    expect(text(el.querySelector('app-load'))).toContain('加载失败!');
+    expect(el.querySelector('.empty')).toBeNull();
+    expect(el.querySelector('app-cart-line')).toBeNull();
+    expect(el.querySelector('.cart-footer')).toBeNull();
+    expect(toasts()).toContain('系统错误,请联系客服');
+    error.mockRestore();
+  });
+
+  it('a tick answered with an unreadable total takes the cart off the screen', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    await enter(ok(snapshot({ '': [line('a', { selected: false })] }), { loginStatus: true }));
+    cart.select.mockResolvedValueOnce(ok(snapshot({ '': [line('a')] }, { selectedTotalMoney: 'NaN' })));
+    tap(lineEl('a').querySelector('.tick'));
+    await settle();
+    expect(el.querySelector('.cart-footer')).toBeNull();
+    expect(text(el.querySelector('app-load'))).toContain('加载失败!');
+    error.mockRestore();
+  });
+
   describe('quantities', () => {
     beforeEach(async () => {
       await enter(

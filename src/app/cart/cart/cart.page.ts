@@ -15,7 +15,7 @@ import { StorageService } from '../../core/storage.service';
 import { UiService } from '../../core/ui.service';
 import { centsText } from '../../product/money';
 import { ProductService } from '../../product/product.service';
-import { CartLine, readSnapshot } from '../cart.models';
+import { CartLine, cartReadable, offersReadable, readSnapshot } from '../cart.models';
 import { CartService } from '../cart.service';
 import { offerParts, offerTag } from '../cart-display';
 import { blocksCheckout } from '../line-state';
@@ -28,6 +28,8 @@ const SYSTEM_ERROR = '系统错误';
 // The cart's own variant of the message for these operations, trailing blank included.
 const SYSTEM_ERROR_ = '系统错误 ';
 const FAVOURITE_ERROR = '收藏出错, 请联系客服 ';
+/** An answer whose cart or amounts cannot be read. */
+const UNREADABLE = '系统错误,请联系客服';
 const NOT_SIGNED_IN = -1;
 /** Lines in a group whose pictures load at once; the others load as they scroll into view. */
 const EAGER_PICTURES = 5;
@@ -123,11 +125,25 @@ export class CartPage {
     this.loadError.set(false);
     // A refused list changes nothing and says nothing.
     if (!answer.success) return;
+    if (!cartReadable(answer.content)) {
+      console.error('cart answer cannot be read');
+      this.cart.clear();
+      this.loadError.set(true);
+      void this.uiService.presentToast(UNREADABLE);
+      return;
+    }
     const snap = this.cart.takeList(answer);
     if (this.cart.loginStatus()) this.gate.showlogin.set(false);
     if (snap.lastTokenId !== '') {
       this.data.saveLastTokenId(snap.lastTokenId).catch(() => undefined);
     }
+  }
+
+  /** "重新加载" of the failure state. */
+  protected retry(): void {
+    this.loadError.set(false);
+    this.loadStatus.set(true);
+    void this.refresh();
   }
 
   protected doRefresh(event: Event): void {
@@ -155,8 +171,14 @@ export class CartPage {
       return;
     }
     if (seq !== this.offersSeq) return;
-    if (answer.success) this.cart.takeOffers(answer.attrs['discountTotalMoney'], answer.content);
-    else void this.uiService.presentToast(answer.msg);
+    if (!answer.success) {
+      void this.uiService.presentToast(answer.msg);
+    } else if (!offersReadable(answer.attrs['discountTotalMoney'], answer.content)) {
+      this.cart.takeOffers(0, []);
+      void this.uiService.presentToast(UNREADABLE);
+    } else {
+      this.cart.takeOffers(answer.attrs['discountTotalMoney'], answer.content);
+    }
   }
 
   // ---- selection ----
@@ -204,8 +226,20 @@ export class CartPage {
       void this.uiService.presentToast(answer.msg);
       return;
     }
+    if (!cartReadable(answer.content)) return this.unreadable();
     this.cart.takeTotals(readSnapshot(answer.content));
     void this.loadOffers();
+  }
+
+  /**
+   * A change answered with a cart that cannot be read: what the screen shows may no longer be the
+   * server's, so it goes and the failure state says so until a reload reads a sound cart.
+   */
+  private unreadable(): void {
+    console.error('cart answer cannot be read');
+    this.cart.clear();
+    this.loadError.set(true);
+    void this.uiService.presentToast(UNREADABLE);
   }
 
   // ---- quantities ----
@@ -240,6 +274,7 @@ export class CartPage {
     }
     // A refused change leaves the field as it is.
     if (!latest() || !answer.success) return;
+    if (!cartReadable(answer.content)) return this.unreadable();
     const snap = readSnapshot(answer.content);
     this.cart.takeTotals(snap);
     this.events.publish(EventTopic.cartTopic, snap.totalNum);
@@ -264,6 +299,7 @@ export class CartPage {
       return;
     }
     if (!latest() || !answer.success) return;
+    if (!cartReadable(answer.content)) return this.unreadable();
     const snap = readSnapshot(answer.content);
     this.cart.takeTotals(snap);
     this.events.publish(EventTopic.cartTopic, snap.totalNum);
@@ -309,6 +345,7 @@ export class CartPage {
       void this.uiService.presentToast(answer.msg);
       return;
     }
+    if (!cartReadable(answer.content)) return this.unreadable();
     const snap = readSnapshot(answer.content);
     this.cart.takeGroups(snap);
     this.cart.takeTotals(snap);

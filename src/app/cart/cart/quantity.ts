@@ -3,12 +3,15 @@
 
 const WHOLE = /^\s*(\d+)\s*$/;
 
+/** The largest quantity any field sends; beyond it a number is no longer exact. */
+export const QUANTITY_MAX = Number.MAX_SAFE_INTEGER;
+
 /** The typed text as a quantity, or null when it is none. */
 export function typedQuantity(text: string): number | null {
   const match = WHOLE.exec(text);
   if (!match) return null;
   const n = Number(match[1]);
-  return n >= 1 && Number.isSafeInteger(n) ? n : null;
+  return n >= 1 && n <= QUANTITY_MAX ? n : null;
 }
 
 /** A field being left: its quantity, else 1. */

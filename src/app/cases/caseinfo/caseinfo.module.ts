@@ -2,14 +2,22 @@ import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 
-import { PlaceholderModule } from '../../shell/placeholder/placeholder.module';
+import { LoginPopupModule } from '../../account/login/login.module';
+import { PicModule } from '../../member/pic/pic.module';
+import { ShareModule } from '../../product/share/share.module';
+import { MenuOtherModule } from '../../shell/menu-other/menu-other.module';
+import { SetNicknameModule } from '../../shell/setnickname/setnickname.module';
 import { CaseinfoPage } from './caseinfo.page';
 
 @NgModule({
   declarations: [CaseinfoPage],
   imports: [
     IonicModule,
-    PlaceholderModule,
+    MenuOtherModule,
+    LoginPopupModule,
+    ShareModule,
+    SetNicknameModule,
+    PicModule,
     RouterModule.forChild([{ path: '', component: CaseinfoPage }]),
   ],
 })

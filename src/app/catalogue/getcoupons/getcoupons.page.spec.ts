@@ -126,6 +126,23 @@ describe('GetcouponsPage', () => {
     expect(ids()).toEqual(['1', '2']);
   });
 
+  it('a double tap on "领取" claims once; after a failure the next tap claims again', async () => {
+    await enter(ok([voucher(1)]));
+    let answer!: (a: ApiResult) => void;
+    activity.receiveDoubleTwelveVoucher.mockReturnValueOnce(new Promise((r) => (answer = r)));
+    const get = card(1).querySelector<HTMLElement>('.coupon-get')!;
+    get.click();
+    get.click();
+    answer(refused('稍后再试'));
+    await settle();
+    expect(activity.receiveDoubleTwelveVoucher).toHaveBeenCalledTimes(1);
+    activity.receiveDoubleTwelveVoucher.mockResolvedValueOnce(ok(null));
+    card(1).querySelector<HTMLElement>('.coupon-get')!.click();
+    await settle();
+    expect(activity.receiveDoubleTwelveVoucher).toHaveBeenCalledTimes(2);
+    expect(card(1).classList).toContain('claimed');
+  });
+
   it('a failed claim request says so', async () => {
     await enter(ok([voucher(1)]));
     activity.receiveDoubleTwelveVoucher.mockRejectedValueOnce(new Error('offline'));

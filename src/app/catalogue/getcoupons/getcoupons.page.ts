@@ -7,6 +7,7 @@ import { LoginService } from '../../account/login.service';
 import { EventTopic } from '../../core/app-constants';
 import { ApiResult } from '../../core/core.models';
 import { EventService } from '../../core/event.service';
+import { OneFlight } from '../../core/one-flight';
 import { UiService } from '../../core/ui.service';
 import { ActivityService } from '../../member/assets/activity.service';
 import { CouponCard, couponOrder, markClaimed, readCoupons, thresholdText } from './coupon-card';
@@ -49,6 +50,8 @@ export class GetcouponsPage {
 
   /** Entries overlap when the page is shown again quickly: only the latest answer may land. */
   private listSeq = 0;
+  /** One claim at a time: a double tap on "领取" claims once. */
+  private readonly claim = new OneFlight();
 
   ionViewWillEnter(): void {
     void this.loadList();
@@ -78,8 +81,12 @@ export class GetcouponsPage {
     this.hasN.set(list.length === 0);
   }
 
-  /** "领取": no sign-in is asked first; a second tap sends a second request. */
+  /** "领取": no sign-in is asked first; taps while a claim is under way are ignored. */
   async getV(index: number, id: string | number): Promise<void> {
+    await this.claim.run(() => this.claimVoucher(index, id));
+  }
+
+  private async claimVoucher(index: number, id: string | number): Promise<void> {
     let answer: ApiResult;
     try {
       answer = await this.activityData.receiveDoubleTwelveVoucher(id);

@@ -55,6 +55,23 @@ describe('home data', () => {
     expect(api.loadAd).toHaveBeenCalledWith('2061');
   });
 
+  it('a second load after failures keeps what the first showed and fills what now answers', async () => {
+    const banner = { img_url: 'b.png', bg_color: '#fff', center_img_url: 'c.png' };
+    api.load.mockResolvedValueOnce(ok({ banners: [banner] }));
+    api.loadSpecialList.mockRejectedValueOnce(new Error('timed out'));
+    await data.load();
+    expect(data.banners).toHaveLength(1);
+    expect(data.failed).toBe(true);
+    api.load.mockRejectedValueOnce(new Error('timed out'));
+    api.loadSpecialList.mockResolvedValueOnce(ok([{ sale_id: '1' }]));
+    await data.load();
+    expect(data.banners).toHaveLength(1);
+    expect(data.specialList).toHaveLength(1);
+    api.load.mockResolvedValueOnce(ok({}));
+    await data.load();
+    expect(data.failed).toBe(false);
+  });
+
   it.each([
     [10, 10, 0],
     [12, 10, 2],

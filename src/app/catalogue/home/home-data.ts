@@ -90,6 +90,8 @@ export class HomeData implements OnDestroy {
   live_url = '';
   showLive = false;
   newsHots: unknown[] = [];
+  /** A load of the last round failed (no answer in time, say): a pull on the page tries again. */
+  failed = false;
 
   // A newer tab choice outdates the answers still in flight for the older one.
   private sortChoice = 0;
@@ -100,18 +102,27 @@ export class HomeData implements OnDestroy {
     clearTimeout(this.pageTimer);
   }
 
-  /** Sends the nine loads at once; `onIndex` runs when the index has filled its blocks. */
-  load(onIndex: () => void = () => undefined): void {
-    const quiet = (p: Promise<unknown>) => p.catch(() => undefined);
-    quiet(this.homeData.load().then((a) => (this.fillIndex(a), onIndex())));
-    void this.loadFloorTabs();
-    quiet(this.homeData.indexList().then((a) => this.fillFlash(a)));
-    quiet(this.groupData.list(1).then((a) => this.fillGroup(a)));
-    quiet(this.homeData.loadAd('2061').then((a) => this.fillAdPic(a)));
-    quiet(this.homeData.loadClassAd().then((a) => this.fillCourses(a)));
-    quiet(this.homeData.loadSpecialList().then((a) => this.fillSpecials(a)));
-    quiet(this.homeData.loadWxxcxLive().then((a) => this.fillLive(a)));
-    quiet(this.homeData.loadMsg().then((a) => (this.newsHots = asList(a.content))));
+  /**
+   * Sends the nine loads at once; `onIndex` runs when the index has filled its blocks. Completes
+   * when every load has ended; a failed one leaves what its blocks showed.
+   */
+  load(onIndex: () => void = () => undefined): Promise<void> {
+    this.failed = false;
+    const quiet = (p: Promise<unknown>) =>
+      p.catch(() => {
+        this.failed = true;
+      });
+    return Promise.all([
+      quiet(this.homeData.load().then((a) => (this.fillIndex(a), onIndex()))),
+      this.loadFloorTabs(),
+      quiet(this.homeData.indexList().then((a) => this.fillFlash(a))),
+      quiet(this.groupData.list(1).then((a) => this.fillGroup(a))),
+      quiet(this.homeData.loadAd('2061').then((a) => this.fillAdPic(a))),
+      quiet(this.homeData.loadClassAd().then((a) => this.fillCourses(a))),
+      quiet(this.homeData.loadSpecialList().then((a) => this.fillSpecials(a))),
+      quiet(this.homeData.loadWxxcxLive().then((a) => this.fillLive(a))),
+      quiet(this.homeData.loadMsg().then((a) => (this.newsHots = asList(a.content)))),
+    ]).then(() => undefined);
   }
 
   /** The index answer is shown whatever its `success`; one without `content` fills nothing. */
@@ -132,6 +143,7 @@ export class HomeData implements OnDestroy {
       answer = await this.homeData.indexData();
     } catch (err) {
       console.error('home floors failed', err);
+      this.failed = true;
       return;
     }
     if (!answer.success) return;

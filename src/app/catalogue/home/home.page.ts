@@ -130,7 +130,7 @@ export class HomePage implements OnInit, SignInHost {
   private async takeDeepLinkOrAd(): Promise<void> {
     const productId = asText(await this.data.getData(DEEP_LINK_KEY).catch(() => null));
     if (productId) {
-      this.home.load(() => this.onIndexLoaded());
+      void this.home.load(() => this.onIndexLoaded());
       // A deep-linked product replaces the start advertisement.
       this.deepLinkTimer = setTimeout(() => {
         this.data.saveData(DEEP_LINK_KEY, '').catch(() => undefined);
@@ -139,7 +139,7 @@ export class HomePage implements OnInit, SignInHost {
       return;
     }
     void this.loadIndexAd();
-    this.home.load(() => this.onIndexLoaded());
+    void this.home.load(() => this.onIndexLoaded());
   }
 
   /** Opens the cached start advertisement over the page; the page loads on underneath. */
@@ -193,6 +193,7 @@ export class HomePage implements OnInit, SignInHost {
   // ---- showing and leaving -------------------------------------------------------------
 
   ionViewWillEnter(): void {
+    this.shown = true;
     this.tabDim.opacity.set(0.25);
     void this.data.getData(STATUS_BAR_COLOR_KEY).then((color) => {
       if (color && !this.showAd) this.bannerChange();
@@ -200,6 +201,7 @@ export class HomePage implements OnInit, SignInHost {
   }
 
   ionViewWillLeave(): void {
+    this.shown = false;
     this.tabDim.opacity.set(0);
     this.storeBarBg(true);
   }
@@ -279,6 +281,15 @@ export class HomePage implements OnInit, SignInHost {
   toBrandList(index: number, brandId: string): void {
     this.home.chooseBrand(index, brandId);
     setTimeout(() => void this.content?.scrollToPoint(0, this.topHeight - HEADER_GAP, 0), 0);
+  }
+
+  /** The page is in front; the pull gesture is off while another screen covers it. */
+  protected shown = true;
+
+  /** A pull on the page loads every block again; blocks whose load fails keep what they showed. */
+  async doRefresh(event: Event): Promise<void> {
+    await this.home.load(() => this.onIndexLoaded());
+    await (event.target as HTMLIonRefresherElement).complete();
   }
 
   doInfinite(event: Event): void {

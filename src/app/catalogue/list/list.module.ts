@@ -11,10 +11,12 @@ import { ListPage } from './list.page';
 import { RecommendComponent } from './recommend/recommend.component';
 import { ResultTileComponent } from './result-tile/result-tile.component';
 import { SortBarComponent } from './sort-bar/sort-bar.component';
+import { ServerMarkupPipe } from '../../core/server-markup';
 
 @NgModule({
   declarations: [ListPage, ResultTileComponent, RecommendComponent, SortBarComponent],
   imports: [
+    ServerMarkupPipe,
     IonicModule,
     LoadStateModule,
     LazyImgModule,

@@ -90,6 +90,11 @@ export class ListPage implements OnInit {
     if (outcome === 'empty') void this.recommend.indexData();
   }
 
+  /** "重新加载" of the failure state: the same search from its first page. */
+  protected retry(): void {
+    void this.research(false);
+  }
+
   protected boxText(): string {
     return this.inputVal() || this.results.conditions().productCode;
   }

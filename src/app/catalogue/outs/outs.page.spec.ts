@@ -59,7 +59,7 @@ describe('OutsPage', () => {
     fixture.detectChanges();
     page = fixture.componentInstance;
     frame = fixture.nativeElement.querySelector('iframe');
-    page.ionViewDidEnter();
+    page.ionViewWillEnter();
   });
 
   afterEach(() => page.ionViewWillLeave());
@@ -72,7 +72,7 @@ describe('OutsPage', () => {
       expect(frame.getAttribute('src')).toBe(`${PAGE}&v=2`);
       expect(frame.style.height).toBe('756px');
       expect(frame.getAttribute('sandbox')!.split(' ').sort()).toEqual(
-        ['allow-forms', 'allow-pointer-lock', 'allow-popups', 'allow-same-origin', 'allow-scripts'],
+        ['allow-pointer-lock', 'allow-same-origin', 'allow-scripts'],
       );
       expect(loading()).toBe(true);
       vi.advanceTimersByTime(500);

@@ -59,6 +59,8 @@ export class OutsPage implements OnInit {
   );
 
   ngOnInit(): void {
+    // From the moment the frame exists: a page may send its first message right after its load.
+    this.messages.start();
     this.route.queryParamMap
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((q) => this.onQuery(q));
@@ -85,12 +87,15 @@ export class OutsPage implements OnInit {
   private pointFrame(url: string): void {
     const address = httpUrl(url);
     this.url = address && address.origin !== location.origin ? url : '';
-    if (this.url) return this.frame.showFor(this.url, LOADING_TIME);
+    if (this.url) {
+      this.frame.showFor(this.url, LOADING_TIME);
+      return;
+    }
     if (url) console.error('the frame shows only web pages', url);
     this.frame.refuse();
   }
 
-  ionViewDidEnter(): void {
+  ionViewWillEnter(): void {
     this.messages.start();
   }
 

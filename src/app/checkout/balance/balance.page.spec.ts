@@ -144,6 +144,21 @@ describe('PayBalancePage', () => {
     await first;
   });
 
+  it('ignores a second confirmation while the payment itself is under way', async () => {
+    await open();
+    let paid!: (r: ApiResult) => void;
+    balance.enoughPay.mockReturnValueOnce(new Promise((r) => (paid = r)));
+    type('123456');
+    const first = page.sure();
+    await vi.waitFor(() => expect(balance.enoughPay).toHaveBeenCalled());
+    type('123456');
+    await page.sure();
+    paid(ok());
+    await first;
+    expect(balance.matchPayPwd).toHaveBeenCalledTimes(1);
+    expect(balance.enoughPay).toHaveBeenCalledTimes(1);
+  });
+
   it('empties the field when the dialog closes and when the page is left', async () => {
     await open();
     type('1234');

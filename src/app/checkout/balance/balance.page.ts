@@ -4,6 +4,7 @@ import { NavController } from '@ionic/angular';
 
 import { EventTopic } from '../../core/app-constants';
 import { EventService } from '../../core/event.service';
+import { OneFlight } from '../../core/one-flight';
 import { asNumber, asText } from '../../core/readers';
 import { UiService } from '../../core/ui.service';
 import { BalanceService } from '../../member/assets/balance.service';
@@ -48,7 +49,8 @@ export class PayBalancePage implements OnDestroy {
   protected readonly asText = asText;
 
   private readonly field = viewChild<ElementRef<HTMLInputElement>>('password');
-  private canClick = true;
+  /** From "确认支付" until the payment has been made or handed on: a second tap pays nothing. */
+  private readonly payment = new OneFlight();
 
   ionViewWillEnter(): void {
     void this.load();
@@ -110,8 +112,11 @@ export class PayBalancePage implements OnDestroy {
       void this.ui.presentToast('请填写完支付密码', LONG_TOAST_MS);
       return;
     }
-    if (!this.canClick) return;
-    this.canClick = false;
+    await this.payment.run(() => this.pay());
+  }
+
+  /** Checks the password, then pays the whole order or hands the rest to the payment page. */
+  private async pay(): Promise<void> {
     await this.ui.presentLoading('正在支付，请稍等...');
     let matched: boolean;
     try {
@@ -119,12 +124,10 @@ export class PayBalancePage implements OnDestroy {
       const answer = await this.balanceData.matchPayPwd(this.takePassword());
       matched = answer.success;
     } catch {
-      this.canClick = true;
       await this.ui.hideLoading();
       void this.ui.presentToast('系统错误', LONG_TOAST_MS);
       return;
     }
-    this.canClick = true;
     if (!matched) {
       await this.ui.hideLoading();
       void this.ui.presentToast('支付密码错误', LONG_TOAST_MS);

@@ -172,7 +172,7 @@ describe('OrderPage', () => {
   });
 
   it('asks how to ship an order with out-of-stock lines, and sends the answer', async () => {
-    cart.loadOrderBeforeCommit.mockResolvedValue(ok(settlement({ cart: { selectedProducts: [], hasOutStock: true } })));
+    cart.loadOrderBeforeCommit.mockResolvedValue(ok(settlement({ cart: { selectedProducts: [], selectedTotalMoney: 0, hasOutStock: true } })));
     await page.load();
     await settle();
     expect(el.querySelector('.split input')).not.toBeNull();
@@ -232,6 +232,27 @@ describe('OrderPage', () => {
     expect(ui.presentToast).toHaveBeenCalledWith('系统错误');
     expect(nav.back).toHaveBeenCalledTimes(back ? 1 : 0);
     expect(el.querySelector('app-load')?.textContent?.includes('加载失败')).toBe(failed);
+  });
+
+  it.each<[string, Record<string, unknown>]>([
+    ['a text for the amount to pay', { payMoney: 'abc' }],
+    ['an amount too large to be exact', { payMoney: 1e21 }],
+    ['no amount to pay', { payMoney: undefined }],
+    ['a negative postage', { theoryPostFee: -10 }],
+    ['a line price that is no number', { cart: { ...settlement().cart, selectedProducts: [{ saleId: '1', price: 'x', num: 1 }] } }],
+    ['a goods amount that is no number', { cart: { ...settlement().cart, selectedTotalMoney: '9..8' } }],
+  ])('%s fails the settle: no figure shows and nothing is committed', async (_name, fields) => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    cart.loadOrderBeforeCommit.mockResolvedValue(ok(settlement(fields)));
+    await page.load();
+    await settle();
+    expect(ui.presentToast).toHaveBeenCalledWith('系统错误,请联系客服');
+    expect(el.querySelector('app-load')?.textContent).toContain('加载失败');
+    expect(el.textContent).not.toContain('￥');
+    expect(el.querySelector('ion-footer')).toBeNull();
+    await page.commitOrder();
+    expect(cart.commitOrder).not.toHaveBeenCalled();
+    error.mockRestore();
   });
 
   it('a lapsed sign-in shows the sign-in dialog instead of an empty screen', async () => {

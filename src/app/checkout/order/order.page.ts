@@ -20,9 +20,11 @@ import { CheckoutState } from './checkout-state';
 import { ORDER_MSG_MAX, commitQuery, commitRefusal } from './commit-rules';
 import { GiftControl, giftLimitMessage, overGiftLimit } from './gifts';
 import { deductionText, priceRows } from './price-area';
-import { PayType, addressLine, readSettlement } from './settlement';
+import { PayType, addressLine, readSettlement, settlementAmountsReadable } from './settlement';
 
 export const SYSTEM_ERROR = '系统错误';
+/** A settle answer whose figures cannot be read is the server's fault, not the network's. */
+export const UNREADABLE_ANSWER = '系统错误,请联系客服';
 const NOT_SIGNED_IN = -1;
 const NO_ANIMATION = { animated: false } as const;
 
@@ -60,6 +62,8 @@ export class OrderPage {
   protected readonly cashNum = signal(0);
 
   protected readonly s = this.state.settlement;
+  /** The settlement on screen: none while the latest settle failed, so no stale or made-up figure shows. */
+  protected readonly shown = computed(() => (this.loadError() ? null : this.s()));
   protected readonly address = computed(() => {
     const a = this.s()?.defaultAddr;
     return a && a.real_name ? { ...a, line: addressLine(a) } : null;
@@ -126,16 +130,28 @@ export class OrderPage {
       this.fail();
       return;
     }
+    if (!settlementAmountsReadable(answer.attrs)) {
+      console.error('settle answer with an amount that cannot be read');
+      this.fail(UNREADABLE_ANSWER);
+      return;
+    }
     this.loadError.set(false);
     this.state.apply(settlement);
     this.settled = true;
     void this.loadCreditExchange(seq, settlement.payMoneyText);
   }
 
-  private fail(): void {
+  /** "重新加载" of the failure state: settles again with the same choices. */
+  protected retry(): void {
+    this.loadError.set(false);
+    this.loadStatus.set(true);
+    void this.load();
+  }
+
+  private fail(message = SYSTEM_ERROR): void {
     this.loadStatus.set(false);
     this.loadError.set(true);
-    void this.ui.presentToast(SYSTEM_ERROR);
+    void this.ui.presentToast(message);
   }
 
   /** Points and cash the order returns; a failing preview leaves the last values. */

@@ -2,6 +2,7 @@
 // the server's, kept in whole cents for display.
 import { CartLine, readCartLines } from '../../cart/cart.models';
 import { asList, asNumber, asRecord, asRecords, asText, isRecord, textOf } from '../../core/readers';
+import { readableAmount } from '../../product/money';
 import { cents } from '../checkout-format';
 
 export const PayType = { SUBMITTED: 210, ONLINE: 211, TRANSFER: 212 } as const;
@@ -172,6 +173,38 @@ export function readSettlement(attrs: unknown): Settlement | null {
     noEnjoyAnyDiscount: flag(a['noEnjoyAnyDiscount']),
     stock_area_name: textOf(a, 'stock_area_name'),
   };
+}
+
+/** Amounts of the settlement that cannot be negative; absent ones show as 0.00. */
+const AMOUNTS = [
+  'totalMoney',
+  'theoryPostFee',
+  'reduceDeliveryFee',
+  'codServiceFee',
+  'voucherMoney',
+  'kcardMoney',
+  'frMoney',
+  'appOrderDiscount',
+  'giveMaxMoney',
+  'maxMoney',
+] as const;
+
+/**
+ * Whether every amount of a settle answer can be read. One that cannot makes the whole answer a
+ * failed one: the checkout then shows no figure of it and commits nothing.
+ */
+export function settlementAmountsReadable(attrs: unknown): boolean {
+  const a = asRecord(attrs);
+  const cart = asRecord(a['cart']);
+  return (
+    readableAmount(a['payMoney'], { required: true }) &&
+    readableAmount(cart['selectedTotalMoney'], { required: true }) &&
+    AMOUNTS.every((key) => readableAmount(a[key])) &&
+    asRecords(cart['selectedProducts']).every((line) => readableAmount(line['price'])) &&
+    asRecords(a['gives']).every(
+      (gift) => readableAmount(gift['sale_price']) && readableAmount(gift['balance_money'], { signed: true }),
+    )
+  );
 }
 
 /** The address as one line: the three region names and the detail, without separators. */

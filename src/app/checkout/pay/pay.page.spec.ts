@@ -245,6 +245,91 @@ describe('PayPage', () => {
     toResult();
   });
 
+  describe('one payment at a time', () => {
+    /** A call that answers only when told. */
+    function held<T>() {
+      let answer!: (value: T) => void;
+      const promise = new Promise<T>((resolve) => (answer = resolve));
+      return { promise, answer };
+    }
+
+    async function doubleTapConfirm(way: string) {
+      await click('.way', way);
+      (el.querySelector('.payer input') as HTMLInputElement).value = '王明';
+      el.querySelector('.payer input')!.dispatchEvent(new Event('input'));
+      await click('.payer .tick');
+      const confirm = el.querySelector<HTMLElement>('.payer .confirm')!;
+      confirm.click();
+      confirm.click();
+      await settle();
+    }
+
+    it.each([
+      ['微信', () => pay.weixinPay, () => wechatPay.pay],
+      ['支付宝', () => pay.alipay, () => alipay.pay],
+    ])('a double tap on "确认" for %s declares, orders and hands over once', async (way, order, app) => {
+      const saved = held<ApiResult>();
+      pay.savePayer.mockReturnValueOnce(saved.promise);
+      await doubleTapConfirm(way);
+      saved.answer(ok());
+      await settle();
+      expect(pay.savePayer).toHaveBeenCalledTimes(1);
+      expect(order()).toHaveBeenCalledTimes(1);
+      expect(app()).toHaveBeenCalledTimes(1);
+    });
+
+    /** Declares a payer with the agreement ticked, whatever its state was. */
+    async function payAgain(way: string) {
+      await click('.way', way);
+      page['agreeStatus'].set(true);
+      (el.querySelector('.payer input') as HTMLInputElement).value = '王明';
+      el.querySelector('.payer input')!.dispatchEvent(new Event('input'));
+      await click('.payer .confirm');
+    }
+
+    it('holds until the outside app reports back, and lets go when the page is left', async () => {
+      wechatPay.pay.mockReturnValueOnce(new Promise(() => undefined));
+      await payAgain('微信');
+      await payAgain('微信');
+      expect(pay.savePayer).toHaveBeenCalledTimes(1);
+      page.ionViewWillLeave();
+      page.ionViewWillEnter();
+      await settle();
+      await payAgain('微信');
+      expect(pay.savePayer).toHaveBeenCalledTimes(2);
+    }, 20000);
+
+    it('"重新支付" lets the customer start again while the app never reported back', async () => {
+      wechatPay.pay.mockReturnValueOnce(new Promise(() => undefined));
+      await payAgain('微信');
+      page['openDialog'].set(true);
+      await settle();
+      await click('.retry .again');
+      await payAgain('微信');
+      expect(pay.weixinPay).toHaveBeenCalledTimes(2);
+    }, 20000);
+
+    it('a failed declaration lets the next tap through', async () => {
+      pay.savePayer.mockRejectedValueOnce(new Error('timed out'));
+      await declare('微信');
+      await click('.payer .confirm');
+      expect(pay.savePayer).toHaveBeenCalledTimes(2);
+    });
+
+    it('a double tap on a Huabei plan orders once', async () => {
+      pay.getHuabeis.mockResolvedValueOnce(ok([{ hb_fq_num: 3, bj_fq_yuan: 1, total_fq_yuan: 1, hb_fq_seller_percent: 0 }]));
+      const ordered = held<ApiResult>();
+      pay.alipay.mockReturnValueOnce(ordered.promise);
+      await page.huabei();
+      sheets[0].buttons[0].handler!();
+      sheets[0].buttons[0].handler!();
+      ordered.answer(ok(null, { body: 'signed-order' }));
+      await settle();
+      expect(pay.alipay).toHaveBeenCalledTimes(1);
+      expect(alipay.pay).toHaveBeenCalledTimes(1);
+    });
+  });
+
   it('every entry closes the dialogs and loads the preview again', async () => {
     await declare('微信');
     page['openDialog'].set(true);

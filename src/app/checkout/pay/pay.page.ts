@@ -5,6 +5,7 @@ import { ActionSheetController, NavController } from '@ionic/angular';
 
 import { AppConstants, EventTopic } from '../../core/app-constants';
 import { EventService } from '../../core/event.service';
+import { OneFlight } from '../../core/one-flight';
 import { ALIPAY, AlipayFailure } from '../../core/platform/alipay.port';
 import { APP_EVENTS } from '../../core/platform/app-events.port';
 import { WECHAT_PAY } from '../../core/platform/wechat-pay.port';
@@ -71,6 +72,11 @@ export class PayPage {
   private payerTyped = false;
   /** A payment was handed to an outside app and has not been settled on this page. */
   private paying = false;
+  /**
+   * One payment at a time: from "确认" (or a Huabei plan) until the outside app has reported back,
+   * so a double tap never declares, orders or hands over twice.
+   */
+  private readonly payFlight = new OneFlight();
   private left = false;
 
   constructor() {
@@ -99,6 +105,8 @@ export class PayPage {
 
   ionViewWillLeave(): void {
     this.left = true;
+    // An outside app that never reports back must not keep the page locked when it is shown again.
+    this.payFlight.release();
   }
 
   private async load(): Promise<void> {
@@ -202,6 +210,10 @@ export class PayPage {
   }
 
   protected async savePayer(): Promise<void> {
+    await this.payFlight.run(() => this.declareAndPay());
+  }
+
+  private async declareAndPay(): Promise<void> {
     const refusal = payerRefusal(this.agreeStatus(), this.payerName());
     if (refusal) {
       void this.ui.presentToast(refusal);
@@ -313,7 +325,10 @@ export class PayPage {
     const sheet = await this.sheets.create({
       header: '选择花呗分期支付',
       buttons: [
-        ...plans.map((plan) => ({ text: planText(plan), handler: () => void this.ali(plan.hb_fq_num) })),
+        ...plans.map((plan) => ({
+          text: planText(plan),
+          handler: () => void this.payFlight.run(() => this.ali(plan.hb_fq_num)),
+        })),
         { text: '取消', role: 'cancel' },
       ],
     });
@@ -329,8 +344,10 @@ export class PayPage {
 
   // ---- retry dialog ----
 
+  /** "重新支付": the customer starts again, also when the outside app never reported back. */
   protected repay(): void {
     this.openDialog.set(false);
+    this.payFlight.release();
   }
 
   protected async confirm(): Promise<void> {

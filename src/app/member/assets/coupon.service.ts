@@ -7,12 +7,25 @@ import { LAST_TOKEN_KEY } from '../../core/storage.service';
 const history = { history: LAST_TOKEN_KEY } as const;
 
 /**
- * The customer's vouchers and K-cards as the checkout uses them. `content` of both lists:
- * `vouchers` (the rows), `totalPage` and `total`.
+ * The customer's vouchers and K-cards: their own lists, and those offered for the order at
+ * checkout. `content` of every list: `vouchers` (the rows; absent when none), `totalPage` and `total`.
  */
 @Injectable({ providedIn: 'root' })
 export class CouponService {
   private readonly rest = inject(RestService);
+
+  vouchers(page: number): Promise<ApiResult> {
+    return this.rest.get('/service/coupons/vouchers', { page }, history);
+  }
+
+  kcards(page: number): Promise<ApiResult> {
+    return this.rest.get('/service/coupons/kcards', { page }, history);
+  }
+
+  /** Every voucher of the customer (`isKCard` "false") or every K-card ("true"), in all states. */
+  allVouchers(isKCard: 'true' | 'false', page: number): Promise<ApiResult> {
+    return this.rest.get('/service/coupons/allVouchers', { isKCard, page });
+  }
 
   /** `isAble` true: the vouchers usable on the order being confirmed; false: the others. */
   getvouchers(

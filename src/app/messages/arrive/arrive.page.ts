@@ -1,19 +1,21 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 
 import { ApiResult } from '../../core/core.models';
-import { ChannelListPage } from '../channel-list.page';
+import { ChannelListPage, ChannelRowKind } from '../channel-list.page';
 import { NoticeRow, PAGE_WAIT_MS } from '../channel-list';
 import { MessageChannel } from '../message/tab-rows';
 
 /** Logistics notices lead to the order's parcels, arrival reminders to the product. */
 @Component({
   selector: 'app-arrive',
-  templateUrl: 'arrive.page.html',
+  templateUrl: '../channel-list.page.html',
   styleUrls: ['../channel-list.page.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class ArrivePage extends ChannelListPage {
+  protected readonly rowKind: ChannelRowKind = 'arrive';
+
   protected waitMs(): number {
     return PAGE_WAIT_MS;
   }

@@ -1,19 +1,21 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 
 import { ApiResult } from '../../core/core.models';
-import { ChannelListPage } from '../channel-list.page';
+import { ChannelListPage, ChannelRowKind } from '../channel-list.page';
 import { NoticeRow } from '../channel-list';
 import { MessageChannel } from '../message/tab-rows';
 
 /** Headlines and announcements; they answer without sign-in too. */
 @Component({
   selector: 'app-notice',
-  templateUrl: 'notice.page.html',
+  templateUrl: '../channel-list.page.html',
   styleUrls: ['../channel-list.page.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class NoticePage extends ChannelListPage {
+  protected readonly rowKind: ChannelRowKind = 'notice';
+
   protected waitMs(): number {
     return 0;
   }

@@ -1,18 +1,20 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 
 import { ApiResult } from '../../core/core.models';
-import { ChannelListPage } from '../channel-list.page';
+import { ChannelListPage, ChannelRowKind } from '../channel-list.page';
 import { NoticeRow, PAGE_WAIT_MS } from '../channel-list';
 
 /** System messages; the message view marks a tapped one read. */
 @Component({
   selector: 'app-system',
-  templateUrl: 'system.page.html',
+  templateUrl: '../channel-list.page.html',
   styleUrls: ['../channel-list.page.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class SystemPage extends ChannelListPage {
+  protected readonly rowKind: ChannelRowKind = 'system';
+
   protected waitMs(): number {
     return PAGE_WAIT_MS;
   }

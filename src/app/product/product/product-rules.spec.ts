@@ -117,6 +117,11 @@ describe('quantity', () => {
     [-3, 1],
     [null, 1],
     ['1e3', 1000],
+    ['1e21', 1],
+    [1e21, 1],
+    [Number.MAX_SAFE_INTEGER, Number.MAX_SAFE_INTEGER],
+    [Number.MAX_SAFE_INTEGER + 2, 1],
+    [Infinity, 1],
   ])('%j counts as %d', (typed, quantity) => {
     expect(quantityOf(typed)).toBe(quantity);
   });

@@ -1,5 +1,6 @@
 // What the product page derives from a loaded sale: the card price, which price block shows,
 // instalments, quantity box, whether it may be bought, the variant list and the quantity.
+import { QUANTITY_MAX } from '../../cart/cart/quantity';
 import { asNumber } from '../../core/readers';
 import { centsOf, centsText, twoDecimals } from '../money';
 import { ProductDetail, PutawayStatus, Relation } from '../product.models';
@@ -123,10 +124,13 @@ export function picturesOf(p: ProductDetail): ProductDetail['pics'] {
   return p.pics.length > 0 ? p.pics : [{ middelPic: DEFAULT_PICTURE, bigPic: '' }];
 }
 
-/** A typed or stepped quantity as a whole number of at least 1 (letters, 0, negatives: 1). */
+/**
+ * A typed or stepped quantity as a whole number from 1 to the cart's ceiling; letters, 0,
+ * negatives and numbers beyond the ceiling count as 1, as in the cart.
+ */
 export function quantityOf(value: unknown): number {
   const n = Math.floor(asNumber(typeof value === 'string' ? value.trim() : value, NaN));
-  return Number.isFinite(n) && n >= 1 ? n : 1;
+  return Number.isFinite(n) && n >= 1 && n <= QUANTITY_MAX ? n : 1;
 }
 
 export interface CappedQuantity {

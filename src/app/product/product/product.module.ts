@@ -12,13 +12,17 @@ import { ShareModule } from '../share/share.module';
 import { ProductActionBarComponent } from './action-bar/action-bar.component';
 import { ProductDetailsComponent } from './details/details.component';
 import { ProductGalleryComponent } from './gallery/gallery.component';
-import { ProductGroupDialogsComponent, ProductGroupPreviewComponent } from './groups/groups.component';
+import {
+  ProductGroupDialogsComponent,
+  ProductGroupPreviewComponent,
+} from './groups/groups.component';
 import { ProductInstalmentsComponent } from './instalments/instalments.component';
 import { ProductLowerComponent } from './lower/lower.component';
 import { ProductPriceComponent } from './price/price.component';
 import { ProductPage } from './product.page';
 import { ProductReviewsTabComponent } from './reviews-tab/reviews-tab.component';
 import { ProductSheetComponent } from './sheet/sheet.component';
+import { ServerMarkupPipe } from '../../core/server-markup';
 
 @NgModule({
   declarations: [
@@ -36,6 +40,7 @@ import { ProductSheetComponent } from './sheet/sheet.component';
     ConsultComponent,
   ],
   imports: [
+    ServerMarkupPipe,
     IonicModule,
     LoginPopupModule,
     CountDownModule,

@@ -53,6 +53,7 @@ describe('ProductPurchase', () => {
       ['a negative number', () => purchase.newschangeNum('-4'), 1],
       ['an empty field', () => purchase.newschangeNum(''), 1],
       ['a fraction', () => purchase.newschangeNum('3.7'), 3],
+      ['a number beyond the ceiling', () => purchase.newschangeNum('1e21'), 1],
     ])('re-prices %s as %d of the sale shown', async (_case, step, quantity) => {
       show();
       repricing(10, 0);

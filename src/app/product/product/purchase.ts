@@ -1,6 +1,7 @@
 import { Injectable, computed, inject, signal } from '@angular/core';
 import { NavController } from '@ionic/angular';
 
+import { QUANTITY_MAX } from '../../cart/cart/quantity';
 import { CartService } from '../../cart/cart.service';
 import { GroupOrder, GroupService, readGroupOrder } from '../../catalogue/group.service';
 import { EventTopic } from '../../core/app-constants';
@@ -85,8 +86,10 @@ export class ProductPurchase {
 
   // ---- quantity ----
 
+  /** Plus; at the ceiling nothing happens. */
   newsaddNum(): Promise<void> {
-    return this.checkNum(this.view.selectedNum() + 1);
+    const n = this.view.selectedNum();
+    return n < QUANTITY_MAX ? this.checkNum(n + 1) : Promise.resolve();
   }
 
   newsreductNum(): Promise<void> {

@@ -49,6 +49,8 @@ export class AdPage implements OnInit {
   );
 
   ngOnInit(): void {
+    // From the moment the frame exists: a page may send its first message right after its load.
+    this.messages.start();
     this.route.queryParamMap
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((q) => this.onQuery(q));
@@ -73,12 +75,15 @@ export class AdPage implements OnInit {
 
   /** Only a web page goes into the frame; any other address leaves it empty. */
   private pointFrame(url: string): void {
-    if (httpUrl(url)) return this.frame.show(url);
+    if (httpUrl(url)) {
+      this.frame.show(url);
+      return;
+    }
     console.error('the viewer shows only web pages', url);
     this.frame.refuse();
   }
 
-  ionViewDidEnter(): void {
+  ionViewWillEnter(): void {
     this.messages.start();
   }
 

@@ -7,12 +7,14 @@ import { LoadStateModule } from './load.module';
   template: `
     <app-load id="bound" [loadStatus]="loadStatus" [loadError]="loadError"></app-load>
     <app-load id="unbound"></app-load>
+    <app-load id="retry" [loadStatus]="false" [loadError]="loadError" [retryable]="true" (retry)="retries = retries + 1"></app-load>
   `,
   standalone: false,
 })
 class HostComponent {
   loadStatus = true;
   loadError = false;
+  retries = 0;
 }
 
 @NgModule({ declarations: [HostComponent], imports: [LoadStateModule] })
@@ -41,6 +43,18 @@ describe('LoadStateComponent', () => {
   ])('loadStatus %s and loadError %s show %j', (loadStatus, loadError, shown) => {
     const el = render(loadStatus, loadError);
     expect(blocks(el.querySelector('#bound'))).toEqual(shown);
+  });
+
+  it('offers "重新加载" in the failure block only to a host that can load again', () => {
+    TestBed.configureTestingModule({ imports: [HostModule] });
+    const fixture = TestBed.createComponent(HostComponent);
+    fixture.componentInstance.loadError = true;
+    fixture.detectChanges();
+    const el = fixture.nativeElement as HTMLElement;
+    expect(el.querySelector('#bound .retry')).toBeNull();
+    el.querySelector<HTMLButtonElement>('#retry .retry')!.click();
+    expect(el.querySelector('#retry .retry')!.textContent!.trim()).toBe('重新加载');
+    expect(fixture.componentInstance.retries).toBe(1);
   });
 
   it('shows the loading block with its five bars when the host binds nothing', () => {

@@ -1,9 +1,11 @@
-import { Component, input } from '@angular/core';
+import { Component, input, output } from '@angular/core';
 
 /**
  * The placeholder of a list or detail screen: the loading block while its first data come, the
  * failure block when they could not be loaded. The host alone decides what shows:
  *   <app-load [loadStatus]="loadStatus" [loadError]="loadError"></app-load>
+ * A host that can load again sets `retryable`: the failure block then offers "重新加载", so a
+ * screen whose server did not answer is never a dead end.
  */
 @Component({
   selector: 'app-load',
@@ -14,5 +16,7 @@ import { Component, input } from '@angular/core';
 export class LoadStateComponent {
   readonly loadStatus = input(true);
   readonly loadError = input(false);
+  readonly retryable = input(false);
+  readonly retry = output<void>();
   protected readonly bars = [1, 2, 3, 4, 5];
 }

@@ -51,7 +51,10 @@ export class MemberAdPage implements OnInit {
 
   /** Only the operator's own pages go into the frame: the member pages carry the customer's token. */
   private pointFrame(url: string): void {
-    if (isOperatorAddress(url)) return this.frame.show(url);
+    if (isOperatorAddress(url)) {
+      this.frame.show(url);
+      return;
+    }
     console.error('the member viewer shows only the mall’s own pages', url);
     this.frame.refuse();
   }

@@ -1,13 +1,26 @@
 import { Component, DestroyRef, ElementRef, Input, ViewChild, inject } from '@angular/core';
 import { Platform } from '@ionic/angular';
 
+import { httpUrl } from '../ad/web-address';
+
 const TITLE_BAR = 44;
 /** The loading block stays this long over a page that has just loaded. */
 const SETTLE_MS = 500;
 
 /**
+ * Whether an address may go into a frame: a web page of another origin than the client's own. A
+ * page of the client's own origin runs as the client once it may script and keep its origin, so
+ * the sandbox would no longer hold it.
+ */
+export function frameable(url: string, own: string = location.origin): boolean {
+  const address = httpUrl(url);
+  return !!address && address.origin !== own;
+}
+
+/**
  * The frame of a web page viewer, below its title bar: the loading block until the page in the
- * frame has loaded, then the page. The viewer decides which addresses may go in.
+ * frame has loaded, then the page. The viewer decides which addresses may go in; whatever it
+ * decides, the frame never takes one that is not a web page or one of the client's own origin.
  *
  *   <ion-content [scrollY]="false"><app-web-frame></app-web-frame></ion-content>
  */
@@ -40,27 +53,39 @@ export class WebFrameComponent {
     return this.frame.nativeElement.contentWindow;
   }
 
-  /** Loads an address the viewer allows, under the loading block. */
-  show(url: string): void {
+  /** Loads an address the viewer allows, under the loading block; false when the frame refused it. */
+  show(url: string): boolean {
+    if (!frameable(url)) {
+      console.error('the frame shows only web pages of other sites', url);
+      this.refuse();
+      return false;
+    }
     this.timed = false;
     this.loading = true;
     this.loadStatus = true;
     this.frame.nativeElement.src = url;
+    return true;
   }
 
   /** Loads an address the viewer allows under the loading block for `ms`, loaded by then or not. */
-  showFor(url: string, ms: number): void {
-    this.show(url);
+  showFor(url: string, ms: number): boolean {
+    if (!this.show(url)) return false;
     this.timed = true;
     clearTimeout(this.placeholderTimer);
     this.placeholderTimer = setTimeout(() => {
       this.loading = false;
       this.loadStatus = false;
     }, ms);
+    return true;
   }
 
-  /** Moves the shown page on to the next address, in place. */
+  /** Moves the shown page on to the next address, in place; one the frame may not show empties it. */
   go(url: string): void {
+    if (!frameable(url)) {
+      console.error('the frame shows only web pages of other sites', url);
+      this.refuse();
+      return;
+    }
     this.frame.nativeElement.src = url;
   }
 

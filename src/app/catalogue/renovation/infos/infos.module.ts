@@ -7,10 +7,12 @@ import { LoadStateModule } from '../../../shell/load/load.module';
 import { TopMenuModule } from '../../../shell/top-menu/top-menu.module';
 import { InfosPage } from './infos.page';
 import { RenovationSlidesComponent } from './renovation-slides.component';
+import { ServerMarkupPipe } from '../../../core/server-markup';
 
 @NgModule({
   declarations: [InfosPage, RenovationSlidesComponent],
   imports: [
+    ServerMarkupPipe,
     IonicModule,
     FormsModule,
     TopMenuModule,

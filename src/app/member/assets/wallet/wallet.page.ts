@@ -1,8 +1,229 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, OnInit, inject, signal, viewChild } from '@angular/core';
+import { NavController, ToastController } from '@ionic/angular';
 
+import { loginGate } from '../../../account/login/login-gate';
+import { moneyText } from '../../../checkout/checkout-format';
+import { AppConstants, EventTopic } from '../../../core/app-constants';
+import { EventService } from '../../../core/event.service';
+import { OneFlight } from '../../../core/one-flight';
+import { ALIPAY, AlipayFailure } from '../../../core/platform/alipay.port';
+import { WECHAT_PAY } from '../../../core/platform/wechat-pay.port';
+import { asNumber, asRecord, asText } from '../../../core/readers';
+import { TOAST_DURATION, UiService } from '../../../core/ui.service';
+import { WeixinService } from '../../../core/weixin.service';
+import { BalanceService } from '../balance.service';
+import { AMOUNT_CHIPS, Amount, PayWay, REMARK_MAX, canRecharge, chipChosen, cleanAmount } from './wallet-rules';
+
+const NOT_SIGNED_IN = -1;
+const NO_ANIMATION = { animated: false } as const;
+/** The Alipay app gets this long before the page offers to start again or to reload the balance. */
+export const ALIPAY_RETRY_MS = 3000;
+export const AGREEMENT_URL = AppConstants.MOBILE_URL + '/regist/payAgreement.html?from=app&hidehead=true';
+
+/** The wallet: its balance, the way to its records, and recharging through WeChat Pay or Alipay. */
 @Component({
-  selector: 'app-wallet',
-  template: '<app-placeholder title="我的钱包"></app-placeholder>',
+  selector: 'app-balance',
+  templateUrl: 'wallet.page.html',
+  styleUrls: ['wallet.page.scss'],
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class WalletPage {}
+export class WalletPage implements OnInit {
+  private readonly balanceData = inject(BalanceService);
+  private readonly weixinData = inject(WeixinService);
+  private readonly wechatPay = inject(WECHAT_PAY);
+  private readonly alipay = inject(ALIPAY);
+  private readonly ui = inject(UiService);
+  private readonly toasts = inject(ToastController);
+  private readonly events = inject(EventService);
+  private readonly nav = inject(NavController);
+
+  // Signed in or closed, the balance is asked again; closing also leaves the page.
+  protected readonly gate = loginGate({}, { onReload: () => void this.loadBalance() });
+
+  protected readonly chips = AMOUNT_CHIPS;
+  protected readonly remarkMax = REMARK_MAX;
+  protected readonly money = signal('');
+  protected readonly noDiscount = signal(false);
+  /** What goes out as `money`. */
+  protected readonly amount = signal<Amount>('');
+  /** What the amount field shows. */
+  protected readonly fieldValue = signal<Amount>('');
+  protected readonly mark = signal('');
+  protected readonly payWay = signal<PayWay>('');
+  protected readonly openDialog = signal(false);
+  /** From the tap on "充值" until its order is answered and handed over, or has failed. */
+  protected readonly recharging = new OneFlight();
+  protected readonly canRecharge = canRecharge;
+  protected readonly chipChosen = chipChosen;
+
+  /** The field is written only by a chip and by cleaning, so the caret never jumps while typing. */
+  private readonly amountField = viewChild<ElementRef<HTMLInputElement>>('amountField');
+  private retryTimer?: ReturnType<typeof setTimeout>;
+  private left = false;
+
+  constructor() {
+    inject(DestroyRef).onDestroy(() => {
+      this.left = true;
+      clearTimeout(this.retryTimer);
+    });
+  }
+
+  ngOnInit(): void {
+    void this.start();
+  }
+
+  private async start(): Promise<void> {
+    if (await this.gate.check()) await this.loadBalance();
+  }
+
+  private async loadBalance(): Promise<void> {
+    let answer;
+    try {
+      answer = await this.ui.whileLoading('加载中...', () => this.balanceData.loadBalance());
+    } catch {
+      // nothing beyond the closing overlay
+      return;
+    }
+    if (answer.success) {
+      this.money.set(moneyText(asRecord(answer.content)['money']));
+      this.noDiscount.set(asText(answer.attrs['noDiscount']) === 'true');
+    } else if (answer.code === NOT_SIGNED_IN) {
+      this.gate.open();
+    }
+  }
+
+  protected choose(chip: number): void {
+    this.amount.set(String(chip));
+    this.fieldValue.set(String(chip));
+    const field = this.amountField()?.nativeElement;
+    if (field) field.value = String(chip);
+  }
+
+  /** Every change of the field is cleaned at once, so what is sent is always what is shown. */
+  protected typed(input: HTMLInputElement): void {
+    const cleaned = cleanAmount(input.value);
+    if (cleaned === null) {
+      this.fieldValue.set('');
+      return;
+    }
+    if (input.value !== String(cleaned)) input.value = String(cleaned);
+    this.fieldValue.set(cleaned);
+    this.amount.set(cleaned);
+  }
+
+  protected typedMark(input: HTMLInputElement): void {
+    this.mark.set(input.value.slice(0, REMARK_MAX));
+  }
+
+  protected choosePayWay(way: PayWay): void {
+    this.payWay.set(way);
+  }
+
+  protected recharge(): void {
+    if (!canRecharge(this.fieldValue(), this.payWay())) return;
+    void this.recharging.run(() => (this.payWay() === '0' ? this.wechatRecharge() : this.alipayRecharge()));
+  }
+
+  private request() {
+    return { money: this.amount(), mark: this.mark() };
+  }
+
+  private async wechatRecharge(): Promise<void> {
+    let installed = false;
+    try {
+      installed = await this.weixinData.hasInstalled();
+    } catch {
+      installed = false;
+    }
+    if (!installed) {
+      void this.toast('请先安装微信');
+      return;
+    }
+    let answer;
+    try {
+      answer = await this.ui.whileLoading('正在启动微信,请稍等...', () => this.balanceData.getWeixinPay(this.request()));
+    } catch {
+      return;
+    }
+    this.openDialog.set(true);
+    if (!answer.success) {
+      void this.toast(answer.msg);
+      return;
+    }
+    const c = asRecord(answer.content);
+    try {
+      await this.wechatPay.pay({
+        partnerid: asText(c['partnerid']),
+        prepayid: asText(c['prepayid']),
+        noncestr: asText(c['noncestr']),
+        timestamp: asText(c['timestamp']),
+        sign: asText(c['sign']),
+      });
+    } catch {
+      // failed or cancelled in WeChat: the retry dialog is the way on
+      return;
+    }
+    this.paid();
+  }
+
+  private async alipayRecharge(): Promise<void> {
+    // The overlay goes with the timer, whatever the order and the app do meanwhile.
+    void this.ui.presentLoading('正在启动支付宝,请稍等...', ALIPAY_RETRY_MS);
+    clearTimeout(this.retryTimer);
+    this.retryTimer = setTimeout(() => this.openDialog.set(true), ALIPAY_RETRY_MS);
+    let answer;
+    try {
+      answer = await this.balanceData.getAliPay(this.request());
+    } catch {
+      void this.toast('系统出错，请联系客服');
+      return;
+    }
+    if (!answer.success) {
+      void this.toast(answer.msg);
+      return;
+    }
+    try {
+      await this.alipay.pay(asText(answer.attrs['body']));
+    } catch (err) {
+      const status = err instanceof AlipayFailure ? asNumber(err.resultStatus, NaN) : NaN;
+      if (status === 4000) void this.toast('充值失败');
+      else if (status === 6002) void this.toast('网络连接出错');
+      return;
+    }
+    this.paid();
+  }
+
+  /** The payment app reports the recharge paid; the balance shows it after "已完成充值". */
+  private paid(): void {
+    this.events.publish(EventTopic.memberTopic);
+    void this.toast('充值成功');
+  }
+
+  protected retry(): void {
+    this.openDialog.set(false);
+  }
+
+  protected done(): void {
+    this.openDialog.set(false);
+    void this.start();
+  }
+
+  protected toRecords(kind: 'czrecords' | 'payrecords'): void {
+    void this.nav.navigateForward(`/tabs/member/balance/${kind}`, NO_ANIMATION);
+  }
+
+  protected toAgreement(): void {
+    void this.nav.navigateForward('/tabs/member/ad', {
+      ...NO_ANIMATION,
+      queryParams: { url: AGREEMENT_URL, title: '充值协议', back: '/tabs/member/balance' },
+    });
+  }
+
+  // This page's toasts stand even over another one.
+  private async toast(message: string): Promise<void> {
+    if (this.left) return;
+    const toast = await this.toasts.create({ message, position: 'top', color: 'light', duration: TOAST_DURATION });
+    await toast.present();
+  }
+}

@@ -1,0 +1,95 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, test } from 'node:test';
+
+import { startTestServer } from '../lib/testing.mjs';
+
+let t;
+before(async () => {
+  t = await startTestServer();
+});
+after(() => t.server.close());
+beforeEach(() => t.call('POST', '/__demo/reset'));
+
+async function signedIn() {
+  const info = (await t.call('POST', '/__demo/signin')).json;
+  return `custId=${info.custId}&tokenId=${info.tokenId}`;
+}
+const get = async (path) => (await t.call('GET', path)).json;
+const post = async (path, body) => (await t.call('POST', path, body)).json;
+
+describe('case centre', () => {
+  test('hot cases come in pages of ten, each id opening its detail', async () => {
+    const first = await get('/service/common/search/case/hots?custId=null&tokenId=&lastTokenId=null&page=1');
+    assert.equal(first.content.caseListInfo.length, 10);
+    assert.equal(first.content.totalPage, 3);
+    for (const row of first.content.caseListInfo) {
+      const detail = await get(`/service/medical/case/detail/${row.id}?custId=null`);
+      assert.equal(detail.success, true, row.id);
+      assert.equal(detail.content.id, row.id);
+    }
+    const unknown = await get('/service/medical/case/detail/999?custId=null');
+    assert.equal(unknown.success, false);
+  });
+
+  test('filterCase narrows by keyword and class, marks the words and sorts both ways', async () => {
+    const base = '/service/common/search/case?custId=null&tokenId=&lastTokenId=null';
+    const found = await get(`${base}&keyword=%E7%A7%8D%E6%A4%8D&page=1&sort=&seq=&sortName=`);
+    assert.ok(found.content.caseListInfo.length > 0);
+    assert.ok(found.content.caseListInfo.every((r) => r.case_name.includes('<em>种植</em>') || r.sortNames.includes('种植')));
+    assert.ok(found.content.sort_names.includes('颞下颌关节'));
+    const empty = await get(`${base}&keyword=&page=1&sort=&seq=&sortName=${encodeURIComponent('颞下颌关节')}`);
+    assert.deepEqual(empty.content.caseListInfo, []);
+    const reads = async (seq) =>
+      (await get(`${base}&keyword=&page=1&sort=view_num&seq=${seq}&sortName=`)).content.caseListInfo.map((r) => Number(r.view_num_str));
+    const most = await reads(1);
+    const least = await reads(0);
+    assert.ok(most[0] >= most[1] && least[0] <= least[1]);
+    const keys = await get('/service/common/search/caseOrCourse/searchKey?custId=&tokenId=&lastTokenId=null&searchType=1521');
+    assert.equal(keys.attrs.searchHistory[0], '种植');
+    assert.match(keys.attrs.lastTokenId, /^case-history-/);
+    await t.call('DELETE', '/service/common/search/caseOrCourse/clearHistory?custId=&tokenId=&lastTokenId=x&searchType=1521');
+    const cleared = await get('/service/common/search/caseOrCourse/searchKey?custId=&tokenId=&lastTokenId=null&searchType=1521');
+    assert.deepEqual(cleared.attrs.searchHistory, []);
+  });
+
+  test('comments come in pages of ten with their replies; a new one stands first', async () => {
+    const page = async (n) => (await get(`/service/medical/case/comment/get?custId=null&tokenId=null&case_id=1&page=${n}`)).content;
+    assert.equal((await page(1)).length, 10);
+    assert.ok((await page(2)).length < 10);
+    assert.ok((await page(1)).some((c) => c.at_comment_id === 'c2'));
+    const who = await signedIn();
+    const refused = await post(`/service/medical/case/comment/add?custId=null`, { case_id: '1', comment: 'x' });
+    assert.equal(refused.code, -1);
+    const added = await post(`/service/medical/case/comment/add?${who.split('&')[0]}`, {
+      case_id: '1', comment: ' 好 ', at_cust_id: '201', at_comment_id: 'c1',
+    });
+    assert.equal(added.content.comment, '好');
+    assert.equal(added.content.at_comment_id, 'c1');
+    assert.equal((await page(1))[0].id, added.content.id);
+  });
+
+  test('a like toggles with code 1 then 0, and the nickname is missing until it is set', async () => {
+    const who = await signedIn();
+    const like = () => post(`/service/medical/case/praise/add?${who}`, { case_id: '3', cust_id: '10086' });
+    const before = (await get('/service/medical/case/detail/3?custId=10086')).content.praise_num;
+    assert.equal((await like()).code, 1);
+    const liked = (await get('/service/medical/case/detail/3?custId=10086')).content;
+    assert.equal(liked.isPraise, 1);
+    assert.equal(liked.praise_num, before + 1);
+    assert.equal((await like()).code, 0);
+    await post('/__demo/state', { profile: { profiles: { 10086: { mobile: '13800138000', nickname: '' } } } });
+    assert.equal((await get(`/service/member/cust/checkHasNickname?${who}`)).content, false);
+    assert.equal((await post(`/service/member/cust/setNickName?${who}&nick_name=%E7%89%99%E5%8C%BB`, {})).success, true);
+    assert.equal((await get(`/service/member/cust/checkHasNickname?${who}`)).content, true);
+    const said = await post(`/service/medical/case/comment/add?${who.split('&')[0]}`, { case_id: '3', comment: '好' });
+    assert.equal(said.content.cust_name, '牙医');
+  });
+});
+
+describe('shared search keys', () => {
+  test('the case and the course search keys share one path, each answering its own type', async () => {
+    const keys = (type) => get(`/service/common/search/caseOrCourse/searchKey?custId=&tokenId=&lastTokenId=null&searchType=${type}`);
+    assert.match((await keys(1521)).attrs.lastTokenId, /^case-history-/);
+    assert.match((await keys(1522)).attrs.lastTokenId, /^course-history-/);
+  });
+});

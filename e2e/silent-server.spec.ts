@@ -1,0 +1,64 @@
+import type { Page } from '@playwright/test';
+
+import { API_URL, DemoServer, beforeClientStarts, expect, front, test, writeStore } from './helpers/test';
+import { shortTimeLimit } from './helpers/time-limit';
+
+const TIME_LIMIT_MS = 1500;
+/** Longer than the test itself: the server never answers in time. */
+const SILENT_MS = 60_000;
+
+async function startClient(page: Page, demo: DemoServer): Promise<void> {
+  await demo.override({
+    method: 'GET',
+    path: '/service/common/ads/info',
+    answer: { success: true, msg: '', content: null, attrs: {} },
+  });
+  const cust = await demo.signIn();
+  await shortTimeLimit(page, TIME_LIMIT_MS);
+  await beforeClientStarts(page, async (p) => {
+    await writeStore(p, 'hasSeenTutorial', 'true');
+    await writeStore(p, 'acceptPrivacy', true);
+    await writeStore(p, 'custInfo', JSON.stringify(cust));
+  });
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/tabs\/home/);
+}
+
+async function silence(demo: DemoServer, method: string, path: string): Promise<void> {
+  await demo.override({ method, path, answer: { success: true, msg: '', content: null, attrs: {} }, delayMs: SILENT_MS, times: 1 });
+}
+
+test.describe('a server that does not answer', () => {
+  test('the cart ends in the failure state, and "重新加载" brings the lines', async ({ page, demo }) => {
+    const filled = await fetch(`${API_URL}/__demo/cart?lane=${demo.lane}`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ lines: [{ saleId: '20001', num: 2 }] }),
+    });
+    expect(filled.ok).toBe(true);
+    await startClient(page, demo);
+    await silence(demo, 'GET', '/service/common/cart/list');
+    await page.locator('app-tabs ion-tab-button[tab="cart"]').click();
+    const cart = await front(page, 'app-cart');
+    const failure = cart.locator('app-load [role="alert"]');
+    await expect(failure).toContainText('加载失败!');
+    await expect(cart.getByText('购物车还没有商品哦~~')).toHaveCount(0);
+    await failure.getByRole('button', { name: '重新加载' }).click();
+    await expect(failure).toHaveCount(0);
+    await expect(cart.locator('app-cart-line').first()).toBeVisible();
+  });
+
+  test('the product page closes its loading overlay and the back arrow works', async ({ page, demo }) => {
+    await startClient(page, demo);
+    await silence(demo, 'GET', '/service/common/product');
+    await page.evaluate(() => {
+      history.pushState(null, '', '/tabs/product?saleId=20001');
+      window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
+    });
+    await expect(page.locator('ion-loading')).toBeVisible();
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    const product = await front(page, 'app-product');
+    await product.getByRole('button', { name: '返回' }).click();
+    await expect(page).toHaveURL(/\/tabs\/home/);
+  });
+});

@@ -1,0 +1,12 @@
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import { IonicModule } from '@ionic/angular';
+
+import { MenuOtherModule } from '../../shell/menu-other/menu-other.module';
+import { CaseclassPage } from './caseclass.page';
+
+@NgModule({
+  declarations: [CaseclassPage],
+  imports: [IonicModule, MenuOtherModule, RouterModule.forChild([{ path: '', component: CaseclassPage }])],
+})
+export class CaseclassPageModule {}

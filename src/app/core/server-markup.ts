@@ -1,0 +1,50 @@
+import { Pipe, PipeTransform } from '@angular/core';
+
+// Markup from the server (product texts, renovation comments, search highlights) goes through this
+// one step before Angular's sanitizer: a link stays clickable only when it leads to a web page or a
+// phone number. Angular alone lets "data:", "intent:" and the app's own scheme through.
+
+/** Schemes a link in server markup may keep. */
+const LINK_SCHEMES = new Set(['http:', 'https:', 'tel:']);
+/** Attributes that make an element lead somewhere when tapped or submitted. */
+const LINK_ATTRIBUTES = ['href', 'xlink:href', 'action', 'formaction'];
+
+/** Whether an address may stay a link: absolute, with a web or phone scheme. */
+export function linkAllowed(address: string): boolean {
+  let url: URL;
+  try {
+    url = new URL(address.trim());
+  } catch {
+    return false;
+  }
+  return LINK_SCHEMES.has(url.protocol);
+}
+
+/**
+ * The markup with every link that does not lead to a web page or a phone number taken out (the
+ * text stays). The parsed document is inert: nothing in it runs or loads.
+ */
+export function safeServerMarkup(markup: unknown): string {
+  if (typeof markup !== 'string' || markup === '') return '';
+  // Plain text, the most common case, has nothing to take out.
+  if (!markup.includes('<')) return markup;
+  const body = new DOMParser().parseFromString(markup, 'text/html').body;
+  for (const el of Array.from(body.querySelectorAll('*'))) {
+    for (const name of LINK_ATTRIBUTES) {
+      const value = el.getAttribute(name);
+      if (value !== null && !linkAllowed(value)) el.removeAttribute(name);
+    }
+  }
+  return body.innerHTML;
+}
+
+/**
+ * `[innerHTML]="text | serverMarkup"`: every binding of server markup goes through it, and
+ * Angular's sanitizer then takes out scripts and handlers. Pure, so it runs once per text.
+ */
+@Pipe({ name: 'serverMarkup' })
+export class ServerMarkupPipe implements PipeTransform {
+  transform(markup: unknown): string {
+    return safeServerMarkup(markup);
+  }
+}

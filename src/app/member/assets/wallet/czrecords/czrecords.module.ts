@@ -1,0 +1,13 @@
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import { IonicModule } from '@ionic/angular';
+
+import { LoadStateModule } from '../../../../shell/load/load.module';
+import { TopMenuModule } from '../../../../shell/top-menu/top-menu.module';
+import { CzrecordsPage } from './czrecords.page';
+
+@NgModule({
+  declarations: [CzrecordsPage],
+  imports: [IonicModule, TopMenuModule, LoadStateModule, RouterModule.forChild([{ path: '', component: CzrecordsPage }])],
+})
+export class CzrecordsPageModule {}

@@ -270,15 +270,24 @@ test.describe('repair maps', () => {
   test('the picker opened for an order goes back to the order list, with the street only on a pick', async ({ page, demo }) => {
     await startClient(page, demo);
     await follow(page, '/repair/position?fromUrl=order&id=ro9');
-    const picker = await front(page, 'app-position');
-    await picker.getByRole('button', { name: '关闭' }).click();
-    await expect(page).toHaveURL(/\/repair\/repairorderlist\?/);
-    expect(arrived(page).query).toEqual({ fromUrl: 'position', id: 'ro9' });
+    await (await front(page, 'app-position')).getByRole('button', { name: '关闭' }).click();
+    // The list opens the change dialog of that order, once, and drops the hand-back.
+    const change = page.locator('ion-modal app-changerepairorder');
+    await expect(change.locator('.dialog-title')).toHaveText('修改订单');
+    await expect(page).toHaveURL(/\/repair\/repairorderlist$/);
+    const info = await demo.waitForRequest({ method: 'GET', path: '/service/repair/order/info' });
+    expect(info.rawQuery).toBe('custId=&tokenId=&order_id=ro9');
+    const stored = field(change, '请输入详细地址');
+    await expect(stored).not.toHaveValue('');
+    const detail = await stored.inputValue();
+    await change.getByRole('button', { name: '去地图选取' }).click();
 
-    await follow(page, '/repair/position?fromUrl=order&id=ro9');
-    const again = await front(page, 'app-position');
-    await again.locator('.picked').click();
-    await expect(page).toHaveURL(/\/repair\/repairorderlist\?/);
-    expect(arrived(page).query).toEqual({ fromUrl: 'position', id: 'ro9', address: '' });
+    const picker = await front(page, 'app-position');
+    await expect(page).toHaveURL(/\/repair\/position\?/);
+    expect(arrived(page).query).toEqual({ id: 'ro9', fromUrl: 'order' });
+    await picker.locator('.picked').click();
+    await expect(change.locator('.dialog-title')).toHaveText('修改订单');
+    // No point was taken: the street is the order's own.
+    await expect(field(change, '请输入详细地址')).toHaveValue(detail);
   });
 });

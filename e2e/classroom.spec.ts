@@ -226,3 +226,50 @@ test.describe('course search', () => {
     expect(clear.body).toBeNull();
   });
 });
+
+test.describe('classroom centre', () => {
+  test('shows the four counts; "我点播的" lists the bought courses with their fee', async ({ page, demo, baseURL }) => {
+    const cust = await demo.signIn();
+    const as = `custId=${cust.custId}&tokenId=${cust.tokenId}&lastTokenId=null`;
+    // The purchase and the like are made as the client would, in this test's lane.
+    const call = (method: string, path: string, body?: unknown) =>
+      fetch(`${API_URL}${path}`, {
+        method,
+        headers: { Origin: baseURL ?? '', 'Content-Type': 'application/json' },
+        body: body === undefined ? undefined : JSON.stringify(body),
+      });
+    await call('GET', `/service/course/pay/ali?${as}&courseId=703`);
+    await call('POST', `/service/course/member/addCoursePraise?${as}`, { id: '705' });
+    await call('POST', `/service/course/member/addCoursePraise?${as}`, { id: '701' });
+    await beforeClientStarts(page, (p) => writeStore(p, 'custInfo', JSON.stringify(cust)));
+    await open(page, demo, '/tabs/classroom/classroomcenter');
+    const centre = await front(page, 'page-classroom-center');
+    await expect(centre.getByRole('heading', { name: '课堂中心' })).toBeVisible();
+    await expect(centre.locator('.row .label')).toHaveText(['我观看的', '我点播的', '我收藏的', '我点赞的']);
+    await expect(centre.locator('.row .badge')).toHaveText(['0', '1', '0', '2']);
+
+    await centre.getByRole('button', { name: /我点播的/ }).click();
+    await expect(page).toHaveURL(/\/tabs\/classroom\/classroomcenter\/classroomcenterlist\?topTitle=.*&type=2$/);
+    const list = await front(page, 'page-classroom-center-list');
+    await expect(list.getByRole('heading', { name: '我点播的' })).toBeVisible();
+    await expect(list.locator('.record')).toHaveCount(1);
+    await expect(list.locator('.record .fee')).toHaveText('点播费:¥9.9');
+    await expect(list.locator('.record .time')).toHaveText(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
+    const [records] = await demo.requests({ method: 'GET', path: '/service/course/member/record' });
+    expect(records.query.slice(3)).toEqual([
+      ['page', '1'],
+      ['type', '2'],
+    ]);
+    await list.locator('.record').click();
+    await expect(page).toHaveURL(/\/tabs\/classroom\/classroominfo\?id=703$/);
+  });
+
+  test('an empty record list shows the empty picture', async ({ page, demo }) => {
+    const cust = await demo.signIn();
+    await beforeClientStarts(page, (p) => writeStore(p, 'custInfo', JSON.stringify(cust)));
+    await open(page, demo, '/tabs/classroom/classroomcenter/classroomcenterlist?topTitle=%E6%88%91%E6%94%B6%E8%97%8F%E7%9A%84&type=3');
+    const list = await front(page, 'page-classroom-center-list');
+    await expect(list.locator('img.empty')).toHaveAttribute('src', 'assets/images/2021/empty01.png');
+    await expect(list.getByText('没有更多数据了')).toHaveCount(0);
+  });
+});

@@ -23,6 +23,7 @@ const TYPES = {
   '.woff2': 'font/woff2',
   '.ttf': 'font/ttf',
   '.txt': 'text/plain;charset=UTF-8',
+  '.webm': 'video/webm',
 };
 
 /** The file under `root` that a URL path names, or undefined when it would leave `root`. */

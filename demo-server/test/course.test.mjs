@@ -77,3 +77,54 @@ describe('course search keys', () => {
     assert.deepEqual((await keys()).attrs.searchHistory, []);
   });
 });
+
+describe('course page and purchases', () => {
+  const signIn = async (mobile) => (await t.call('POST', '/__demo/signin', mobile ? { mobile } : {})).json;
+  const as = (c) => `custId=${c.custId}&tokenId=${c.tokenId}&lastTokenId=null`;
+  const post = async (path, body) => (await t.call('POST', path, body)).json;
+
+  test('a paid course plays once bought with points; the period, balance and records follow', async () => {
+    const c = await signIn();
+    const id = as(c);
+    assert.equal((await get(`/service/course/member/getPlayUrl?${id}&courseId=701`)).code, -3);
+    assert.equal((await get(`/service/common/course/getDetail?${id}&courseId=701`)).attrs.expire_time, undefined);
+    assert.deepEqual((await get(`/service/course/pay/getIntegral?${id}&courseId=701`)).attrs, { integral: 100, theIntegral: 80 });
+    assert.equal((await get(`/service/course/pay/integral?${id}&courseId=701`)).success, true);
+    assert.equal((await get(`/service/course/pay/integral?${id}&courseId=703`)).success, false);
+    assert.equal((await get(`/service/course/member/checkPayStatus?${id}&courseId=701`)).content, true);
+    assert.match((await get(`/service/common/course/getDetail?${id}&courseId=701`)).attrs.expire_time, /^\d{4}-\d{2}-\d{2} /);
+    assert.match((await get(`/service/course/member/getPlayUrl?${id}&courseId=701`)).content, /\/video\/course-sample\.webm$/);
+    assert.equal((await get(`/service/course/member/getPlayUrl?${id}&courseId=702`)).success, true);
+    await get(`/service/course/pay/ali?${id}&courseId=705`);
+    assert.deepEqual((await get(`/service/course/member/info?${id}`)).content, [2, 2, 0, 0, 0]);
+    const bought = (await get(`/service/course/member/record?${id}&page=1&type=2`)).content.rows;
+    assert.deepEqual(bought.map((r) => [r.id, r.pay_money]), [['705', 9.9], ['701', 0]]);
+    assert.equal((await get(`/service/course/member/getPlayUrl?custId=&tokenId=&lastTokenId=null&courseId=702`)).code, -1);
+  });
+
+  test('likes and collections toggle; comments go under the nickname and their likes toggle by one', async () => {
+    const c = await signIn('13900139000');
+    const id = as(c);
+    assert.equal((await post(`/service/course/member/addCoursePraise?${id}`, { id: '701' })).success, true);
+    const liked = await get(`/service/common/course/getDetail?${id}&courseId=701`);
+    assert.equal(liked.attrs.is_praise, true);
+    assert.equal(liked.content.praise_num, 37);
+    await post(`/service/course/member/addCoursePraise?${id}`, { id: '701' });
+    assert.equal((await get(`/service/common/course/getDetail?${id}&courseId=701`)).attrs.is_praise, false);
+    await post(`/service/course/member/collectCourse?${id}`, { id: '701' });
+    assert.deepEqual((await get(`/service/course/member/info?${id}`)).content, [0, 0, 1, 0, 0]);
+
+    assert.equal((await get(`/service/member/cust/checkHasNickname?${id}`)).content, false);
+    assert.equal((await post(`/service/member/cust/setNickName?${id}&nick_name=%E7%89%99%E5%8C%BB`, {})).success, true);
+    assert.equal((await get(`/service/member/cust/checkHasNickname?${id}`)).content, true);
+    await post(`/service/course/member/addComment?${id}`, JSON.stringify({ course_id: '701', comment: '好' }));
+    const page1 = (await get(`/service/common/course/loadCourseComments?${id}&page=1&courseId=701`)).content;
+    assert.equal(page1.rows.length, 4);
+    assert.equal(page1.rows[0].nick_name, '牙医');
+    assert.equal((await post(`/service/course/member/addCommentPraise?${id}`, { id: 'c701-1' })).content, 1);
+    assert.equal((await post(`/service/course/member/addCommentPraise?${id}`, { id: 'c701-1' })).content, -1);
+    assert.equal((await get(`/service/common/course/loadTeacher?${id}&id=t1`)).content.teacher_name, '王建国');
+    const applied = await post(`/service/course/offlineApply?custId=${c.custId}&tokenId=${c.tokenId}`, JSON.stringify({ course_id: '701', contact_name: 'a', contact_tel: '1', hope_city: 'b', msg: '' }));
+    assert.equal(applied.msg, '报名成功，我们会尽快与您联系');
+  });
+});

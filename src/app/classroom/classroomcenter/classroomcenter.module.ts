@@ -2,7 +2,7 @@ import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 
-import { PlaceholderModule } from '../../shell/placeholder/placeholder.module';
+import { MenuOtherModule } from '../../shell/menu-other/menu-other.module';
 import { ClassroomcenterPage } from './classroomcenter.page';
 
 const routes: Routes = [
@@ -16,6 +16,6 @@ const routes: Routes = [
 
 @NgModule({
   declarations: [ClassroomcenterPage],
-  imports: [IonicModule, PlaceholderModule, RouterModule.forChild(routes)],
+  imports: [IonicModule, MenuOtherModule, RouterModule.forChild(routes)],
 })
 export class ClassroomcenterPageModule {}

@@ -2,14 +2,20 @@ import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 
-import { PlaceholderModule } from '../../shell/placeholder/placeholder.module';
+import { LoginPopupModule } from '../../account/login/login.module';
+import { ShareModule } from '../../product/share/share.module';
+import { MenuOtherModule } from '../../shell/menu-other/menu-other.module';
+import { SetNicknameModule } from '../../shell/setnickname/setnickname.module';
 import { ClassroominfoPage } from './classroominfo.page';
 
 @NgModule({
   declarations: [ClassroominfoPage],
   imports: [
     IonicModule,
-    PlaceholderModule,
+    MenuOtherModule,
+    LoginPopupModule,
+    ShareModule,
+    SetNicknameModule,
     RouterModule.forChild([{ path: '', component: ClassroominfoPage }]),
   ],
 })

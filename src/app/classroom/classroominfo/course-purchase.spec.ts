@@ -1,0 +1,106 @@
+import { TestBed } from '@angular/core/testing';
+import { ActionSheetController, AlertController } from '@ionic/angular';
+
+import { PayService } from '../../checkout/pay.service';
+import { EventService } from '../../core/event.service';
+import { ALIPAY, AlipayFailure } from '../../core/platform/alipay.port';
+import { VIDEO_PLAYER } from '../../core/platform/video-player.port';
+import { WECHAT_PAY } from '../../core/platform/wechat-pay.port';
+import { UiService } from '../../core/ui.service';
+import { WeixinService } from '../../core/weixin.service';
+import { CourseService } from '../course.service';
+import { CoursePurchase } from './course-purchase';
+
+const ok = (content: unknown = null, attrs: Record<string, unknown> = {}) => ({ success: true, msg: '', content, attrs });
+
+describe('CoursePurchase', () => {
+  const courses = {
+    getPlayUrl: vi.fn(),
+    checkPayStatus: vi.fn(),
+    loadPlayExpire: vi.fn(async () => ok('2027-02-01 10:00:00')),
+  };
+  const pay = { alipayCourse: vi.fn(async () => ok(null, { body: 'order' })), weixinPayCourse: vi.fn() };
+  const alipay = { pay: vi.fn(async () => undefined) };
+  const player = { play: vi.fn(async () => undefined), stop: vi.fn(async () => undefined) };
+  const ui = { presentToast: vi.fn(async () => undefined), presentLoading: vi.fn(async () => undefined) };
+  const alerts: { subHeader?: string; buttons: { text: string; handler?: () => void }[] }[] = [];
+  const alertCtrl = {
+    create: vi.fn(async (opts: (typeof alerts)[number]) => {
+      alerts.push(opts);
+      return { present: async () => undefined, onDidDismiss: async () => ({}) };
+    }),
+  };
+  let purchase: CoursePurchase;
+
+  beforeEach(() => {
+    vi.clearAllMocks();
+    alerts.length = 0;
+    TestBed.configureTestingModule({
+      providers: [
+        CoursePurchase,
+        { provide: CourseService, useValue: courses },
+        { provide: PayService, useValue: pay },
+        { provide: ALIPAY, useValue: alipay },
+        { provide: WECHAT_PAY, useValue: { pay: vi.fn() } },
+        { provide: VIDEO_PLAYER, useValue: player },
+        { provide: UiService, useValue: ui },
+        { provide: WeixinService, useValue: { hasInstalled: async () => false } },
+        { provide: EventService, useValue: { publish: vi.fn() } },
+        { provide: AlertController, useValue: alertCtrl },
+        { provide: ActionSheetController, useValue: {} },
+      ],
+    });
+    purchase = TestBed.inject(CoursePurchase);
+    purchase.take('701', false, { valid_days: 30, is_praise: false, is_collect: false, play_fee: '9.9', integral: 80, expire_time: null });
+  });
+
+  it('an Alipay success counts only once the server reports the period running', async () => {
+    courses.checkPayStatus.mockResolvedValueOnce(ok(false));
+    await purchase.ali();
+    expect(ui.presentLoading).toHaveBeenCalledWith('正在启动支付宝,请稍等...', 3000);
+    expect(alerts).toEqual([]);
+
+    courses.checkPayStatus.mockResolvedValueOnce(ok(true, { expire_time: 'x' }));
+    courses.getPlayUrl.mockResolvedValueOnce(ok('https://cdn.example.com/c.m3u8'));
+    await purchase.ali();
+    expect(alerts[0].subHeader).toBe('支付成功，如果没有自动播放，请等几秒后再次点击播放按钮');
+    alerts[0].buttons[0].handler?.();
+    await vi.waitFor(() => expect(player.play).toHaveBeenCalledWith('https://cdn.example.com/c.m3u8', 'landscape'));
+    expect(purchase.showSuccess()).toBe(true);
+    expect(purchase.dbDisplay()).toBe('none');
+    expect(purchase.expire_time()).toBe('2027-02-01 10:00:00');
+  });
+
+  it.each<[unknown, string | null]>([
+    [4000, '支付失败'],
+    ['6002', '网络连接出错'],
+    [6001, null],
+  ])('an Alipay failure %s', async (status, text) => {
+    alipay.pay.mockRejectedValueOnce(new AlipayFailure(status));
+    await purchase.ali();
+    if (text) expect(ui.presentToast).toHaveBeenCalledWith(text);
+    else expect(ui.presentToast).not.toHaveBeenCalled();
+    expect(courses.checkPayStatus).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, unknown, string | null]>([
+    ['no period', { success: false, msg: '', content: null, attrs: {}, code: -3 }, '请先点播后再观看!'],
+    ['signed out', { success: false, msg: '', content: null, attrs: {}, code: -1 }, null],
+    ['an address that is not http(s)', ok('javascript:alert(1)'), '系统错误,请联系客服!'],
+  ])('playback with %s plays nothing', async (_case, answer, text) => {
+    courses.getPlayUrl.mockResolvedValueOnce(answer);
+    await purchase.getvideo();
+    expect(player.play).not.toHaveBeenCalled();
+    if (text) expect(ui.presentToast).toHaveBeenCalledWith(text);
+    else expect(ui.presentToast).not.toHaveBeenCalled();
+    expect(purchase.loadingVideo()).toBe(false);
+  });
+
+  it('WeChat Pay without WeChat asks for no order; leaving stops the player', async () => {
+    await purchase.weixin();
+    expect(ui.presentToast).toHaveBeenCalledWith('请先安装微信');
+    expect(pay.weixinPayCourse).not.toHaveBeenCalled();
+    purchase.leave();
+    expect(player.stop).toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,20 @@
+import { InjectionToken } from '@angular/core';
+
+import { isNativeShell } from './native-platform';
+import { CapacitorVideoPlayer } from './video-player.capacitor';
+import { WebVideoPlayer } from './video-player.web';
+
+export type VideoOrientation = 'landscape' | 'portrait';
+
+/** A streaming video player, full screen over the client. */
+export interface VideoPlayerPort {
+  /** Starts playing the address; completes once the player is up. Fails for an address it cannot play. */
+  play(address: string, orientation: VideoOrientation): Promise<void>;
+  /** Closes the player, if one plays. */
+  stop(): Promise<void>;
+}
+
+export const VIDEO_PLAYER = new InjectionToken<VideoPlayerPort>('VideoPlayerPort', {
+  providedIn: 'root',
+  factory: () => (isNativeShell() ? new CapacitorVideoPlayer() : new WebVideoPlayer()),
+});

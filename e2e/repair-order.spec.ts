@@ -87,6 +87,8 @@ test.describe('repair order form', () => {
     await form.getByRole('button', { name: '预约下单' }).click();
     await expect(toast(page, '请选择时间')).toBeVisible();
     expect(await demo.requests({ method: 'POST', path: '/service/repair/order/add' })).toHaveLength(0);
+    // Toasts are not queued: the next one needs this one gone.
+    await expect(toast(page, '请选择时间')).toHaveCount(0);
 
     await chooseToday(page, form);
     const day = await today(page);

@@ -137,9 +137,9 @@ test.describe('addresses', () => {
 
 test.describe('invoice titles', () => {
   async function openTitles(page: Page, demo: DemoServer): Promise<Locator> {
-    await openSignedIn(page, demo, '/tabs/member/invoicelist');
+    await openSignedIn(page, demo, '/tabs/member/invoicelist/getinvoice');
     await page
-      .locator('app-invoicelist')
+      .locator('app-getinvoice')
       .getByRole('button', { name: /发票抬头/ })
       .click();
     const chooser = page.locator('app-invoicetitles');
@@ -186,7 +186,7 @@ test.describe('invoice titles', () => {
 
     await added.locator('.name').click();
     await expect(chooser).toHaveCount(0);
-    await expect(page.locator('app-invoicelist .value')).toHaveText('上海徐汇齿科诊所');
+    await expect(page.locator('app-getinvoice .value')).toHaveText('上海徐汇齿科诊所');
   });
 
   test('a device dealer adds a special VAT title, which lists first', async ({ page, demo }) => {
@@ -222,7 +222,7 @@ test.describe('invoice titles', () => {
   }) => {
     await openSignedIn(page, demo, '/tabs/member/invoicelist');
     await page
-      .locator('app-invoicelist app-top-menu')
+      .locator('app-invoicelist .bar')
       .getByRole('button', { name: '发票信息' })
       .click();
     const chooser = page.locator('app-invoicetitles');

@@ -64,7 +64,7 @@ test.describe('member home', () => {
     await expect(home.locator('.cust-name')).toHaveText('演示用户');
     await expect(home.locator('.chip.level')).toHaveText('黄金会员');
     await expect(counter(home, '余额')).toContainText('￥200');
-    await expect(counter(home, '积分')).toContainText('0.37w');
+    await expect(counter(home, '积分')).toContainText('1.23w');
     await expect(home.locator('app-cart-recommend .tile').first()).toBeVisible();
   });
 

@@ -336,7 +336,13 @@ const ROUTES: [string, string][] = [
   ['/tabs/case/caseclass', 'page-case-class'],
   ['/tabs/case/caselist?sortName=%E7%A7%8D%E6%A4%8D%E4%BF%AE%E5%A4%8D', 'page-case-list'],
   ['/tabs/case/casesearch', 'page-case-search'],
-  ['/tabs/case/casecenter', 'app-casecenter'],
+  ['/tabs/case/casecenter', 'page-case-center'],
+  ['/tabs/case/casewrite', 'page-case-write'],
+  ['/tabs/case/casecenter/casecentercaselist?page=%E6%88%91%E7%9A%84%E6%8A%95%E7%A8%BF', 'page-case-center-case-list'],
+  ['/tabs/case/casecenter/casecenterdraftlist', 'page-case-center-draft-list'],
+  ['/tabs/case/casecenter/casecenterflist?type=2', 'page-case-center-flist'],
+  ['/tabs/case/casecenter/casecenterdlist', 'page-case-center-dlist'],
+  ['/tabs/case/casecenter/casecenterlist', 'page-case-center-list'],
   ['/tabs/classroom', 'page-classroom'],
   ['/tabs/classroom/classroominfo?id=42', 'page-classroom-info'],
   ['/tabs/classroom/classroomcenter', 'page-classroom-center'],
@@ -411,9 +417,13 @@ test.describe('route table', () => {
       if (m.type() === 'error' && ROUTER_ERROR.test(m.text())) errors.push(m.text());
     });
     await startClient(page, demo);
+    await expect(page.locator('app-tabs app-home')).toBeVisible();
     await openInApp(page, '/tabs');
     await expect.poll(() => shownPath(page)).toBe('/tabs');
-    await expect(page.locator('app-tabs')).toBeAttached();
+    await expect(page.locator('app-tabs ion-tab-bar')).toBeAttached();
+    // The content area is empty: the home screen shown before has left it.
+    await expect(page.locator('app-tabs app-no-screen')).toBeVisible();
+    await expect(page.locator('app-tabs app-home')).toBeHidden();
     expect(errors).toEqual([]);
 
     await openInApp(page, '/tabs/no-such-screen');

@@ -24,6 +24,9 @@ export function create() {
     history: null,
     historyTokens: 0,
     nextId: 1,
+    // written[custId] = the customer's drafts and submissions, newest first (samples until then)
+    written: {},
+    orders: 0,
   };
 }
 
@@ -68,6 +71,18 @@ function escapeHtml(value) {
 
 const words = (keyword) => keyword.split(/\s+/).filter(Boolean);
 
+/** A reward order for a case that exists, of an amount above 0 with at most two decimals. */
+async function rewardOrder(request, own, state) {
+  if (!signedInCustomer(request, state)) return { error: mustSignIn() };
+  const body = request.body ?? {};
+  const data = await demo();
+  if (!data.cases.some((r) => r.id === String(body.case_id ?? ''))) return { error: fail('病例不存在或已删除') };
+  const fee = String(body.reward_fee ?? '');
+  if (!/^\d+(\.\d{1,2})?$/.test(fee) || Number(fee) <= 0) return { error: fail('打赏金额不正确') };
+  own.orders += 1;
+  return { bill: { out_trade_no: `R${own.orders}`, total_amount: fee, case_id: String(body.case_id) } };
+}
+
 function card(row, data, keyword = '') {
   let title = escapeHtml(row.case_name);
   for (const word of words(keyword)) title = title.split(escapeHtml(word)).join(`<em>${escapeHtml(word)}</em>`);
@@ -89,6 +104,31 @@ function page(rows, number) {
     rows: rows.slice((number - 1) * PAGE_SIZE, number * PAGE_SIZE),
     totalPage: Math.ceil(rows.length / PAGE_SIZE),
   };
+}
+
+/** The customer's own drafts and submissions, starting from the samples. */
+async function writtenBy(own, custId) {
+  own.written[custId] ??= (await demo()).submissions.map((r) => ({ ...r }));
+  return own.written[custId];
+}
+
+function picturesOf(detail) {
+  return [...String(detail).matchAll(/<img[^>]*src=["']([^"']+)["']/g)].map((m) => m[1]).slice(0, 3);
+}
+
+function nowText() {
+  const d = new Date();
+  const two = (n) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
+}
+
+/** The cases a customer commented on or liked, as the personal centre lists them. */
+function centreCard(row, data, own, replies) {
+  const shown = current(row, own, data);
+  const out = { ...card(shown, data), reward_money: Number(row.reward_money) };
+  delete out.reward_money_str;
+  if (replies) out.comment = replies.map((c) => ({ comment: c.comment, comment_time: c.comment_time || c.create_time }));
+  return out;
 }
 
 async function history(own) {
@@ -203,6 +243,137 @@ export const operations = {
       hotKeys: data.hotKeys,
       searchHistory: [...(await history(own))],
       lastTokenId: `case-history-${own.historyTokens}`,
+    });
+  },
+
+  /** A draft (is_draft 1) or a submission, which waits for review with 260; an id updates its own record. */
+  'POST /service/medical/case/add': async (request, { own, state }) => {
+    const customer = signedInCustomer(request, state);
+    if (!customer) return mustSignIn();
+    const body = request.body ?? {};
+    const title = String(body.case_name ?? '').trim();
+    if (!title) return fail('标题不能为空');
+    const mine = await writtenBy(own, customer.cust_id);
+    const draft = Number(body.is_draft) === 1;
+    const sortIds = Array.isArray(body.sortIds) ? body.sortIds.map(String) : String(body.sortIds ?? '').split(',').filter(Boolean);
+    let record = body.id ? mine.find((r) => r.id === String(body.id)) : undefined;
+    if (!record) {
+      record = { id: `w${own.nextId++}` };
+      mine.unshift(record);
+    }
+    Object.assign(record, {
+      case_name: title,
+      detail: String(body.detail ?? ''),
+      sortIds,
+      is_draft: draft ? 1 : 0,
+      audit_status: draft ? 0 : 260,
+      create_time: nowText(),
+    });
+    return ok({ id: record.id }, {}, draft ? '已保存草稿' : '提交成功');
+  },
+
+  'GET /service/medical/personal/drafts': async (request, { own, state }) => {
+    const customer = signedInCustomer(request, state);
+    if (!customer) return mustSignIn();
+    const drafts = (await writtenBy(own, customer.cust_id)).filter((r) => r.is_draft === 1);
+    const found = page(drafts, pageOf(request));
+    return ok({
+      rows: found.rows.map((r) => ({ id: r.id, case_name: r.case_name, thumbs: picturesOf(r.detail), create_time: r.create_time })),
+      totalPage: found.totalPage,
+    });
+  },
+
+  'GET /service/medical/case/listCases': async (request, { own, state }) => {
+    const customer = signedInCustomer(request, state);
+    if (!customer) return mustSignIn();
+    const cases = (await writtenBy(own, customer.cust_id)).filter((r) => r.is_draft !== 1);
+    const found = page(cases, pageOf(request));
+    return ok({
+      rows: found.rows.map((r) => ({ id: r.id, case_name: r.case_name, audit_status: r.audit_status, is_draft: r.is_draft })),
+      totalPage: found.totalPage,
+    });
+  },
+
+  // Draft detail and deletion carry custId alone.
+  'GET /service/medical/case/draft/detail/*': async (request, { own }) => {
+    const mine = await writtenBy(own, text(request, 'custId'));
+    const record = mine.find((r) => r.id === lastSegment(request.path));
+    if (!record) return fail('草稿不存在或已删除');
+    return ok({ id: record.id, case_name: record.case_name, sortIds: record.sortIds, detail: record.detail });
+  },
+
+  'GET /service/medical/case/draft/delete/*': async (request, { own }) => {
+    const mine = await writtenBy(own, text(request, 'custId'));
+    const at = mine.findIndex((r) => r.id === lastSegment(request.path) && r.is_draft === 1);
+    if (at < 0) return fail('草稿不存在或已删除');
+    mine.splice(at, 1);
+    return ok(null, {}, '删除成功');
+  },
+
+  'GET /service/medical/personal/center': async (request, { own, state }) => {
+    const customer = signedInCustomer(request, state);
+    if (!customer) return mustSignIn();
+    const data = await demo();
+    const mine = await writtenBy(own, customer.cust_id);
+    const replied = data.cases.filter((r) => commentsOf(own, data, r.id).some((c) => c.cust_id === customer.cust_id));
+    return ok({
+      my_reply_num: replied.length,
+      my_praise_num: (own.likes[customer.cust_id] ?? []).length,
+      my_reward_num: data.rewards.length,
+      my_draftbox_num: mine.filter((r) => r.is_draft === 1).length,
+      my_case_num: mine.filter((r) => r.is_draft !== 1).length,
+    });
+  },
+
+  'GET /service/medical/personal/getReply': async (request, { own, state }) => {
+    const customer = signedInCustomer(request, state);
+    if (!customer) return mustSignIn();
+    const data = await demo();
+    const rows = data.cases
+      .map((r) => [r, commentsOf(own, data, r.id).filter((c) => c.cust_id === customer.cust_id)])
+      .filter(([, replies]) => replies.length > 0)
+      .map(([r, replies]) => centreCard(r, data, own, replies));
+    return ok(page(rows, pageOf(request)).rows);
+  },
+
+  'GET /service/medical/personal/getPraise': async (request, { own, state }) => {
+    const customer = signedInCustomer(request, state);
+    if (!customer) return mustSignIn();
+    const data = await demo();
+    const liked = own.likes[customer.cust_id] ?? [];
+    const rows = data.cases.filter((r) => liked.includes(r.id)).map((r) => centreCard(r, data, own));
+    return ok(page(rows, pageOf(request)).rows);
+  },
+
+  'POST /service/medical/personal/reward': async (request, { state }) => {
+    const customer = signedInCustomer(request, state);
+    if (!customer) return mustSignIn();
+    const { rewards } = await demo();
+    const size = Math.max(1, Number(request.body?.pageSize) || PAGE_SIZE);
+    const number = Math.max(1, Number(request.body?.page) || 1);
+    const cents = rewards.reduce((sum, r) => sum + Math.round(r.reward_fee * 100), 0);
+    return ok({
+      reward_num: rewards.length,
+      reward_money: cents / 100,
+      rewards: rewards.slice((number - 1) * size, number * size),
+    });
+  },
+
+  'POST /service/medical/reward/pay/ali': async (request, { own, state }) => {
+    const order = await rewardOrder(request, own, state);
+    if (order.error) return order.error;
+    return ok(null, { body: `app_id=demo&biz_content=${encodeURIComponent(JSON.stringify(order.bill))}&sign=demo` });
+  },
+
+  'POST /service/medical/reward/pay/weixin': async (request, { own, state }) => {
+    const order = await rewardOrder(request, own, state);
+    if (order.error) return order.error;
+    return ok({
+      partnerid: 'demo-partner',
+      prepayid: `wx-reward-${order.bill.out_trade_no}`,
+      noncestr: 'demo-nonce',
+      timestamp: String(Math.floor(Date.now() / 1000)),
+      sign: 'demo-sign',
     });
   },
 

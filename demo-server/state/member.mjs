@@ -1,7 +1,9 @@
 // The member summary of the member tab, put together from the other modules: the balance from
 // the wallet (pay), usable vouchers of the member's list and the coupon centre, K-cards and the order
-// counters from the lane's orders. Levels, points and certification are the demo customer's own.
+// counters from the lane's orders, the points from the points mall. Levels and certification are the
+// demo customer's own.
 import { fail, ok } from '../lib/envelope.mjs';
+import { pointsOf } from './points.mjs';
 import { signedInCustomer } from './session.mjs';
 import { HELD_VOUCHERS } from './voucher.mjs';
 
@@ -14,8 +16,8 @@ const USABLE = 580;
 
 /** What the server knows of each demo customer beyond the sign-in, by cust_id. */
 const PROFILES = {
-  10086: { levelname: '黄金会员', levelNum: 3, credit: 3680, notComment: 2, cust_type: 81, medAuth: 0, partnerLevelType: null },
-  10087: { levelname: '钻石会员', levelNum: 5, credit: 12500, notComment: 0, cust_type: 80, medAuth: 1, partnerLevelType: 1 },
+  10086: { levelname: '黄金会员', levelNum: 3, notComment: 2, cust_type: 81, medAuth: 0, partnerLevelType: null },
+  10087: { levelname: '钻石会员', levelNum: 5, notComment: 0, cust_type: 80, medAuth: 1, partnerLevelType: 1 },
 };
 
 export function create() {
@@ -42,7 +44,7 @@ export function memberInfo(customer, state) {
     notCheck: count(AWAITING_RECEIPT),
     notComment: profile.notComment,
     balance: state.pay.balance / 100,
-    credit: profile.credit,
+    credit: pointsOf(state, customer.cust_id),
     vouchertotal: HELD_VOUCHERS.filter((v) => v.useStatus === USABLE).length + claimed.length,
     kcardtotal: state.order.kcards.length,
     cust_type: profile.cust_type,

@@ -86,6 +86,63 @@ describe('case centre', () => {
   });
 });
 
+describe('personal case centre', () => {
+  test('a draft and a submission are written, listed, counted, reopened and deleted', async () => {
+    const who = await signedIn();
+    const custId = who.split('&')[0];
+    const draft = await post(`/service/medical/case/add?${who}`, { case_name: '草稿一', detail: '<p>x</p>', sortIds: [], is_draft: 1 });
+    assert.equal(draft.success, true);
+    const id = draft.content.id;
+    const drafts = await get(`/service/medical/personal/drafts?${who}&lastTokenId=null&page=1`);
+    assert.deepEqual(drafts.content.rows.map((r) => r.id), [id]);
+    const detail = await get(`/service/medical/case/draft/detail/${id}?${custId}`);
+    assert.equal(detail.content.detail, '<p>x</p>');
+    let counts = (await get(`/service/medical/personal/center?${who}&lastTokenId=null`)).content;
+    assert.deepEqual([counts.my_draftbox_num, counts.my_case_num, counts.my_reward_num], [1, 2, 7]);
+    await post(`/service/medical/case/add?${who}`, { id, case_name: '草稿一', detail: '<p>x</p>', sortIds: ['1'] });
+    const cases = (await get(`/service/medical/case/listCases?${who}&lastTokenId=null&page=1`)).content.rows;
+    assert.deepEqual(cases.map((r) => [r.id, r.audit_status]), [[id, 260], ['2', 261], ['w262', 262]]);
+    const other = await post(`/service/medical/case/add?${who}`, { case_name: '草稿二', detail: '', sortIds: [], is_draft: 1 });
+    assert.equal((await get(`/service/medical/case/draft/delete/${other.content.id}?${custId}`)).success, true);
+    counts = (await get(`/service/medical/personal/center?${who}&lastTokenId=null`)).content;
+    assert.deepEqual([counts.my_draftbox_num, counts.my_case_num], [0, 3]);
+  });
+
+  test('replies, likes and rewards list what the customer did and received', async () => {
+    const who = await signedIn();
+    await post(`/service/medical/case/praise/add?${who}`, { case_id: '4' });
+    const replies = (await get(`/service/medical/personal/getReply?${who}&lastTokenId=null&page=1`)).content;
+    assert.equal(replies[0].id, '2');
+    assert.equal(replies[0].comment.length, 3);
+    assert.deepEqual((await get(`/service/medical/personal/getReply?${who}&lastTokenId=null&page=2`)).content, []);
+    const likes = (await get(`/service/medical/personal/getPraise?${who}&lastTokenId=null&page=1`)).content;
+    assert.deepEqual(likes.map((r) => r.id), ['4']);
+    const rewards = (await post(`/service/medical/personal/reward?${who}&lastTokenId=null`, { cust_id: '10086', page: 1, pageSize: 10 })).content;
+    assert.equal(rewards.reward_num, 7);
+    assert.equal(rewards.reward_money, 1234.5);
+    assert.equal(rewards.rewards.length, 7);
+  });
+
+  test('reward orders for both payment paths, refused for a bad amount', async () => {
+    const who = await signedIn();
+    const ali = await post(`/service/medical/reward/pay/ali?${who}&lastTokenId=null`, { reward_fee: '20', case_id: '1' });
+    assert.match(ali.attrs.body, /total_amount/);
+    const wx = await post(`/service/medical/reward/pay/weixin?${who}&lastTokenId=null`, { reward_fee: 12.5, case_id: '1' });
+    assert.equal(wx.content.partnerid, 'demo-partner');
+    const bad = await post(`/service/medical/reward/pay/ali?${who}&lastTokenId=null`, { reward_fee: '0', case_id: '1' });
+    assert.equal(bad.success, false);
+  });
+});
+
+describe('picture upload', () => {
+  test('a JPEG data address gives a stored picture; anything else is refused', async () => {
+    const good = await post('/service/common/image/upload', { base64Image: 'data:image/jpeg;base64,AAAA' });
+    assert.match(good.attrs.file_url, /^http:\/\/localhost:\d+\/img\/reno-5\.png$/);
+    const bad = await post('/service/common/image/upload', { base64Image: 'javascript:alert(1)' });
+    assert.equal(bad.success, false);
+  });
+});
+
 describe('shared search keys', () => {
   test('the case and the course search keys share one path, each answering its own type', async () => {
     const keys = (type) => get(`/service/common/search/caseOrCourse/searchKey?custId=&tokenId=&lastTokenId=null&searchType=${type}`);

@@ -42,6 +42,8 @@ export const environment = {
   appStoreUrl: 'https://apps.apple.com/cn/app/id0000000000',
   /** The customer-service hotline the identity checks offer as a dial link. */
   hotline: '400-000-0000',
+  /** The operator's mailbox for cases sent in by e-mail, named in the case editor. */
+  caseSubmitMail: 'case@tevro-mall.example',
   /** The AMap web service of the repair maps: its key and security code (empty: a stand-in map). */
   amapKey: '',
   amapSecurityCode: '',

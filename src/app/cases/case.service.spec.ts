@@ -57,7 +57,7 @@ describe('CaseData', () => {
     ['queryComment', (d) => d.queryComment({ case_id: '12', page: 2 }), 'GET', '/service/medical/case/comment/get', 'custId=7&tokenId=tk&case_id=12&page=2', null],
     ['queryMyComment', (d) => d.queryMyComment({ page: 3 }), 'GET', '/service/medical/personal/getReply', 'custId=7&tokenId=tk&lastTokenId=h1&page=3', null],
     ['queryMyReward', (d) => d.queryMyReward({ page: 1, pageSize: 10 }), 'POST', '/service/medical/personal/reward', 'custId=7&tokenId=tk&lastTokenId=h1', { cust_id: '7', page: 1, pageSize: 10 }],
-    ['addCase', (d) => d.addCase({ case_name: 'A', detail: '<p>x</p>', sortIds: '1,2', is_draft: 1 }), 'POST', '/service/medical/case/add', 'custId=7&tokenId=tk', { case_name: 'A', detail: '<p>x</p>', sortIds: '1,2', is_draft: 1, cust_id: '7' }],
+    ['addCase', (d) => d.addCase({ case_name: 'A', detail: '<p>x</p>', sortIds: ['1', '2'], is_draft: 1 }), 'POST', '/service/medical/case/add', 'custId=7&tokenId=tk', { case_name: 'A', detail: '<p>x</p>', sortIds: ['1', '2'], is_draft: 1, cust_id: '7' }],
     ['addPraise', (d) => d.addPraise({ case_id: '12' }), 'POST', '/service/medical/case/praise/add', 'custId=7&tokenId=tk', { case_id: '12', cust_id: '7' }],
     ['deletePraise', (d) => d.deletePraise({ case_id: '12' }), 'POST', '/service/medical/case/praise/delete', 'custId=7&tokenId=tk', { case_id: '12', cust_id: '7' }],
     ['addCommentPraise', (d) => d.addCommentPraise(comment), 'POST', '/service/medical/case/comment/praise/add', 'custId=7&tokenId=tk', { cust_id: '7', at_comment_id: 'c1', case_id: '12' }],
@@ -87,7 +87,7 @@ describe('CaseData', () => {
     ['getCaseDetail (N)', (d) => d.getCaseDetail('12'), null, 'custId=null', null],
     ['getHotCases, anonymous record', (d) => d.getHotCases(1), ANONYMOUS, 'custId=&tokenId=anon&lastTokenId=null&page=1', null],
     ['queryComment, anonymous record', (d) => d.queryComment({ case_id: '12', page: 1 }), ANONYMOUS, 'custId=&tokenId=anon&case_id=12&page=1', null],
-    ['addCase, anonymous record', (d) => d.addCase({ case_name: 'A', detail: '', sortIds: '' }), ANONYMOUS, 'custId=&tokenId=anon', { case_name: 'A', detail: '', sortIds: '', cust_id: '' }],
+    ['addCase, anonymous record', (d) => d.addCase({ case_name: 'A', detail: '', sortIds: [] }), ANONYMOUS, 'custId=&tokenId=anon', { case_name: 'A', detail: '', sortIds: [], cust_id: '' }],
   ])('%s', async (_name, call, record, query, body) => {
     if (record) store.values.set('custInfo', record);
     const request = await sent(call);

@@ -43,13 +43,13 @@ export interface CommentToSend {
 export interface CaseArticle {
   case_name: string;
   detail: string;
-  sortIds: string;
+  sortIds: string[];
   is_draft?: number;
   id?: string;
 }
 
 export interface RewardOrder {
-  reward_fee: string;
+  reward_fee: string | number;
   case_id: string;
 }
 

@@ -158,6 +158,27 @@ describe('PagedList', () => {
     await orders.load();
     expect(orders.products()).toEqual(['o1']);
     expect(orders.totalPagesize).toBe(4);
+    expect(orders.loadShow()).toBe(false);
+  });
+
+  it('ends as soon as the last page landed when told to', async () => {
+    const pages: Record<number, { id: string }[]> = { 1: [{ id: 'a' }, { id: 'b' }], 2: [{ id: 'c' }] };
+    const bare = new PagedList<string>(
+      async (p) => ({ success: true, msg: '', content: pages[p] ?? [], attrs: {} }),
+      (row) => textOf(row, 'id'),
+      undefined,
+      {
+        readPage: (content, p) => ({ rows: content as unknown[], totalPage: (content as unknown[]).length < 2 ? p : p + 1 }),
+        endOnLastPage: true,
+      },
+    );
+    await bare.load();
+    expect([bare.loadShow(), bare.end()]).toEqual([false, false]);
+    const event = scrollEvent();
+    bare.doInfinite(event);
+    await vi.advanceTimersByTimeAsync(NEXT_PAGE_DELAY);
+    expect(bare.products()).toEqual(['a', 'b', 'c']);
+    expect([bare.loadShow(), bare.end()]).toEqual([true, true]);
   });
 
   describe('with options', () => {
@@ -274,6 +295,65 @@ describe('PagedList', () => {
       await vi.advanceTimersByTimeAsync(0);
       expect(asked).toEqual([1, 2, 1, 2]);
       expect(paged.rows()).toEqual(['p1', 'p2']);
+    });
+
+    const rowsOf = (n: number, from = 0) => Array.from({ length: n }, (_, i) => ({ id: `r${from + i}` }));
+
+    it.each<[string, ApiResult, boolean, number[]]>([
+      ['a short page ends the list at once', envelope({ integralMalls: rowsOf(19) }), true, [1]],
+      ['a full page without totalPage is followed by another', envelope({ integralMalls: rowsOf(20) }), false, [1, 2]],
+      ['a full page that is the last by totalPage ends on the scroll', envelope({ integralMalls: rowsOf(20), totalPage: 1 }), false, [1]],
+    ])('with a page size: %s', async (_name, first, endsAtOnce, askedAfterScroll) => {
+      const paged = make({ shape: { field: 'integralMalls' }, pageSize: 20, delay: 0 });
+      answers.push(first, envelope({ integralMalls: [] }));
+      await paged.load();
+      expect(paged.end()).toBe(endsAtOnce);
+      expect(paged.loadShow()).toBe(endsAtOnce);
+      if (!endsAtOnce) {
+        paged.doInfinite(scrollEvent());
+        await vi.advanceTimersByTimeAsync(0);
+      }
+      expect(asked).toEqual(askedAfterScroll);
+      if (askedAfterScroll.length === 2) {
+        // the empty page 2 ends the list at once
+        expect(paged.end()).toBe(true);
+        expect(paged.rows()).toHaveLength(20);
+      }
+    });
+
+    it.each<[string, ApiResult, boolean]>([
+      ['the last page by totalPage', page(['a'], 1), true],
+      ['an empty list of no pages', page([], 0), true],
+      ['a page before the last', page(['a'], 2), false],
+    ])('ending on the last page: %s ends at once: %s', async (_name, first, ends) => {
+      const paged = make({ endOnLastPage: true });
+      answers.push(first);
+      await paged.load();
+      expect(paged.end()).toBe(ends);
+      expect(paged.loadShow()).toBe(ends);
+    });
+
+    it('tells each landed answer, and a reset drops the one on its way without asking again', async () => {
+      const landed = vi.fn();
+      let late!: (answer: ApiResult) => void;
+      const paged = new PagedList<string>(
+        () => new Promise<ApiResult>((resolve) => (late = resolve)),
+        (row) => textOf(row, 'id'),
+        undefined,
+        { landed },
+      );
+      const first = paged.load();
+      paged.reset();
+      late(page(['a'], 1));
+      await expect(first).resolves.toBe('dropped');
+      expect(landed).not.toHaveBeenCalled();
+      expect(paged.rows()).toEqual([]);
+
+      const second = paged.load();
+      late(page(['b'], 1));
+      await second;
+      expect(landed).toHaveBeenCalledWith(expect.objectContaining({ success: true }));
+      expect(paged.rows()).toEqual(['b']);
     });
 
     it('asks nothing while a page is on its way', async () => {

@@ -44,6 +44,15 @@ export interface PagedListOptions {
   signedOut?: () => void;
   /** A later page that misses shows the failure state too (rows shown stay, the scroll stays). */
   laterFailureShows?: boolean;
+  /**
+   * Rows of a full page. A page with fewer is the last one and shows the end at once; a full page
+   * is followed by another unless the answer's `totalPage` says otherwise.
+   */
+  pageSize?: number;
+  /** The end shows as soon as the last page by `totalPage` has landed, without a further scroll. */
+  endOnLastPage?: boolean;
+  /** Told of every answer that landed (for the fields beside the rows). */
+  landed?: (answer: ApiResult) => void;
 }
 
 /**
@@ -195,7 +204,8 @@ export class PagedList<T> {
       : this.shape === 'content'
         ? [asList(content), numberOf(answer.beside, 'totalPage', 0)]
         : [asRecord(content)[this.shape.field], numberOf(content, 'totalPage', 0)];
-    const read = asRecords(rows).map(this.read);
+    const records = asRecords(rows);
+    const read = records.map(this.read);
     this.page = page;
     this.products.update((shown) => shown.concat(read));
     this.totalPagesize = totalPage;
@@ -203,6 +213,23 @@ export class PagedList<T> {
     this.loadShow.set(false);
     this.loadStatus.set(false);
     this.loadError.set(false);
+    const size = this.options.pageSize;
+    if (size !== undefined) {
+      const said = this.shape === 'content' ? answer.beside?.['totalPage'] : asRecord(content)['totalPage'];
+      const known = said !== undefined && said !== null && said !== '';
+      if (records.length < size) {
+        this.totalPagesize = page;
+        this.end.set(true);
+        this.loadShow.set(true);
+      } else if (!known) {
+        this.totalPagesize = page + 1;
+      }
+    }
+    if (this.options.endOnLastPage && page >= this.totalPagesize) {
+      this.end.set(true);
+      this.loadShow.set(true);
+    }
+    this.options.landed?.(answer);
   }
 
   private missed(nextPage: boolean): void {

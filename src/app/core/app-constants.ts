@@ -15,6 +15,8 @@ export class AppConstants {
   static readonly CHAT_URL: string = environment.chatUrl;
   static readonly MOBILE_URL: string = environment.mobileUrl;
   static readonly WWW_URL: string = environment.wwwUrl;
+  /** The mailbox for cases sent in by e-mail. */
+  static readonly CASE_SUBMIT_MAIL: string = environment.caseSubmitMail;
   /** `code` of an answer whose `msg` is a business message to show unchanged. */
   static readonly ERROR_CODE = -3;
   /** Product name; also the album pictures are saved to. */

@@ -7,10 +7,11 @@ import { PicModule } from '../../member/pic/pic.module';
 import { ShareModule } from '../../product/share/share.module';
 import { MenuOtherModule } from '../../shell/menu-other/menu-other.module';
 import { SetNicknameModule } from '../../shell/setnickname/setnickname.module';
+import { CaseRewardComponent } from './case-reward.component';
 import { CaseinfoPage } from './caseinfo.page';
 
 @NgModule({
-  declarations: [CaseinfoPage],
+  declarations: [CaseinfoPage, CaseRewardComponent],
   imports: [
     IonicModule,
     MenuOtherModule,

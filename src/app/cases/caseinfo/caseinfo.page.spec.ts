@@ -90,7 +90,10 @@ describe('CaseinfoPage', () => {
     );
     const body = el.querySelector('.case-body')!;
     // The body is laid out a moment after it is shown.
-    await vi.waitFor(() => expect(body.querySelectorAll('.case-pic-box')).toHaveLength(2));
+    await vi.waitFor(() => {
+      fixture.detectChanges();
+      expect(body.querySelectorAll('.case-pic-box')).toHaveLength(2);
+    });
     expect(body.querySelector('script, iframe, [style], [class="ion-page"], [onclick], [onerror]')).toBeNull();
     expect(Array.from(body.querySelectorAll('.case-pic-box')).map((b) => (b as HTMLElement).dataset['pic'])).toEqual(['0', '1']);
     expect(body.querySelector('video')?.getAttribute('controlsList')).toBe('nodownload');

@@ -3,7 +3,9 @@ import {
   Component,
   DestroyRef,
   ElementRef,
+  Injector,
   OnInit,
+  afterNextRender,
   computed,
   inject,
   signal,
@@ -26,6 +28,7 @@ import { hasNickname } from '../case-format';
 import { CaseComment, CaseDetail, readCaseDetail, readComment, rowsOf } from '../case.models';
 import { CaseData, CommentToSend } from '../case.service';
 import { arrangeBody, safeMarkup, tappedPicture } from './case-body';
+import { CaseRewardComponent } from './case-reward.component';
 
 export const NO_AVATAR = 'assets/images/person.png';
 export const COMMENT_SENT = '评论成功！';
@@ -74,9 +77,11 @@ export class CaseinfoPage implements OnInit {
   private readonly toastCtrl = inject(ToastController);
   private readonly browser = inject(SYSTEM_BROWSER);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly injector = inject(Injector);
   private readonly content = viewChild(IonContent);
   private readonly body = viewChild<ElementRef<HTMLElement>>('body');
   private readonly caseSection = viewChild<ElementRef<HTMLElement>>('caseSection');
+  private readonly reward = viewChild(CaseRewardComponent);
 
   protected readonly topTitle = '病例详情';
   caseId = '';
@@ -118,6 +123,8 @@ export class CaseinfoPage implements OnInit {
   shareUrl = '';
   protected readonly shareImgUrl = signal('');
   protected readonly getTopShow = signal(false);
+  /** The reward sheet is open. */
+  protected readonly zsStatus = signal(false);
   private pictures: { url: string }[] = [];
   private commentLoading = false;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
@@ -125,6 +132,7 @@ export class CaseinfoPage implements OnInit {
   protected readonly gate = loginGate({
     toZan: () => this.zan(),
     toSend: () => this.sendAndCheckNickName(),
+    toPay: () => this.reward()?.pay(),
     dianzan: (params) => (isRecord(params) && 'id' in params ? this.commentzan(readComment(params)) : undefined),
   });
 
@@ -172,7 +180,8 @@ export class CaseinfoPage implements OnInit {
       this.shareImgUrl.set(detail.thumbs[0] ?? AppConstants.SERVICE_URL + '/share_icon.jpg');
       this.bodyHtml.set(safeMarkup(detail.detail));
       this.liked.set(detail.isPraise);
-      this.later(BODY_DELAY, () => this.arrange());
+      // Laid out once the body is on screen, a moment later.
+      afterNextRender(() => this.later(BODY_DELAY, () => this.arrange()), { injector: this.injector });
     } catch (err) {
       console.error('case detail failed', err);
     }

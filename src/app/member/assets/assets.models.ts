@@ -120,3 +120,78 @@ export interface RechargeRequest {
   money: string | number;
   mark: string;
 }
+
+/** How a points-mall gift is exchanged (`recharge_product_type`). */
+export const GiftType = {
+  /** A top-up of an entertainment platform account. */
+  WY: 1740,
+  /** A gift card. */
+  LPK: 1741,
+  /** A fuel-card top-up. */
+  YK: 1742,
+  PHONE: 1743,
+  DATA: 1744,
+  /** Physical goods sent to an address. */
+  PHYSICAL: 1745,
+  /** Cash into the WeChat balance; a category of the mall list only. */
+  CASH: 1746,
+} as const;
+export type GiftTypeCode = (typeof GiftType)[keyof typeof GiftType];
+
+/** The label of each gift type, as the exchange records show it. */
+export const GIFT_TYPE_TEXT: Readonly<Record<number, string>> = {
+  1740: '文娱',
+  1741: '礼品卡',
+  1742: '油卡',
+  1743: '话费',
+  1744: '流量',
+  1745: '实体产品',
+  1746: '现金红包',
+};
+
+/** A gift of the mall list, or the content of the details answer (which adds `detail` and the type). */
+export interface MallGift {
+  id: string;
+  name: string;
+  img_url: string;
+  /** Points of one piece; 0 when absent. */
+  credit: number;
+  /** The exchange rules as markup; shown only through Angular's sanitiser. */
+  detail: string;
+  /** A `GiftType` code; NaN when absent. */
+  recharge_product_type: number;
+}
+
+export function readMallGift(row: unknown): MallGift {
+  const r = asRecord(row);
+  return {
+    id: asText(r['id']),
+    name: asText(r['name']),
+    img_url: asText(r['img_url']),
+    credit: asNumber(r['credit'], 0),
+    detail: asText(r['detail']),
+    recharge_product_type: asNumber(r['recharge_product_type'], NaN),
+  };
+}
+
+/** An entry of the mall's category strip. */
+export interface GiftCategory {
+  code: number;
+  name: string;
+}
+
+export function readGiftCategories(value: unknown): GiftCategory[] {
+  return asRecords(value).map((c) => ({ code: asNumber(c['code'], NaN), name: asText(c['name']) }));
+}
+
+/** The body of a physical exchange. */
+export interface PhysicalExchange {
+  cardnum: number;
+  credit: number;
+  mark: string;
+  receive_addr_id: string;
+  receive_name: string;
+  receive_phone: string;
+  receive_addr: string;
+  product_id: string;
+}

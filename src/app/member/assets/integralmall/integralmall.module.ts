@@ -2,7 +2,9 @@ import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 
-import { PlaceholderModule } from '../../../shell/placeholder/placeholder.module';
+import { LoginPopupModule } from '../../../account/login/login.module';
+import { LoadStateModule } from '../../../shell/load/load.module';
+import { TopMenuModule } from '../../../shell/top-menu/top-menu.module';
 import { IntegralmallPage } from './integralmall.page';
 
 const routes: Routes = [
@@ -10,14 +12,16 @@ const routes: Routes = [
   {
     path: 'integralmallinfo',
     loadChildren: () =>
-      import('../integralmallinfo/integralmallinfo.module').then(
-        (m) => m.IntegralmallinfoPageModule,
-      ),
+      import('../integralmallinfo/integralmallinfo.module').then((m) => m.IntegralmallinfoPageModule),
+  },
+  {
+    path: 'exchange',
+    loadChildren: () => import('../exchange/exchange.module').then((m) => m.ExchangePageModule),
   },
 ];
 
 @NgModule({
   declarations: [IntegralmallPage],
-  imports: [IonicModule, PlaceholderModule, RouterModule.forChild(routes)],
+  imports: [IonicModule, TopMenuModule, LoadStateModule, LoginPopupModule, RouterModule.forChild(routes)],
 })
 export class IntegralmallPageModule {}

@@ -2,14 +2,18 @@ import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 
-import { PlaceholderModule } from '../../../shell/placeholder/placeholder.module';
+import { LoginPopupModule } from '../../../account/login/login.module';
+import { LoadStateModule } from '../../../shell/load/load.module';
+import { TopMenuModule } from '../../../shell/top-menu/top-menu.module';
 import { IntegralmallinfoPage } from './integralmallinfo.page';
 
 @NgModule({
   declarations: [IntegralmallinfoPage],
   imports: [
     IonicModule,
-    PlaceholderModule,
+    TopMenuModule,
+    LoadStateModule,
+    LoginPopupModule,
     RouterModule.forChild([{ path: '', component: IntegralmallinfoPage }]),
   ],
 })

@@ -2,15 +2,18 @@ import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 
-import { PlaceholderModule } from '../../../shell/placeholder/placeholder.module';
+import { TopMenuModule } from '../../../shell/top-menu/top-menu.module';
 import { LevelPage } from './level.page';
 
 @NgModule({
   declarations: [LevelPage],
   imports: [
     IonicModule,
-    PlaceholderModule,
-    RouterModule.forChild([{ path: '', component: LevelPage }]),
+    TopMenuModule,
+    RouterModule.forChild([
+      { path: '', component: LevelPage },
+      { path: 'levelinfo', loadChildren: () => import('./levelinfo/levelinfo.module').then((m) => m.LevelinfoPageModule) },
+    ]),
   ],
 })
 export class LevelPageModule {}

@@ -1,0 +1,12 @@
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import { IonicModule } from '@ionic/angular';
+
+import { MenuOtherModule } from '../../shell/menu-other/menu-other.module';
+import { CasecentercaselistPage } from './casecentercaselist.page';
+
+@NgModule({
+  declarations: [CasecentercaselistPage],
+  imports: [IonicModule, MenuOtherModule, RouterModule.forChild([{ path: '', component: CasecentercaselistPage }])],
+})
+export class CasecentercaselistPageModule {}

@@ -1,0 +1,73 @@
+import { centsOf } from '../product/money';
+
+/**
+ * The other reward amount as typed, cleaned: digits and one point only, at most two decimals
+ * (cut, never raised); a whole amount becomes a number again.
+ */
+export function clearNoNum(value: unknown): string | number {
+  let text = String(value ?? '');
+  text = text.replace(/[^\d.]/g, '');
+  text = text.replace(/\.{2,}/g, '.');
+  const point = text.indexOf('.');
+  if (point >= 0) text = text.slice(0, point + 1) + text.slice(point + 1).replace(/\./g, '');
+  text = text.replace(/^(\d+)\.(\d\d).*$/, '$1.$2');
+  if (text !== '' && !text.includes('.')) return Number(text);
+  return text;
+}
+
+const MAX_REWARD_CENTS = 999999999;
+
+/** Whether "打赏" may go: 0 < amount < 9999999.99, compared in whole cents. */
+export function payable(amount: unknown): boolean {
+  const cents = centsOf(amount === '' || amount === null || amount === undefined ? '' : String(amount));
+  return cents !== null && cents > 0 && cents < MAX_REWARD_CENTS;
+}
+
+/** An amount with at most two decimals (half up), no trailing zeros, thousands grouped; empty when missing. */
+export function amountText(value: unknown): string {
+  if (value === null || value === undefined || value === '') return '';
+  const cents = centsOf(value);
+  if (cents === null) return '';
+  const abs = Math.abs(cents);
+  const whole = String(Math.floor(abs / 100)).replace(/\B(?=(\d{3})+(?!\d))/g, ',');
+  const fraction = String(abs % 100).padStart(2, '0').replace(/0+$/, '');
+  return (cents < 0 ? '-' : '') + whole + (fraction ? '.' + fraction : '');
+}
+
+const INLINE = new Set(['b', 'strong', 'i', 'em', 'u', 's', 'del', 'ins', 'sub', 'sup', 'small', 'mark', 'span', 'font', 'br']);
+
+function escapeText(text: string): string {
+  return text.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] ?? c);
+}
+
+/** Server markup limited to inline text formatting, without any attribute; other elements keep their text. */
+export function inlineOnly(markup: string): string {
+  const body = new DOMParser().parseFromString(markup, 'text/html').body;
+  const walk = (node: Node): string => {
+    if (node.nodeType === Node.TEXT_NODE) return escapeText(node.textContent ?? '');
+    if (node.nodeType !== Node.ELEMENT_NODE) return '';
+    const name = (node as Element).localName;
+    if (name === 'script' || name === 'style' || name === 'template') return '';
+    if (name === 'br') return '<br>';
+    const inner = Array.from(node.childNodes, walk).join('');
+    return INLINE.has(name) ? `<${name}>${inner}</${name}>` : inner;
+  };
+  return Array.from(body.childNodes, walk).join('');
+}
+
+/** How a submission's review state shows, and whether its title opens the case. */
+export interface AuditView {
+  text: string;
+  tone: '' | 'passed' | 'refused';
+  opens: boolean;
+}
+
+export function auditView(status: unknown): AuditView {
+  const missing = status === null || status === undefined || status === '';
+  const code = missing ? NaN : Number(status);
+  if (missing) return { text: '待审核', tone: '', opens: true };
+  if (code === 260) return { text: '待审核', tone: '', opens: false };
+  if (code === 261) return { text: '通过', tone: 'passed', opens: true };
+  if (code === 262) return { text: '不通过', tone: 'refused', opens: false };
+  return { text: '', tone: '', opens: true };
+}

@@ -1,0 +1,14 @@
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import { IonicModule } from '@ionic/angular';
+
+import { InvoiceTitlesModule } from '../../../../cart/invoicetitles/invoicetitles.module';
+import { OrderAddressModule } from '../../../../cart/orderaddress/orderaddress.module';
+import { TopMenuModule } from '../../../../shell/top-menu/top-menu.module';
+import { GetinvoicePage } from './getinvoice.page';
+
+@NgModule({
+  declarations: [GetinvoicePage],
+  imports: [IonicModule, TopMenuModule, InvoiceTitlesModule, OrderAddressModule, RouterModule.forChild([{ path: '', component: GetinvoicePage }])],
+})
+export class GetinvoicePageModule {}

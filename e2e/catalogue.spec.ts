@@ -282,12 +282,14 @@ test.describe('flash sales', () => {
 
     await demo.override({ method: 'GET', path: FLASH, times: 1, status: 502, answer: 'Bad Gateway' });
     await scrollToEnd(flash.locator('ion-content'));
-    await expect(page.locator('ion-toast')).toContainText('系统错误,请联系客服');
+    await expect.poll(async () => (await demo.requests({ path: FLASH })).length).toBe(3);
     await expect(flash.locator('.deal')).toHaveCount(6);
     await flash.locator('ion-content').evaluate((el) => (el as Content).scrollToPoint(0, 0, 0));
     await scrollToEnd(flash.locator('ion-content'));
     await expect(flash.locator('.deal')).toHaveCount(9);
     expect((await demo.requests({ path: FLASH })).map((r) => queryValue(r, 'page'))).toEqual(['1', '1', '2', '2']);
+    // A later page that failed says nothing: the next scroll simply asks again.
+    await expect(page.locator('ion-toast')).toHaveCount(0);
   });
 });
 
@@ -321,31 +323,7 @@ test.describe('group buying', () => {
 });
 
 test.describe('function navigation', () => {
-  const entry = (zone_type: number, area_name: string, phone_url = '') => ({
-    zone_type,
-    area_name,
-    phone_home_url: `${API_URL}/img/zone-1.png`,
-    phone_url,
-  });
-  const entries = [
-    entry(1503, 'PLUS会员'),
-    entry(1504, '品牌馆'),
-    entry(1505, '全部分类'),
-    entry(1507, '种植专区', `${API_URL}/act/zone_7.html?from=nav`),
-    entry(1507, '合作活动', 'https://partner.example/act.html'),
-    entry(1508, '领券中心'),
-    entry(1509, '积分商城'),
-    entry(1510, '病例中心'),
-    entry(1511, 'Molarix课堂'),
-    entry(1512, '诊所装修'),
-    entry(1508, '每日领券'),
-    entry(1510, '病例投稿'),
-    entry(1513, '设备维修'),
-    entry(1514, '邀请有礼'),
-  ];
-
-  test('shows the entries in their sections; web entries carry custId only to the operator', async ({ page, demo }) => {
-    await demo.override({ method: 'GET', path: NAV, answer: { ...ENVELOPE, content: { rows: entries } } });
+  test('shows the demo entries in their sections; web entries carry custId only to the operator', async ({ page, demo }) => {
     await startHome(page, demo);
     await page.locator('app-home home-header').getByRole('button', { name: '全部功能' }).click();
 
@@ -356,24 +334,30 @@ test.describe('function navigation', () => {
     await expect(section(0)).toHaveCount(10);
     await expect(section(1)).toHaveText(['每日领券', '邀请有礼']);
     await expect(section(2)).toHaveText(['设备维修']);
+    // Every tile shows its icon.
+    const icons = nav.locator('.nav-section img');
+    await expect(icons).toHaveCount(13);
+    for (const icon of await icons.all()) await expect(icon).toHaveAttribute('src', /\/img\/zone-\d\.png$/);
 
     await nav.getByRole('button', { name: '种植专区' }).click();
     await expect(page).toHaveURL(/\/tabs\/outs\?/);
     const own = arrived(page).query;
     expect(own['back']).toBe('/tabs/navpage');
     expect(own['title']).toBe('种植专区');
-    expect(own['url'].startsWith(`${API_URL}/act/zone_7.html?`)).toBe(true);
-    expect(own['url']).toMatch(/\/act\/zone_7\.html\?from=nav&hidehead=true&height=\d+&custId=$/);
+    expect(own['url']).toMatch(new RegExp(`^${API_URL}/act/zone_17\\.html\\?hidehead=true&height=\\d+&custId=$`));
+  });
 
-    await page.goBack();
-    await expect(page).toHaveURL(/\/tabs\/navpage$/);
-    await nav.getByRole('button', { name: '合作活动' }).click();
+  test('an outside web entry gets no custId', async ({ page, demo }) => {
+    const partner = { zone_type: 1507, area_name: '合作活动', phone_home_url: `${API_URL}/img/zone-1.png`, phone_url: 'https://partner.example/act.html' };
+    await demo.override({ method: 'GET', path: NAV, answer: { ...ENVELOPE, content: { rows: [partner] } } });
+    await startHome(page, demo);
+    await page.locator('app-home').getByRole('button', { name: '全部功能' }).click();
+    await page.locator('app-navpage').getByRole('button', { name: '合作活动' }).click();
     await expect(page).toHaveURL(/\/tabs\/outs\?/);
     expect(arrived(page).query['url']).toMatch(/^https:\/\/partner\.example\/act\.html\?hidehead=true&height=\d+$/);
   });
 
   test('the coupon centre asks a visitor to sign in first', async ({ page, demo }) => {
-    await demo.override({ method: 'GET', path: NAV, answer: { ...ENVELOPE, content: { rows: entries } } });
     await startHome(page, demo);
     await page.locator('app-home home-header').getByRole('button', { name: '全部功能' }).click();
     const nav = page.locator('app-navpage');

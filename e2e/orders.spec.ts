@@ -87,7 +87,7 @@ test.describe('order list', () => {
     await quiet(page);
 
     await scrollToEnd(list);
-    await expect(list.locator('article.order')).toHaveCount(12);
+    await expect(list.locator('article.order')).toHaveCount(20);
     expect((await orderRequests(demo)).map((r) => queryValue(r, 'page'))).toEqual(['2', '2']);
     await quiet(page);
     await scrollToEnd(list);

@@ -50,6 +50,16 @@ async function signInThroughDialog(page: Page): Promise<void> {
 
 const sheet = (product: Locator) => product.locator('.sheet-layer.open .sheet');
 
+/** How far the product page's scrolling content and its action bar reach past their own width, in px. */
+async function sidewaysOverflow(product: Locator): Promise<{ content: number; bar: number }> {
+  const content = await product.locator('ion-content').evaluate(async (el) => {
+    const scroller = await (el as unknown as IonContentElement).getScrollElement();
+    return Math.max(0, scroller.scrollWidth - scroller.clientWidth);
+  });
+  const bar = await product.locator('ion-footer').evaluate((el) => Math.max(0, el.scrollWidth - el.clientWidth));
+  return { content, bar };
+}
+
 test.describe('product page', () => {
   test('loads a sale once, with its ids and the quantity 1 in order', async ({ page, demo }) => {
     const product = await openProduct(page, demo, 'saleId=20001');
@@ -119,6 +129,10 @@ test.describe('product page', () => {
     await expect(product.locator('ion-footer').getByRole('button', { name: '已收藏' })).toBeVisible();
     const adds = await demo.requests({ method: 'POST', path: '/service/member/myfavor/addToAttention' });
     expect(adds.map((r) => r.query.find(([k]) => k === 'productId')?.[1])).toEqual(['10001', '10001']);
+    expect(adds.map((r) => r.query.map(([k]) => k))).toEqual([
+      ['productId', 'custId', 'tokenId'],
+      ['productId', 'custId', 'tokenId'],
+    ]);
   });
 });
 
@@ -252,9 +266,9 @@ test.describe('product screen on phones', () => {
       await expect(product.locator('app-product-reviews .review')).toHaveCount(4);
       await shoot(page, testInfo, `reviews-${width}.png`);
 
-      // Neither the page nor its bar is wider than the phone.
-      const overflow = await page.evaluate(() => document.documentElement.scrollWidth - window.innerWidth);
-      expect(overflow).toBeLessThanOrEqual(0);
+      // Neither the page's scrolling content nor its bar is wider than the phone. (The document
+      // itself never scrolls sideways: Ionic clips it, so its width says nothing.)
+      expect(await sidewaysOverflow(product)).toEqual({ content: 0, bar: 0 });
     });
   }
 

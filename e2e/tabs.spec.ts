@@ -417,9 +417,13 @@ test.describe('route table', () => {
       if (m.type() === 'error' && ROUTER_ERROR.test(m.text())) errors.push(m.text());
     });
     await startClient(page, demo);
+    await expect(page.locator('app-tabs app-home')).toBeVisible();
     await openInApp(page, '/tabs');
     await expect.poll(() => shownPath(page)).toBe('/tabs');
-    await expect(page.locator('app-tabs')).toBeAttached();
+    await expect(page.locator('app-tabs ion-tab-bar')).toBeAttached();
+    // The content area is empty: the home screen shown before has left it.
+    await expect(page.locator('app-tabs app-no-screen')).toBeVisible();
+    await expect(page.locator('app-tabs app-home')).toBeHidden();
     expect(errors).toEqual([]);
 
     await openInApp(page, '/tabs/no-such-screen');

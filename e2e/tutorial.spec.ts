@@ -1,9 +1,10 @@
 import type { Page } from '@playwright/test';
 
-import { expect, readStore, test } from './helpers/test';
+import { expect, quiet, readStore, test } from './helpers/test';
 
-/** Drags the current slide to the left, as a finger would. */
+/** Drags the current slide to the left, as a finger would, once the slide before has come to rest. */
 async function swipeLeft(page: Page): Promise<void> {
+  await quiet(page);
   const box = (await page.locator('.tutorial-slides').boundingBox())!;
   const y = box.y + box.height / 2;
   await page.mouse.move(box.x + box.width * 0.85, y);

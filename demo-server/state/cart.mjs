@@ -1,59 +1,23 @@
 // The cart of the lane: its lines (single lines and suites), their ticks and quantities, and the
-// full-reduction offers of the selection. Sales are described by the product fixture and, for the
-// few sold only here, by SALES below. `count` is the item count the unread-count answer reports;
+// full-reduction offers of the selection. Sales are described by the product module. `count` is the item count the unread-count answer reports;
 // every cart operation keeps it equal to the items in the cart.
 import { randomBytes } from 'node:crypto';
-import { readFile } from 'node:fs/promises';
 
 import { fail, ok } from '../lib/envelope.mjs';
+import { productCases } from './product.mjs';
 import { signedInCustomer } from './session.mjs';
 
 export const name = 'cart';
 
-const PRODUCTS = new URL('../fixtures/common/product.json', import.meta.url);
-const IMG = 'http://localhost:3100/img/';
 const NOT_SIGNED_IN = -1;
 
-/** Sales of the cart that the product fixture does not describe. */
-const SALES = {
-  20006: {
-    product_id: '10006',
-    sale_name: '金刚砂车针 FG 球钻 10支/盒',
-    sale_price: 59,
-    stock: 300,
-    pic: 'product-burs.png',
-    brand_name: 'Tevro优选',
-  },
-  20009: {
-    product_id: '10009',
-    sale_name: '一次性口镜 20支/包',
-    sale_price: 12.8,
-    stock: 500,
-    pic: 'product-mirror.png',
-    brand_name: 'Tevro优选',
-    free_delivery: 0,
-    has_gift: 1,
-    gift_desc: '赠送口镜手柄1支',
-  },
+/** What the cart says of some sales beyond their product record. */
+const CART_NOTES = {
+  20009: { free_delivery: 0, has_gift: 1, gift_desc: '赠送口镜手柄1支' },
   20010: {
-    product_id: '10010',
-    sale_name: '器械表面消毒湿巾 100片/桶',
-    sale_price: 45,
-    stock: 40,
-    pic: 'product-disinfectant.png',
-    brand_name: 'Tevro优选',
     has_gift: 1,
     gift_desc:
       '每桶赠送同款湿巾补充装20片，另赠一次性橡胶手套一副（M号），赠品随主商品发出，数量有限送完即止',
-  },
-  20013: {
-    product_id: '10013',
-    sale_name: 'K锉 21mm 6支/盒（旧款）',
-    sale_price: 38,
-    stock: 12,
-    pic: 'product-burs.png',
-    brand_name: 'Tevro优选',
-    putaway_status: 76,
   },
 };
 
@@ -107,14 +71,11 @@ export function create() {
 }
 
 async function sales() {
-  const cases = JSON.parse(await readFile(PRODUCTS, 'utf8')).cases;
   const all = {};
-  for (const [saleId, answer] of Object.entries(cases)) {
+  for (const [saleId, answer] of Object.entries(await productCases())) {
     const p = answer.content;
-    all[saleId] = { ...p, pic: p.pics?.[0]?.middelPic ?? '' };
+    all[saleId] = { ...p, pic: p.pics?.[0]?.middelPic ?? '', ...CART_NOTES[saleId] };
   }
-  for (const [saleId, s] of Object.entries(SALES))
-    all[saleId] = { ...s, sale_id: saleId, pic: IMG + s.pic };
   return all;
 }
 

@@ -77,6 +77,18 @@ const SEEDS = [
   ['S2612010', 106, '2026-12-01 10:40:00', 7300, [['20003', 2]], { packs: SHIPPED_PACKS.slice(0, 1), outNum: 1 }],
   ['S2612011', 104, '2026-11-28 15:20:00', 3360, [['20007', 2]], { packs: SHIPPED_PACKS.slice(1), outNum: 1 }],
   ['S2612012', 106, '2026-11-20 09:30:00', 196000, [['20008', 1], ['20001', 3]], { packs: SHIPPED_PACKS, outNum: 2 }],
+  // older completed orders, so the after-sale candidates run to a second page
+  ...[
+    // bought at a discount: 99.5 a unit paid
+    ['S2611013', '2026-11-15 10:00:00', 29850, '20012', 3, { average: { 20012: 99.5 } }],
+    ['S2611014', '2026-11-12 11:00:00', 3650, '20003'],
+    ['S2611015', '2026-11-09 12:00:00', 98000, '20004'],
+    ['S2611016', '2026-11-06 13:00:00', 1680, '20007'],
+    ['S2611017', '2026-11-03 14:00:00', 168000, '20008'],
+    ['S2610018', '2026-10-30 15:00:00', 9800, '20011'],
+    ['S2610019', '2026-10-27 16:00:00', 10200, '20012'],
+    ['S2610020', '2026-10-24 17:00:00', 9800, '20001'],
+  ].map(([id, time, settle, saleId, num = 1, more = {}]) => [id, 106, time, settle, [[saleId, num]], { packs: SHIPPED_PACKS.slice(0, 1), outNum: 1, ...more }]),
 ];
 
 /** The seeded orders in the shape the `order` state keeps its orders, by id. */
@@ -132,7 +144,7 @@ function item(sale, saleId, num, isGift, order) {
     model: sale?.model ?? '',
     product_num: num,
     sale_price: isGift ? 0 : price,
-    average_price: isGift ? 0 : price,
+    average_price: isGift ? 0 : (order.details?.average?.[saleId] ?? price),
     settle_price: 0,
     free_delivery: sale?.free_delivery ?? 1,
     out_stock: planned !== undefined,
@@ -159,7 +171,8 @@ function orderOf(request, state, key = 'orderId') {
   return order ? { order } : { refused: fail('订单不存在', {}, ERROR_CODE) };
 }
 
-async function itemsOf(order) {
+/** An order's lines as the detail answer lists them: goods, gifts, and lines marked neither. */
+export async function itemsOf(order) {
   const all = await products();
   return [
     ...order.lines.map((l) => item(all[l.saleId], l.saleId, l.num, 0, order)),

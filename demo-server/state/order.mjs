@@ -1,17 +1,15 @@
 // Checkout of the lane: the settlement of an order with the customer's choices, the commit, the
 // vouchers and K-cards the checkout offers, and the orders committed so far (which the payment
 // operations of pay.mjs read and pay). Amounts are worked in cents and answered in yuan.
-import { readFile } from 'node:fs/promises';
-
 import { fail, ok } from '../lib/envelope.mjs';
 import { operations as addressOperations } from './address.mjs';
 import { operations as cartOperations } from './cart.mjs';
 import { seededOrders } from './order-list.mjs';
+import { productCases } from './product.mjs';
 import { signedInCustomer } from './session.mjs';
 
 export const name = 'order';
 
-const PRODUCTS = new URL('../fixtures/common/product.json', import.meta.url);
 const IMG = 'http://localhost:3100/img/';
 const NOT_SIGNED_IN = -1;
 
@@ -122,10 +120,9 @@ function kcardRow(k) {
   };
 }
 
-/** The line of a buy-now purchase, read from the product fixture. */
+/** The line of a buy-now purchase, read from the product record. */
 async function buyNowLine(saleId, productNum) {
-  const cases = JSON.parse(await readFile(PRODUCTS, 'utf8')).cases;
-  const p = cases[saleId]?.content;
+  const p = (await productCases())[saleId]?.content;
   const num = Number(productNum);
   if (!p || !Number.isInteger(num) || num < 1) return undefined;
   return {

@@ -25,13 +25,13 @@ describe('order list server', () => {
     const first = await list(who);
     assert.equal(first.content.totalPage, 2);
     assert.equal(first.content.orders.length, 10);
-    assert.equal((await list(who, '', 2)).content.orders.length, 2);
+    assert.equal((await list(who, '', 2)).content.orders.length, 10);
     const unpaid = (await list(who, '101')).content.orders;
     assert.deepEqual(unpaid.map((o) => [o.id, o.order_status, o.orderstatus]), [['S2612001', 101, '待付款'], ['S2612002', 101, '待付款']]);
     assert.equal(unpaid[0].settle_amount, 1234.5);
     assert.match(unpaid[0].orderitem[0].small_pic, /\/img\/product-implant\.png$/);
     assert.deepEqual([unpaid[0].orderitem[0].product_name, unpaid[0].orderitem[0].product_num], ['钛合金种植体 4.1×10mm', 1]);
-    assert.deepEqual((await list(who, '', 1, '手套')).content.orders.map((o) => o.id), ['S2612001', 'S2612005', 'S2612010']);
+    assert.deepEqual((await list(who, '', 1, '手套')).content.orders.map((o) => o.id), ['S2612001', 'S2612005', 'S2612010', 'S2611014']);
     assert.equal((await list(who, '', 1, 'a&b')).content.totalPage, 0);
   });
 

@@ -158,6 +158,27 @@ describe('PagedList', () => {
     await orders.load();
     expect(orders.products()).toEqual(['o1']);
     expect(orders.totalPagesize).toBe(4);
+    expect(orders.loadShow()).toBe(false);
+  });
+
+  it('ends as soon as the last page landed when told to', async () => {
+    const pages: Record<number, { id: string }[]> = { 1: [{ id: 'a' }, { id: 'b' }], 2: [{ id: 'c' }] };
+    const bare = new PagedList<string>(
+      async (p) => ({ success: true, msg: '', content: pages[p] ?? [], attrs: {} }),
+      (row) => textOf(row, 'id'),
+      undefined,
+      {
+        readPage: (content, p) => ({ rows: content as unknown[], totalPage: (content as unknown[]).length < 2 ? p : p + 1 }),
+        endOnLastPage: true,
+      },
+    );
+    await bare.load();
+    expect([bare.loadShow(), bare.end()]).toEqual([false, false]);
+    const event = scrollEvent();
+    bare.doInfinite(event);
+    await vi.advanceTimersByTimeAsync(NEXT_PAGE_DELAY);
+    expect(bare.products()).toEqual(['a', 'b', 'c']);
+    expect([bare.loadShow(), bare.end()]).toEqual([true, true]);
   });
 
   describe('with options', () => {

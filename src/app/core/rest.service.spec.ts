@@ -61,6 +61,12 @@ describe('RestService', () => {
     expect([...new URL(url).searchParams.keys()]).toEqual(['custId', 'tokenId', 'keyword', 'page', 'flag', 'none']);
   });
 
+  it('puts the identity after the parameters for an operation that asks so', async () => {
+    await store.set('custInfo', JSON.stringify({ tokenId: 'T-1', userName: 'u', custId: '88' }));
+    const url = await rest.url('/service/member/myfavor/addToAttention', { productId: '10001' }, { identity: 'after' });
+    expect(url.split('?')[1]).toBe('productId=10001&custId=88&tokenId=T-1');
+  });
+
   it('appends a form-encoded record after the parameters', async () => {
     const url = await rest.url('/service/common/search/list', { page: 1 }, { form: { key: '牙 钻', b: 2 } });
     expect(url.split('?')[1]).toBe('custId=&tokenId=&page=1&key=%E7%89%99+%E9%92%BB&b=2');

@@ -18,8 +18,11 @@ export type TokenHistory = typeof LAST_TOKEN_KEY | typeof HISTORY_TOKEN_KEY;
 export interface RestCall {
   /** The token-history value sent as `lastTokenId` after the identity. */
   history?: TokenHistory;
-  /** Whether `custId` and `tokenId` lead the query; they do unless an operation says otherwise. */
-  identity?: boolean;
+  /**
+   * Whether `custId` and `tokenId` lead the query (they do unless an operation says otherwise), or
+   * follow the operation's parameters ("after").
+   */
+  identity?: boolean | 'after';
   /** A record appended to the query form-encoded, after the parameters. */
   form?: Readonly<Record<string, unknown>>;
 }
@@ -139,14 +142,16 @@ export class RestService {
     const parts: string[] = [];
     const add = (name: string, value: string) =>
       parts.push(`${encodeQueryComponent(name)}=${encodeQueryComponent(value)}`);
-    if (call.identity !== false) {
+    const identity = () => {
       add('custId', cust?.custId ?? '');
       add('tokenId', cust?.tokenId ?? '');
-    }
+    };
+    if (call.identity === undefined || call.identity === true) identity();
     // A token-history value that is not stored goes out as the text "null".
     if (call.history) add('lastTokenId', token ?? 'null');
     const entries = Array.isArray(params) ? params : Object.entries(params ?? {});
     for (const [name, value] of entries) add(name, queryValue(value));
+    if (call.identity === 'after') identity();
     if (call.form) {
       const form = formEncode(call.form);
       if (form) parts.push(form);

@@ -9,6 +9,8 @@ import { AppEventsWeb } from './platform/app-events.web';
 import { SYSTEM_BROWSER } from './platform/browser.port';
 import { DEVICE_INFO } from './platform/device-info.port';
 import { FILES, PACKAGE_MIME } from './platform/files.port';
+import { PERMISSIONS } from './platform/permissions.port';
+import { WebPermissions } from './platform/permissions.web';
 import { WebFiles } from './platform/files.web';
 import { webDevice } from './platform/web-device';
 import { nextRequest, queryOf } from './testing/http';
@@ -78,9 +80,12 @@ describe('UpdateService', () => {
   let toasts: FakeController;
   let opened: string[];
   let version: () => Promise<string>;
+  let permissions: WebPermissions;
 
   beforeEach(() => {
-    for (const key of ['files', 'app']) delete webDevice()[key];
+    for (const key of ['files', 'app', 'permissions']) delete webDevice()[key];
+    webDevice().calls = [];
+    permissions = new WebPermissions();
     files = new WebFiles();
     files.state.download.stepMs = 0;
     app = new AppEventsWeb();
@@ -96,6 +101,7 @@ describe('UpdateService', () => {
         { provide: Storage, useValue: new MemoryStorage() },
         { provide: FILES, useValue: files },
         { provide: APP_EVENTS, useValue: app },
+        { provide: PERMISSIONS, useValue: permissions },
         { provide: AlertController, useValue: alerts },
         { provide: LoadingController, useValue: loadings },
         { provide: ToastController, useValue: toasts },
@@ -262,6 +268,27 @@ describe('UpdateService', () => {
     await update.downloadApp();
     expect(loadings.made).toEqual([]);
     expect(opened).toEqual([]);
+  });
+
+  describe('permissions', () => {
+    const asked = () => webDevice().calls.filter((c) => c.feature === 'permissions').map((c) => c.operation);
+
+    it('asks for storage-write and the account permission together and tells which are held', async () => {
+      vi.spyOn(console, 'log').mockImplementation(() => undefined);
+      permissions.state.accounts = 'denied';
+      await expect(update.getPrmissions()).resolves.toEqual({ storageWrite: 'granted', accounts: 'denied' });
+      await vi.waitFor(() => expect(console.log).toHaveBeenCalled());
+      expect(asked()).toEqual(['checkStorageWrite', 'requestStorageAndAccounts']);
+    });
+
+    it('asks for storage-write on its own when the check itself fails', async () => {
+      vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      permissions.state.checkFails = true;
+      permissions.state.storageWrite = 'denied';
+      await expect(update.getPrmissions()).resolves.toEqual({ storageWrite: 'denied', accounts: 'granted' });
+      await vi.waitFor(() => expect(asked()).toContain('requestStorageWrite'));
+      expect(asked()).toEqual(['checkStorageWrite', 'requestStorageAndAccounts', 'requestStorageWrite']);
+    });
   });
 
   describe('pictures', () => {

@@ -7,7 +7,7 @@ import { APP_EVENTS } from './platform/app-events.port';
 import { SYSTEM_BROWSER } from './platform/browser.port';
 import { DEVICE_INFO } from './platform/device-info.port';
 import { DownloadError, DownloadProgress, FILES, FolderRole, PACKAGE_MIME } from './platform/files.port';
-import { PERMISSIONS, PermissionAnswer } from './platform/permissions.port';
+import { PERMISSIONS, StorageAndAccounts } from './platform/permissions.port';
 import { platformTests } from './platform/platform-tests';
 import { asRecord, asText, isRecord } from './readers';
 import { RestService } from './rest.service';
@@ -248,8 +248,17 @@ export class UpdateService {
     if (top) await top.dismiss();
   }
 
-  getPrmissions(): Promise<PermissionAnswer> {
-    return this.permissions.requestStorageWrite();
+  /** Storage-write and the account permission, asked for together; the answer tells which are held. */
+  getPrmissions(): Promise<StorageAndAccounts> {
+    // The check is only logged; when it cannot even be made, storage-write is asked for on its own.
+    this.permissions.checkStorageWrite().then(
+      (held) => console.log('storage write permission:', held),
+      (err: unknown) => {
+        console.warn('storage write permission could not be checked', err);
+        this.permissions.requestStorageWrite().catch((e: unknown) => console.warn('storage write request failed', e));
+      },
+    );
+    return this.permissions.requestStorageAndAccounts();
   }
 
   // ---- pictures ----

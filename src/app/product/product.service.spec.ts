@@ -67,7 +67,7 @@ describe('ProductService', () => {
   });
 
   it.each<[string, (p: ProductService) => Promise<unknown>, string, unknown]>([
-    ['addToAttention', (p) => p.addToAttention('10001'), `/service/member/myfavor/addToAttention?${I}&productId=10001`, null],
+    ['addToAttention', (p) => p.addToAttention('10001'), `/service/member/myfavor/addToAttention?productId=10001&${I}`, null],
     [
       'remind (set)',
       (p) => p.remind({ sale_id: '20007', isCancel: false, product_num: 3 }),

@@ -37,9 +37,9 @@ export class ProductService {
     return this.rest.get('/service/common/productdiscuss/list', { saleId, grade, pageNumber, needTotal }, { identity: false });
   }
 
-  /** `code` -1: not signed in. */
+  /** `code` -1: not signed in. The product leads the query here, the identity follows. */
   addToAttention(productId: string): Promise<ApiResult> {
-    return this.rest.post('/service/member/myfavor/addToAttention', undefined, { productId });
+    return this.rest.post('/service/member/myfavor/addToAttention', undefined, { productId }, { identity: 'after' });
   }
 
   /** Sets or cancels an arrival reminder; the body goes as its JSON text. */

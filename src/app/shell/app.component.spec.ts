@@ -309,5 +309,17 @@ describe('AppComponent', () => {
       expect(shell().notice().open).toBe(false);
       expect(nav.calls).toEqual([call]);
     });
+
+    it.each([
+      ['a product', { productId: 'p1' }, { productId: 'p1' }],
+      ['an order', { msgChannel: 1602, trackId: 9, msgId: 56 }, { msgId: 56 }],
+      ['a case', { caseId: 'c1' }, { caseId: 'c1' }],
+      ['a course', { classroomId: 'k1' }, { classroomId: 'k1' }],
+    ])('a chat notice that also names %s fills the overlay but does not open it', async (_name, extras, buttons) => {
+      await start();
+      await vi.waitFor(() => expect(AppConstants.LISTENERS.get(PUSH_OPEN_TOPIC)?.length).toBe(1));
+      publish({ alert: '新消息', extras: { p2PMsgId: 'm1', ...extras } });
+      expect(shell().notice()).toEqual({ open: false, text: '新消息', buttons });
+    });
   });
 });

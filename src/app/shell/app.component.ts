@@ -17,7 +17,7 @@ import { STATUS_BAR } from '../core/platform/status-bar.port';
 import { PUSH_OPEN_TOPIC, PushService } from '../core/push.service';
 import { StorageService } from '../core/storage.service';
 import { BackKeyService } from './back-key/back-key.service';
-import { PUSH_TARGET_KEY, PushValue, noticeButtonsOf, readOpenedNotice, routeNotice } from './push-target';
+import { PUSH_TARGET_KEY, PushValue, carriesChat, noticeButtonsOf, readOpenedNotice, routeNotice } from './push-target';
 import { ShellService } from './shell.service';
 import { StartAdPicture } from './start-ad-picture';
 import {
@@ -264,7 +264,7 @@ export class AppComponent {
     this.quiet(this.data.saveData(PUSH_TARGET_KEY, {}));
     const { target, chat } = routeNotice(notice);
     this.shell.fillNotice(notice.text);
-    if (!chat) this.shell.openNotice();
+    if (!carriesChat(notice)) this.shell.openNotice();
     for (const button of noticeButtonsOf(target)) this.shell.showNoticeButton(button);
     // Issued after the clearing write above, so this one wins.
     this.quiet(this.data.saveData(PUSH_TARGET_KEY, target));

@@ -69,6 +69,11 @@ export function readOpenedNotice(data: unknown, ios: boolean): OpenedNotice {
   return { text: typeof text === 'string' ? text : '', fields: asRecord(record['extras']) };
 }
 
+/** A notice that carries a chat message opens no overlay, whatever else it names. */
+export function carriesChat(notice: OpenedNotice): boolean {
+  return present(notice.fields['p2PMsgId']);
+}
+
 /** What one opened notice becomes: the stored target, and the chat to open for a chat notice. */
 export interface NoticeRouting {
   target: PushTarget;

@@ -1,14 +1,12 @@
 import { Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { NavController } from '@ionic/angular';
 
-import { UiService } from '../../core/ui.service';
 import { FlashItem, readFlashItem } from '../flash.models';
 import { FlashService } from '../flash.service';
 import { CompletableEvent, PagedList } from '../paged-list';
 import { FlashProgress, flashProgress } from './flash-progress';
 
 export const PRODUCT_ROUTE = '/tabs/product';
-const PAGE_FAILED = '系统错误,请联系客服';
 
 /** A flash tile as drawn: the row and its progress bar. */
 interface FlashTile {
@@ -25,7 +23,6 @@ interface FlashTile {
 })
 export class FlashPage implements OnInit, OnDestroy {
   private readonly flashData = inject(FlashService);
-  private readonly uiService = inject(UiService);
   private readonly nav = inject(NavController);
 
   protected readonly list = new PagedList<FlashTile>(
@@ -34,7 +31,6 @@ export class FlashPage implements OnInit, OnDestroy {
       const item = readFlashItem(row);
       return { item, progress: flashProgress(item) };
     },
-    () => void this.uiService.presentToast(PAGE_FAILED),
   );
 
   ngOnInit(): void {

@@ -1,14 +1,12 @@
 import { Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { NavController } from '@ionic/angular';
 
-import { UiService } from '../../core/ui.service';
 import { GroupItem } from '../catalogue.models';
 import { GroupService } from '../group.service';
 import { readGroup } from '../home/home-readers';
 import { CompletableEvent, PagedList } from '../paged-list';
 
 export const PRODUCT_ROUTE = '/tabs/product';
-const PAGE_FAILED = '系统错误,请联系客服';
 
 /** The products on group sale, page by page; a tile opens its product, where groups are joined. */
 @Component({
@@ -19,13 +17,11 @@ const PAGE_FAILED = '系统错误,请联系客服';
 })
 export class GroupPage implements OnInit, OnDestroy {
   private readonly groupData = inject(GroupService);
-  private readonly uiService = inject(UiService);
   private readonly nav = inject(NavController);
 
   protected readonly list = new PagedList<GroupItem>(
     (page) => this.groupData.list(page),
     readGroup,
-    () => void this.uiService.presentToast(PAGE_FAILED),
   );
 
   ngOnInit(): void {

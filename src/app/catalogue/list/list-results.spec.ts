@@ -143,6 +143,18 @@ describe('ListResults', () => {
       expect(results.conditions().chooseItem).toBe('10_1');
     });
 
+    it('pages carry an attribute pair for every attribute offered, with the value searched', async () => {
+      searchData.search.mockResolvedValueOnce(page(['3'], 2));
+      await scroll();
+      expect(Object.entries(sent() ?? {}).slice(-2)).toEqual([['chooseItem', ''], ['attr_色号', '']]);
+
+      results.select('attr_色号', 'A2');
+      searchData.search.mockResolvedValueOnce(page(['4'], 2)).mockResolvedValueOnce(page(['5'], 2));
+      await results.load();
+      await scroll();
+      expect(sent()).toMatchObject({ page: 2, attr_色号: 'A2' });
+    });
+
     it('a page still on its way when a new search starts does not land', async () => {
       const late = deferred<ApiResult>();
       searchData.search.mockReturnValueOnce(late.promise).mockResolvedValueOnce(page(['a']));

@@ -86,10 +86,11 @@ export class ListResults {
       if (seq !== this.searchSeq) return 'stale';
       if (!answer.success) return this.failed('refused', answer.msg);
       const result = readResultPage(answer.content);
-      this.shown = conditions;
       this.products.set(result.rows);
       this.noResultCls.set(result.rows.length === 0 ? 'block' : 'none');
       if (filterSeq === this.filterSeq) this.takeFilterLists(readFilterLists(answer.content));
+      // Further pages name every attribute offered so far, as the first page of the next search will.
+      this.shown = withAttrKeys(conditions, this.attrNames());
       this.pagesize.set(result.totalPage);
       return result.rows.length === 0 ? 'empty' : 'found';
     } catch (err) {

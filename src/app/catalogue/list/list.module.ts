@@ -5,7 +5,6 @@ import { IonicModule } from '@ionic/angular';
 import { LoadStateModule } from '../../shell/load/load.module';
 import { FilterPanelModule } from '../filter-panel/filter-panel.module';
 import { LazyImgModule } from '../lazy-img/lazy-img.module';
-import { PriceModule } from '../price/price.module';
 import { SearchOverlayModule } from '../search-overlay/search-overlay.module';
 import { ListPage } from './list.page';
 import { RecommendComponent } from './recommend/recommend.component';
@@ -20,7 +19,6 @@ import { ServerMarkupPipe } from '../../core/server-markup';
     IonicModule,
     LoadStateModule,
     LazyImgModule,
-    PriceModule,
     FilterPanelModule,
     SearchOverlayModule,
     RouterModule.forChild([{ path: '', component: ListPage }]),

@@ -1,12 +1,23 @@
 import { Filesystem } from '@capacitor/filesystem';
 
-import type { PermissionAnswer, PermissionsPort } from './permissions.port';
+import type { PermissionAnswer, PermissionsPort, StorageAndAccounts } from './permissions.port';
+
+const answerOf = (state: string): PermissionAnswer =>
+  state === 'granted' ? 'granted' : state === 'denied' ? 'denied' : 'prompt';
 
 export class CapacitorPermissions implements PermissionsPort {
   async requestStorageWrite(): Promise<PermissionAnswer> {
-    const current = await Filesystem.checkPermissions();
-    if (current.publicStorage === 'granted') return 'granted';
-    const asked = await Filesystem.requestPermissions();
-    return asked.publicStorage === 'granted' ? 'granted' : asked.publicStorage === 'denied' ? 'denied' : 'prompt';
+    if ((await this.checkStorageWrite()) === 'granted') return 'granted';
+    return answerOf((await Filesystem.requestPermissions()).publicStorage);
+  }
+
+  async checkStorageWrite(): Promise<PermissionAnswer> {
+    return answerOf((await Filesystem.checkPermissions()).publicStorage);
+  }
+
+  // The shell declares no account permission and no plugin asks for one, so it is never held.
+  async requestStorageAndAccounts(): Promise<StorageAndAccounts> {
+    const storage = await Filesystem.requestPermissions();
+    return { storageWrite: answerOf(storage.publicStorage), accounts: 'denied' };
   }
 }

@@ -101,7 +101,7 @@ export class OrderlistPage implements OnInit, OnDestroy {
     (page) => this.fetch(page),
     orderRow,
     undefined,
-    ordersPage,
+    { readPage: ordersPage },
   );
   /** The list held an order after the last answer. */
   protected readonly nolistStatus = computed(() => this.list.products().length > 0);

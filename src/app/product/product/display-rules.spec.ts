@@ -93,8 +93,8 @@ describe('purchase buttons by mode', () => {
   it.each<[string, unknown, unknown, string[]]>([
     ['an ordinary sale', 0, 0, ['加入购物车', '立即购买']],
     ['a flash sale', 0, 1, ['立即抢购']],
-    ['a group sale', 1, 0, ['¥980.00 单独购买', '¥860.00 我要开团']],
-    ['a group and flash sale', 1, 1, ['¥980.00 单独购买', '¥860.00 我要开团', '立即抢购']],
+    ['a group sale', 1, 0, ['¥860.00 我要开团', '¥980.00 单独购买']],
+    ['a group and flash sale', 1, 1, ['¥860.00 我要开团', '¥980.00 单独购买', '立即抢购']],
     ['a sale with neither flag', undefined, undefined, []],
   ])('the bar of %s', (_case, tuan, flash, shown) => {
     expect(labels(barButtons(sale(tuan, flash)))).toEqual(shown);

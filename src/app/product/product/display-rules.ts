@@ -122,8 +122,8 @@ type SaleType = { is_tuan: number | null; is_flash: number | null; show_price: s
 export function barButtons(p: SaleType): SaleButton[] {
   const buttons: SaleButton[] = [];
   if (p.is_tuan === 1) {
-    buttons.push({ kind: 'single', label: '单独购买', price: p.new_sale_price, warm: true });
-    buttons.push({ kind: 'startGroup', label: '我要开团', price: p.show_price });
+    buttons.push({ kind: 'startGroup', label: '我要开团', price: p.show_price, warm: true });
+    buttons.push({ kind: 'single', label: '单独购买', price: p.new_sale_price });
   }
   if (p.is_tuan === 0 && p.is_flash === 0) {
     buttons.push({ kind: 'addCart', label: '加入购物车', warm: true });

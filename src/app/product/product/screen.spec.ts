@@ -136,7 +136,7 @@ describe('action bar', () => {
 
   it.each<[string, Record<string, unknown>, string[]]>([
     ['ordinary', { is_tuan: 0, is_flash: 0 }, ['加入购物车', '立即购买']],
-    ['flash and group', { is_tuan: 1, is_flash: 1, show_price: '¥860.00', new_sale_price: '¥980.00' }, ['¥980.00单独购买', '¥860.00我要开团', '立即抢购']],
+    ['flash and group', { is_tuan: 1, is_flash: 1, show_price: '¥860.00', new_sale_price: '¥980.00' }, ['¥860.00我要开团', '¥980.00单独购买', '立即抢购']],
     ['without sale flags', { is_tuan: null, is_flash: null }, []],
   ])('offers the buttons of a %s sale', async (_case, fields, buttons) => {
     const s = setUpScreen(ProductActionBarComponent);
@@ -147,7 +147,7 @@ describe('action bar', () => {
   it('opens the sheet in single mode for 单独购买 and in plain mode otherwise; follows the favourite', async () => {
     const s = setUpScreen(ProductActionBarComponent);
     await s.show({ is_tuan: 1 });
-    const [single, start] = Array.from(s.el.querySelectorAll<HTMLButtonElement>('.sale-btn'));
+    const [start, single] = Array.from(s.el.querySelectorAll<HTMLButtonElement>('.sale-btn'));
     single.click();
     expect([s.view.listStatus(), s.view.singleBuy()]).toEqual([true, true]);
     start.click();

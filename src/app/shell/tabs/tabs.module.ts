@@ -8,6 +8,7 @@ import { UpdateService } from '../../core/update.service';
 import { WeixinService } from '../../core/weixin.service';
 import { MessageData } from '../../messages/message.service';
 import { UpdateTipModule } from '../update-tip/update-tip.module';
+import { NoScreenComponent } from './no-screen.component';
 import { TabsPage } from './tabs.page';
 
 /**
@@ -153,7 +154,7 @@ export const tabChildRoutes: Routes = [
       import('../../catalogue/renovation/renovation.module').then((m) => m.RenovationPageModule),
   },
   // "/tabs" alone: the frame with an empty content area.
-  { path: '', pathMatch: 'full', children: [] },
+  { path: '', pathMatch: 'full', component: NoScreenComponent },
 ];
 
 const routes: Routes = [
@@ -163,7 +164,7 @@ const routes: Routes = [
 ];
 
 @NgModule({
-  declarations: [TabsPage],
+  declarations: [TabsPage, NoScreenComponent],
   imports: [IonicModule, UpdateTipModule, RouterModule.forChild(routes)],
   // The screens below the frame get instances of their own; the frame's update check and its
   // download go through the same one.

@@ -121,7 +121,9 @@ describe('InfosPage', () => {
       'https://img.example/a.png',
     ]);
     expect(text('.comment time')).toBe('2024.05.01 10:20:30');
-    expect(el.querySelector('.comment-text em')?.textContent).toBe('很棒');
+    // A comment is the customer's text, never markup.
+    expect(el.querySelector('.comment-text')?.textContent).toBe('<em>很棒</em>');
+    expect(el.querySelector('.comment-text em')).toBeNull();
     expect(text('.list-end')).toBe('没有更多了');
     expect(el.querySelector('ion-infinite-scroll')).toBeNull();
 

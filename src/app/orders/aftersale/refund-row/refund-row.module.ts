@@ -1,0 +1,9 @@
+import { NgModule } from '@angular/core';
+
+import { RefundRowComponent } from './refund-row.component';
+
+@NgModule({
+  declarations: [RefundRowComponent],
+  exports: [RefundRowComponent],
+})
+export class RefundRowModule {}

@@ -1,0 +1,12 @@
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import { IonicModule } from '@ionic/angular';
+
+import { TopMenuModule } from '../../../shell/top-menu/top-menu.module';
+import { RepairRecordViewPage } from './repair-record-view.page';
+
+@NgModule({
+  declarations: [RepairRecordViewPage],
+  imports: [IonicModule, TopMenuModule, RouterModule.forChild([{ path: '', component: RepairRecordViewPage }])],
+})
+export class RepairRecordViewPageModule {}

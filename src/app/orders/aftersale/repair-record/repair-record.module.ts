@@ -1,0 +1,21 @@
+import { NgModule } from '@angular/core';
+import { RouterModule, Routes } from '@angular/router';
+import { IonicModule } from '@ionic/angular';
+
+import { TopMenuModule } from '../../../shell/top-menu/top-menu.module';
+import { RepairRecordPage } from './repair-record.page';
+
+const routes: Routes = [
+  { path: '', component: RepairRecordPage },
+  {
+    path: 'repair-record-view',
+    loadChildren: () =>
+      import('../repair-record-view/repair-record-view.module').then((m) => m.RepairRecordViewPageModule),
+  },
+];
+
+@NgModule({
+  declarations: [RepairRecordPage],
+  imports: [IonicModule, TopMenuModule, RouterModule.forChild(routes)],
+})
+export class RepairRecordPageModule {}

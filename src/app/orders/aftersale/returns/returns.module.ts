@@ -1,0 +1,17 @@
+import { NgModule } from '@angular/core';
+import { RouterModule, Routes } from '@angular/router';
+import { IonicModule } from '@ionic/angular';
+
+import { TopMenuModule } from '../../../shell/top-menu/top-menu.module';
+import { ReturnsPage } from './returns.page';
+
+const routes: Routes = [
+  { path: '', component: ReturnsPage },
+  { path: 'apply', loadChildren: () => import('../apply/apply.module').then((m) => m.ApplyPageModule) },
+];
+
+@NgModule({
+  declarations: [ReturnsPage],
+  imports: [IonicModule, TopMenuModule, RouterModule.forChild(routes)],
+})
+export class ReturnsPageModule {}

@@ -44,4 +44,7 @@ export const environment = {
   hotline: '400-000-0000',
   /** The operator's mailbox for cases sent in by e-mail, named in the case editor. */
   caseSubmitMail: 'case@tevro-mall.example',
+  /** The AMap web service of the repair maps: its key and security code (empty: a stand-in map). */
+  amapKey: '',
+  amapSecurityCode: '',
 };

@@ -10,7 +10,28 @@ import {
   readSnapshot,
 } from '../cart.models';
 import { money } from '../cart-display';
-import { CartGroup, changeLines, orderGroups, withoutLines } from './cart-groups';
+import { CartGroup, SINGLES, changeLines, orderGroups, withoutLines } from './cart-groups';
+
+/** Lines drawn at first; more are drawn as the list scrolls towards its end. */
+export const DRAWN_STEP = 20;
+
+/** One line as drawn, with its figures worked out once per answer. */
+export interface DrawnLine {
+  readonly line: CartLine;
+  /** The price as drawn, without "￥". */
+  readonly price: string;
+  readonly giftOpen: boolean;
+}
+
+/** The drawn part of one group; `group` is the whole group, for the suite's own actions. */
+export interface DrawnGroup {
+  readonly group: CartGroup;
+  readonly key: string;
+  /** The single lines (each with its own tick and quantity), not a suite. */
+  readonly single: boolean;
+  readonly head: CartLine;
+  readonly lines: readonly DrawnLine[];
+}
 
 /** What the cart page shows of the server cart, and the ways its answers change it. */
 export class CartView {
@@ -30,7 +51,40 @@ export class CartView {
   /** Prices read again after a quantity change, by sale id; drawn without thousands separators. */
   private readonly repriced = signal<Readonly<Record<string, string>>>({});
 
+  /** How many lines are drawn; it grows as the list scrolls and never shrinks. */
+  private readonly drawnCount = signal(DRAWN_STEP);
+
   readonly hasGroups = computed(() => this.groups().length > 0);
+  private readonly lineCount = computed(() => this.groups().reduce((n, g) => n + g.lines.length, 0));
+  /** Every line is drawn: no more to draw on scrolling. */
+  readonly allDrawn = computed(() => this.drawnCount() >= this.lineCount());
+  /**
+   * The groups as drawn, up to the drawn count of lines, with each line's figures. Worked out again
+   * only when an answer, a tick or the drawn count changes, never per check of the view.
+   */
+  readonly drawn = computed<DrawnGroup[]>(() => {
+    const repriced = this.repriced();
+    const open = this.giftOpen();
+    let left = this.drawnCount();
+    const drawn: DrawnGroup[] = [];
+    for (const group of this.groups()) {
+      if (left <= 0) break;
+      const lines = group.lines.slice(0, left);
+      left -= lines.length;
+      drawn.push({
+        group,
+        key: group.key,
+        single: group.key === SINGLES,
+        head: group.lines[0],
+        lines: lines.map((line) => ({
+          line,
+          price: repriced[line.saleId] ?? money(line.price, true),
+          giftOpen: open.has(line.productCartId),
+        })),
+      });
+    }
+    return drawn;
+  });
   readonly showOffers = computed(() => this.discounts().length > 0 && this.selectedTotalNum() > 0);
 
   /** Counts replacements of the groups, so a refused delete restores only what it hid. */
@@ -117,13 +171,15 @@ export class CartView {
     return limits.length ? Math.max(...limits) : 0;
   }
 
+  /** The list scrolled near its end: the next lines are drawn. */
+  drawMore(): void {
+    this.drawnCount.update((n) => n + DRAWN_STEP);
+  }
+
   reprice(saleId: string, price: number): void {
     this.repriced.update((r) => ({ ...r, [saleId]: money(price) }));
   }
 
-  priceOf(line: CartLine): string {
-    return this.repriced()[line.saleId] ?? money(line.price, true);
-  }
 
   toggleGift(productCartId: string): void {
     this.giftOpen.update((open) => {

@@ -1,4 +1,4 @@
-import { Component, DestroyRef, inject, signal } from '@angular/core';
+import { Component, DestroyRef, computed, inject, signal } from '@angular/core';
 import { AlertController, NavController } from '@ionic/angular';
 
 import { LoginEvent } from '../../account/account.models';
@@ -19,7 +19,7 @@ import { CartLine, cartReadable, offersReadable, readSnapshot } from '../cart.mo
 import { CartService } from '../cart.service';
 import { offerParts, offerTag } from '../cart-display';
 import { blocksCheckout } from '../line-state';
-import { CartGroup, SINGLES, allLineIds } from './cart-groups';
+import { CartGroup, allLineIds } from './cart-groups';
 import { CartView } from './cart-view';
 import { confirmAlert } from './confirm';
 import { limitText, withinLimit } from './quantity';
@@ -48,6 +48,8 @@ interface Refresher {
   selector: 'app-cart',
   templateUrl: 'cart.page.html',
   styleUrls: ['cart.page.scss'],
+  // The page itself stays checked by default: the sign-in dialog it hosts updates outside signals.
+  // Its lines are OnPush and drawn from one computed list, so a check costs only the lines drawn.
   standalone: false,
 })
 export class CartPage {
@@ -73,8 +75,8 @@ export class CartPage {
   protected readonly offerTag = offerTag;
   protected readonly offerParts = offerParts;
   protected readonly eagerPictures = EAGER_PICTURES;
-  protected readonly singles = SINGLES;
-  protected readonly cents = (c: number) => centsText(c, true);
+  protected readonly totalText = computed(() => centsText(this.cart.selectedTotalCents(), true));
+  protected readonly reduceText = computed(() => centsText(this.cart.totalFullReduceCents(), true));
 
   // The checkout is not resumed after a sign-in: the customer taps "结算" again.
   protected readonly gate = loginGate(
@@ -137,6 +139,12 @@ export class CartPage {
     if (snap.lastTokenId !== '') {
       this.data.saveLastTokenId(snap.lastTokenId).catch(() => undefined);
     }
+  }
+
+  /** The list scrolled near its end: the next lines are drawn at once. */
+  protected drawMore(event: Event): void {
+    this.cart.drawMore();
+    void (event.target as HTMLIonInfiniteScrollElement).complete();
   }
 
   /** "重新加载" of the failure state. */

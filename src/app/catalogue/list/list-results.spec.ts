@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { ApiResult } from '../../core/core.models';
 import { SearchConditions, SortKey } from '../search.models';
 import { SearchService } from '../search.service';
-import { ListResults, PAGE_DELAY } from './list-results';
+import { DRAWN_STEP, ListResults, PAGE_DELAY } from './list-results';
 
 const ok = (content: unknown): ApiResult => ({ success: true, msg: '', content, attrs: {} });
 const rows = (...ids: string[]) => ids.map((saleId) => ({ saleId, hlSalesName: saleId, show_price: '¥1.00' }));
@@ -39,6 +39,19 @@ describe('ListResults', () => {
     TestBed.configureTestingModule({ providers: [ListResults, { provide: SearchService, useValue: searchData }] });
     results = TestBed.inject(ListResults);
     results.start(subject);
+  });
+
+  it('a page of thousands draws its first rows and the next ones on request; a new search starts over', async () => {
+    const many = Array.from({ length: 5000 }, (_, i) => String(i + 1));
+    searchData.search.mockResolvedValue(page(many));
+    await results.load();
+    expect(results.products()).toHaveLength(5000);
+    expect(results.drawnRows()).toHaveLength(DRAWN_STEP);
+    results.drawMore();
+    expect(results.drawnRows().map((r) => r.saleId).slice(-1)).toEqual([String(DRAWN_STEP * 2)]);
+    expect(results.allDrawn()).toBe(false);
+    await results.load();
+    expect(results.drawnRows()).toHaveLength(DRAWN_STEP);
   });
 
   it('opens without a sort pair and without attribute keys, then offers the answer’s filters', async () => {

@@ -1,4 +1,4 @@
-import { Injectable, inject, signal } from '@angular/core';
+import { Injectable, computed, inject, signal } from '@angular/core';
 
 import { SearchSubject, makeConditions, withAttrKeys } from '../search-conditions';
 import { readFilterLists, readResultPage } from '../search-readers';
@@ -19,6 +19,8 @@ export type LoadOutcome = 'found' | 'empty' | 'failed' | 'stale';
 
 /** Further pages of a list wait this long after the scroll trigger. */
 export const PAGE_DELAY = 500;
+/** Rows drawn at first; more are drawn as the list scrolls towards its end. */
+export const DRAWN_STEP = 20;
 
 const flip = (seq: 0 | 1): 0 | 1 => (seq === 1 ? 0 : 1);
 const isEmptySort = (sort: SearchConditions['sort']) => Array.isArray(sort) || sort === '';
@@ -45,6 +47,11 @@ export class ListResults {
   readonly brands = signal<FilterLists['brands']>([]);
   readonly attrs = signal<FilterLists['attrs']>({});
   readonly attrNames = signal<string[]>([]);
+  /** How many of the rows are drawn; a page of thousands draws only what is scrolled to. */
+  private readonly drawnCount = signal(DRAWN_STEP);
+  readonly drawnRows = computed(() => this.products().slice(0, this.drawnCount()));
+  /** Every row received is drawn; further scrolling asks the server for the next page. */
+  readonly allDrawn = computed(() => this.drawnCount() >= this.products().length);
 
   /** The conditions of the rows shown. */
   private shown: SearchConditions = this.conditions();
@@ -69,6 +76,7 @@ export class ListResults {
     const conditions = { ...this.conditions(), page: 1 };
     this.conditions.set(conditions);
     this.products.set([]);
+    this.drawnCount.set(DRAWN_STEP);
     this.page.set(1);
     this.loadShow.set(false);
     this.loadError.set(false);
@@ -91,6 +99,11 @@ export class ListResults {
     } finally {
       if (seq === this.searchSeq) this.loadStatus.set(false);
     }
+  }
+
+  /** Draws the next rows of those received. */
+  drawMore(): void {
+    this.drawnCount.update((n) => n + DRAWN_STEP);
   }
 
   /**

@@ -102,7 +102,10 @@ export class ListPage implements OnInit {
   protected more(event: Event): void {
     const trigger = (event as InfiniteScrollCustomEvent).target;
     const done = () => void trigger.complete();
-    if (this.results.products().length > 0) void this.results.loadList(done);
+    if (!this.results.allDrawn()) {
+      this.results.drawMore();
+      done();
+    } else if (this.results.products().length > 0) void this.results.loadList(done);
     else if (this.emptyShown()) void this.recommend.more(done);
     else done();
   }
@@ -116,13 +119,13 @@ export class ListPage implements OnInit {
   protected pagingOff(): boolean {
     const r = this.results;
     if (r.loadStatus() || r.loadError()) return true;
-    if (r.products().length > 0) return r.loadShow();
+    if (r.products().length > 0) return r.loadShow() && r.allDrawn();
     return !this.emptyShown() || this.recommend.sortList().length === 0 || this.recommend.loadlinkShow();
   }
 
   protected noMore(): boolean {
     const hasRows = this.results.products().length > 0;
-    return hasRows ? this.results.loadShow() : this.emptyShown() && this.recommend.loadlinkShow();
+    return hasRows ? this.results.loadShow() && this.results.allDrawn() : this.emptyShown() && this.recommend.loadlinkShow();
   }
 
   protected saleSort(key: SortKey): void {

@@ -1,4 +1,4 @@
-import { Component, computed, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
 
 import { CartLine } from '../../cart.models';
 import { giftLinkShown } from '../../cart-display';
@@ -9,6 +9,7 @@ import { blocksCheckout, lineStateText } from '../../line-state';
   selector: 'app-cart-line',
   templateUrl: 'cart-line.component.html',
   styleUrls: ['cart-line.component.scss'],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class CartLineComponent {

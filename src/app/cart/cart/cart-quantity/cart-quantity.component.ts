@@ -1,4 +1,5 @@
 import {
+  ChangeDetectionStrategy,
   Component,
   ElementRef,
   OnChanges,
@@ -21,6 +22,7 @@ export const TYPING_REST_MS = 400;
   selector: 'app-cart-quantity',
   templateUrl: 'cart-quantity.component.html',
   styleUrls: ['cart-quantity.component.scss'],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class CartQuantityComponent implements OnChanges, OnDestroy {

@@ -1,4 +1,4 @@
-import { Component, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 
 import { ProductCard } from '../../../catalogue/catalogue.models';
 
@@ -7,6 +7,7 @@ import { ProductCard } from '../../../catalogue/catalogue.models';
   selector: 'app-cart-recommend',
   templateUrl: 'cart-recommend.component.html',
   styleUrls: ['cart-recommend.component.scss'],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class CartRecommendComponent {

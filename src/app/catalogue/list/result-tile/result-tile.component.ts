@@ -1,4 +1,4 @@
-import { Component, computed, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 
 import { STANDBY_PICTURE } from '../../lazy-img/lazy-img.directive';
 import { SearchProductRow } from '../../search.models';
@@ -9,6 +9,7 @@ import { SearchProductRow } from '../../search.models';
   templateUrl: 'result-tile.component.html',
   styleUrls: ['result-tile.component.scss'],
   host: { '[class.as-list]': 'asList()' },
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class ResultTileComponent {

@@ -1,0 +1,217 @@
+/* global window, document, MutationObserver, history, PopStateEvent, indexedDB, requestAnimationFrame -- these run in the page */
+// Long lists: the cart with 100, 1,000 and 5,000 lines and a product list page of 5,000 rows, in the
+// client's production build, phone-sized, CPU slowed 4×. The cart and search answers are made here
+// (everything else comes from the demo server at once). For each case it measures, in a fresh
+// browser context, the time from the tap (or the route) to the first line on screen and the longest
+// task until the screen is at rest. Medians of RUNS runs.
+import { join } from 'node:path';
+
+import { chromium } from 'playwright-core';
+
+import { median, serveStatic, startDemo, table } from './bench-kit.mjs';
+
+export const description = 'time to first line and longest task of long carts and product lists';
+
+const RUNS = Number(process.env.BENCH_RUNS) || 3;
+const CPU_SLOWDOWN = 4;
+/** After the first line, long tasks are still counted this long. */
+const SETTLE_MS = 1500;
+/** A case whose first line has not shown by then counts as never. */
+const GIVE_UP_MS = 60_000;
+const OPERATOR_HOSTS = /^https:\/\/[\w-]+\.tevro-mall\.example\//;
+const PICTURE = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=',
+  'base64',
+);
+
+export const builds = [['npx', ['ng', 'build', '--configuration', 'production']]];
+
+const price = (i) => `${(i % 900) + 10}.${String(i % 100).padStart(2, '0')}`;
+
+function cartAnswer(lines) {
+  const rows = Array.from({ length: lines }, (_, i) => ({
+    productCartId: `c${i + 1}`,
+    saleId: String(20001 + (i % 6)),
+    saleName: `纳米光固化复合树脂 A${i % 4} 4g/支 第${i + 1}件`,
+    pic: `https://service.tevro-mall.example/img/bench-${i}.png`,
+    price: price(i),
+    num: 1 + (i % 3),
+    stock: 99,
+    buy_nostock: 0,
+    purchase_cycle: 0,
+    putawayStatus: 75,
+    limit_num: 0,
+    selected: i % 2 === 0,
+    suite_id: '',
+    free_delivery: 1,
+    has_gift: 0,
+    gift_desc: '',
+    preferentialInfo: '',
+    fixed_areas: [],
+    isFixed_area: 0,
+  }));
+  const selected = rows.filter((r) => r.selected);
+  return {
+    success: true,
+    msg: '',
+    content: {
+      allGroupProducts: { '': rows },
+      products: rows,
+      selectedProducts: selected,
+      selectedTotalMoney: '12345.60',
+      selectedTotalNum: selected.length,
+      totalNum: rows.length,
+    },
+    attrs: { loginStatus: true },
+  };
+}
+
+function searchAnswer(count) {
+  return {
+    success: true,
+    msg: '',
+    content: {
+      totalPage: 1,
+      productListInfo: Array.from({ length: count }, (_, i) => ({
+        saleId: String(30001 + i),
+        listPic: `https://service.tevro-mall.example/img/bench-s${i}.png`,
+        hlSalesName: `<em>树脂</em> 第${i + 1}款`,
+        show_price: `¥${price(i)}`,
+        free_delivery: 1,
+        has_gift: 0,
+        is_free_delivery: 0,
+        give_money: 0,
+        give_money_sz: '',
+        labelImgUrl: '',
+        available_stock: 10,
+      })),
+      brandList: [],
+      attrList: {},
+    },
+    attrs: {},
+  };
+}
+
+/** Runs in the page: the store of a returning customer. */
+function prepareStore() {
+  return new Promise((resolve, reject) => {
+    const open = indexedDB.open('_ionicstorage', 2);
+    open.onupgradeneeded = () => {
+      for (const name of ['_ionickv', 'local-forage-detect-blob-support']) {
+        if (!open.result.objectStoreNames.contains(name)) open.result.createObjectStore(name);
+      }
+    };
+    open.onerror = () => reject(open.error);
+    open.onsuccess = () => {
+      const tx = open.result.transaction('_ionickv', 'readwrite');
+      tx.objectStore('_ionickv').put(true, 'hasSeenTutorial');
+      tx.objectStore('_ionickv').put(true, 'acceptPrivacy');
+      tx.oncomplete = () => (open.result.close(), resolve());
+      tx.onerror = () => reject(tx.error);
+    };
+  });
+}
+
+/** Runs in the page before the app: keeps every long task with its start and length. */
+function observe() {
+  window.__tasks = [];
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) window.__tasks.push([e.startTime, e.duration]);
+  }).observe({ type: 'longtask', buffered: true });
+}
+
+/** Runs in the page: starts the case and resolves with the time its first line showed. */
+function startCase({ kind, selector, giveUpMs }) {
+  return new Promise((resolve) => {
+    const t0 = performance.now();
+    setTimeout(() => resolve({ t0, first: Infinity }), giveUpMs);
+    const seen = () => document.querySelector(selector);
+    const watch = new MutationObserver(() => {
+      if (!seen()) return;
+      watch.disconnect();
+      // The line is on screen once the frame that holds it is painted.
+      requestAnimationFrame(() => setTimeout(() => resolve({ t0, first: performance.now() - t0 })));
+    });
+    watch.observe(document.body, { childList: true, subtree: true });
+    if (kind === 'cart') document.querySelector('ion-tab-button[tab="cart"]').click();
+    else {
+      history.pushState(null, '', '/tabs/list?keyword=' + encodeURIComponent('树脂'));
+      window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
+    }
+  });
+}
+
+async function runCase(browser, { origin, demoApi, kind, count }) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, deviceScaleFactor: 2 });
+  await context.route(OPERATOR_HOSTS, async (route) => {
+    const url = new URL(route.request().url());
+    if (url.pathname.startsWith('/img/')) return route.fulfill({ status: 200, contentType: 'image/png', body: PICTURE });
+    const json = (answer) => route.fulfill({ status: 200, contentType: 'application/json;charset=UTF-8', headers: { 'access-control-allow-origin': origin }, body: JSON.stringify(answer) });
+    if (kind === 'cart' && url.pathname === '/service/common/cart/list') return json(cartAnswer(count));
+    if (kind === 'search' && url.pathname === '/service/common/search/keyword') return json(searchAnswer(count));
+    const answer = await fetch(demoApi + url.pathname + url.search, {
+      method: route.request().method(),
+      headers: { 'content-type': route.request().headers()['content-type'] ?? 'text/plain', origin },
+      body: route.request().postData() ?? undefined,
+    });
+    await route.fulfill({ status: answer.status, headers: Object.fromEntries(answer.headers), body: Buffer.from(await answer.arrayBuffer()) });
+  });
+  const page = await context.newPage();
+  await page.goto(`${origin}/__bench/blank`);
+  await page.evaluate(prepareStore);
+  await page.addInitScript(observe);
+  await page.goto(origin + '/tabs/home');
+  await page.locator('app-home home-entries').first().waitFor({ state: 'attached' });
+  // The home tab at rest before the slowed part starts.
+  await page.waitForTimeout(1500);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  const selector = kind === 'cart' ? 'app-cart app-cart-line' : 'app-list app-result-tile';
+  const { t0, first } = await page.evaluate(startCase, { kind, selector, giveUpMs: GIVE_UP_MS });
+  await page.waitForTimeout(SETTLE_MS);
+  const longest = await page.evaluate((from) => Math.max(0, ...window.__tasks.filter(([start]) => start >= from - 50).map(([, d]) => d)), t0);
+  await context.close();
+  return { first, longest };
+}
+
+export async function run({ root, chromiumPath, log }) {
+  const clientDir = join(root, 'dist', 'tevro-mall', 'browser');
+  const demo = await startDemo(root);
+  const client = await serveStatic(clientDir);
+  const browser = await chromium.launch({
+    executablePath: chromiumPath,
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
+  const cases = [
+    ['cart, 100 lines', 'cart', 100],
+    ['cart, 1,000 lines', 'cart', 1000],
+    ['cart, 5,000 lines', 'cart', 5000],
+    ['product list, 5,000 rows', 'search', 5000],
+  ];
+  const results = new Map(cases.map(([name]) => [name, []]));
+  try {
+    // The browser's own first start is not the client's: one case runs unmeasured first.
+    await runCase(browser, { origin: client.url, demoApi: demo.apiUrl, kind: 'cart', count: 10 });
+    for (let i = 0; i < RUNS; i++) {
+      for (const [name, kind, count] of cases) {
+        results.get(name).push(await runCase(browser, { origin: client.url, demoApi: demo.apiUrl, kind, count }));
+      }
+      log(`  run ${i + 1}/${RUNS}`);
+    }
+  } finally {
+    await browser.close();
+    await Promise.all([client.close(), demo.close()]);
+  }
+  const m = (name, key) => median(results.get(name).map((r) => r[key]));
+  const ms = (v) => (Number.isFinite(v) ? `${v.toFixed(0)} ms` : `over ${GIVE_UP_MS / 1000} s`);
+  const rows = cases.map(([name]) => [name, ms(m(name, 'first')), ms(m(name, 'longest'))]);
+  const growth = m('cart, 5,000 lines', 'first') / m('cart, 1,000 lines', 'first');
+  const limits = [
+    { name: 'cart of 1,000 lines: first line under 1 s', ok: m('cart, 1,000 lines', 'first') < 1000 },
+    { name: 'cart of 1,000 lines: no task over 200 ms', ok: m('cart, 1,000 lines', 'longest') <= 200 },
+    { name: 'cart of 5,000 lines: first line under 2 s', ok: m('cart, 5,000 lines', 'first') < 2000 },
+    { name: `cart from 1,000 to 5,000 lines grows at most linearly (×${growth.toFixed(2)} ≤ ×5)`, ok: growth <= 5 },
+    { name: 'product list of 5,000 rows: first row under 2 s', ok: m('product list, 5,000 rows', 'first') < 2000 },
+  ];
+  return { table: table(['', 'first line', 'longest task'], rows), limits };
+}

@@ -1,0 +1,13 @@
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import { IonicModule } from '@ionic/angular';
+
+import { TopMenuModule } from '../../shell/top-menu/top-menu.module';
+import { RepairSlidesModule } from '../slides/repair-slides.module';
+import { RepairinfoPage } from './repairinfo.page';
+
+@NgModule({
+  declarations: [RepairinfoPage],
+  imports: [IonicModule, TopMenuModule, RepairSlidesModule, RouterModule.forChild([{ path: '', component: RepairinfoPage }])],
+})
+export class RepairinfoPageModule {}

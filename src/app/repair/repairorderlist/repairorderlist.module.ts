@@ -1,0 +1,24 @@
+import { NgModule } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { RouterModule } from '@angular/router';
+import { IonicModule } from '@ionic/angular';
+
+import { TopMenuModule } from '../../shell/top-menu/top-menu.module';
+import { RepairAddressFormModule } from '../address-form/address-form.module';
+import { ChangeRepairOrderComponent } from '../changerepairorder/changerepairorder.component';
+import { DayPickerModule } from '../day-picker/day-picker.module';
+import { RepairExpressComponent } from '../express/express.component';
+import { RepairorderlistPage } from './repairorderlist.page';
+
+@NgModule({
+  declarations: [RepairorderlistPage, ChangeRepairOrderComponent, RepairExpressComponent],
+  imports: [
+    IonicModule,
+    FormsModule,
+    TopMenuModule,
+    RepairAddressFormModule,
+    DayPickerModule,
+    RouterModule.forChild([{ path: '', component: RepairorderlistPage }]),
+  ],
+})
+export class RepairorderlistPageModule {}

@@ -30,7 +30,7 @@ import {
   readCourseDetailAttrs,
 } from '../course-detail-readers';
 import { CoursePurchase } from './course-purchase';
-import { COMMENT_MAX, canSendComment } from './purchase-rules';
+import { canSendComment, commentToSend } from './purchase-rules';
 
 const NO_ANIMATION = { animated: false } as const;
 const NOT_SIGNED_IN = -1;
@@ -228,15 +228,15 @@ export class ClassroominfoPage implements OnInit, OnDestroy {
   }
 
   async send(): Promise<void> {
-    const comment = this.msgword().trim();
-    if (comment === '') return;
-    if (comment.length > COMMENT_MAX) {
+    const check = commentToSend(this.msgword());
+    if (check.kind === 'empty') return;
+    if (check.kind === 'tooLong') {
       void this.ui.presentToast('内容不能超过100字符!');
       return;
     }
     let answer: ApiResult | undefined;
     try {
-      const body = JSON.stringify({ course_id: this.courseId, comment });
+      const body = JSON.stringify({ course_id: this.courseId, comment: check.comment });
       answer = await this.sendBtn.run(() => this.courseData.addCourseComment(body));
     } catch (err) {
       console.error('comment was not sent', err);

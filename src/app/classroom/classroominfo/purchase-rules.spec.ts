@@ -1,4 +1,4 @@
-import { alipayFailureText, canSendComment, playDisplay, pointsDecision } from './purchase-rules';
+import { alipayFailureText, canSendComment, commentToSend, playDisplay, pointsDecision } from './purchase-rules';
 
 describe('course purchase rules', () => {
   it.each<[string, boolean, string | null, string, string]>([
@@ -41,5 +41,14 @@ describe('course purchase rules', () => {
     ['100 units and a full-width space count before trimming', 'a'.repeat(100) + '\u3000', false],
   ])('the comment box with %s', (_case, text, enabled) => {
     expect(canSendComment(text)).toBe(enabled);
+  });
+
+  it.each<[string, string, ReturnType<typeof commentToSend>]>([
+    ['blanks only send nothing', ' \u3000\n\t', { kind: 'empty' }],
+    ['full-width and no-break spaces are trimmed', '\u3000好课\u00a0', { kind: 'send', comment: '好课' }],
+    ['100 units after trimming go out', '\u3000' + 'a'.repeat(100) + '\u3000', { kind: 'send', comment: 'a'.repeat(100) }],
+    ['101 units after trimming are refused', 'a'.repeat(101), { kind: 'tooLong' }],
+  ])('sending: %s', (_case, text, check) => {
+    expect(commentToSend(text)).toEqual(check);
   });
 });

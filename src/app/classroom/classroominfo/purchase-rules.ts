@@ -29,3 +29,12 @@ export const COMMENT_MAX = 100;
 export function canSendComment(text: string): boolean {
   return text.length >= 1 && text.length <= COMMENT_MAX;
 }
+
+/** What "发送" does with the typed text: trimmed (full-width and no-break spaces too), then sent up to 100 units. */
+export type CommentCheck = { kind: 'empty' } | { kind: 'tooLong' } | { kind: 'send'; comment: string };
+
+export function commentToSend(text: string): CommentCheck {
+  const comment = text.trim();
+  if (comment === '') return { kind: 'empty' };
+  return comment.length > COMMENT_MAX ? { kind: 'tooLong' } : { kind: 'send', comment };
+}

@@ -102,38 +102,42 @@ describe('RemindPage', () => {
     expect(page.empty()).toBe(true);
   });
 
+  /** Taps "删除" on a card and answers the question with `button`. */
+  async function deleteRow(at: number, button: '删除' | '取消'): Promise<void> {
+    const asking = page.delete(page.shown()[at]);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(world.alerts.at(-1)?.message).toBe('确定要删除?');
+    world.tap(button);
+    await asking;
+    await vi.advanceTimersByTimeAsync(0);
+  }
+
   it('deletes after "确定要删除?": the row goes, the last one leaves the empty state; "取消" changes nothing', async () => {
     world.answer('getmyRemind', remindPage([row('1'), row('2')], 1));
     await open();
-    await page.delete(page.shown()[0]);
-    expect(world.alerts.at(-1)?.message).toBe('确定要删除?');
-    world.tap('取消');
+    await deleteRow(0, '取消');
     expect(world.asked('deleteRemind')).toEqual([]);
 
     world.answer('deleteRemind', refused('不能删除'), answer(null, { msg: '删除成功' }), answer(null, { msg: '删除成功' }));
-    await page.delete(page.shown()[0]);
-    world.tap('删除');
-    await vi.advanceTimersByTimeAsync(0);
+    await deleteRow(0, '删除');
     expect(page.shown()).toHaveLength(2);
-    world.tap('删除');
-    await vi.advanceTimersByTimeAsync(0);
+    await deleteRow(0, '删除');
     expect(page.shown().map((r) => r.id)).toEqual(['2']);
     expect(page.empty()).toBe(false);
-    await page.delete(page.shown()[0]);
-    world.tap('删除');
-    await vi.advanceTimersByTimeAsync(0);
+    await deleteRow(0, '删除');
     expect(world.asked('deleteRemind')).toEqual([['1'], ['1'], ['2']]);
     expect(world.toasts).toEqual(['不能删除', '删除成功', '删除成功']);
     expect(page.empty()).toBe(true);
   });
 
-  it('a delete tapped twice sends one request; a lost answer says so', async () => {
+  it('two deletions confirmed at once send one request; a lost answer says so', async () => {
     world.answer('getmyRemind', remindPage([row('1')], 1));
     await open();
     world.answer('deleteRemind', new Error('offline'));
-    await page.delete(page.shown()[0]);
-    world.tap('删除');
-    world.tap('删除');
+    const asking = [page.delete(page.shown()[0]), page.delete(page.shown()[0])];
+    await vi.advanceTimersByTimeAsync(0);
+    for (const alert of world.alerts) alert.dismiss('destructive');
+    await Promise.all(asking);
     await vi.advanceTimersByTimeAsync(0);
     expect(world.asked('deleteRemind')).toHaveLength(1);
     expect(world.toasts).toEqual(['系统错误,请联系客服']);

@@ -8,6 +8,7 @@ import { UiService } from '../../../core/ui.service';
 import { MemberService } from '../../member.service';
 import { SYSTEM_ERROR } from '../focus/tile-actions';
 import { sayingLaterMisses } from '../later-pages';
+import { confirmDelete } from '../service-alerts';
 import { ReminderRow, reminderRow } from './reminder-row';
 
 /** The customer's arrival reminders, page by page; one or all can be deleted. */
@@ -69,14 +70,7 @@ export class RemindPage implements OnInit, OnDestroy {
   }
 
   protected async delete(row: ReminderRow): Promise<void> {
-    const alert = await this.alerts.create({
-      message: '确定要删除?',
-      buttons: [
-        { text: '取消', role: 'cancel' },
-        { text: '删除', handler: () => void this.remove(row) },
-      ],
-    });
-    await alert.present();
+    if (await confirmDelete(this.alerts)) await this.remove(row);
   }
 
   protected async clear(): Promise<void> {

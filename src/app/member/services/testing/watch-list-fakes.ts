@@ -37,11 +37,18 @@ export function watchListWorld() {
   const toasts: string[] = [];
   const ui = { presentToast: vi.fn((m: string) => (toasts.push(m), Promise.resolve())) };
   const nav = { navigateForward: vi.fn(() => Promise.resolve(true)), back: vi.fn() };
-  const alerts: { message: string; buttons: { text: string; handler?: () => void }[] }[] = [];
+  interface Shown {
+    message: string;
+    buttons: { text: string; role?: string; handler?: () => void }[];
+    dismiss: (role?: string) => void;
+  }
+  const alerts: Shown[] = [];
   const alertCtrl = {
-    create: vi.fn((options: (typeof alerts)[number]) => {
-      alerts.push(options);
-      return Promise.resolve({ present: () => Promise.resolve() });
+    create: vi.fn((options: Omit<Shown, 'dismiss'>) => {
+      let dismiss: Shown['dismiss'] = () => undefined;
+      const dismissed = new Promise<{ role?: string }>((resolve) => (dismiss = (role) => resolve({ role })));
+      alerts.push({ ...options, dismiss: (role) => dismiss(role) });
+      return Promise.resolve({ present: () => Promise.resolve(), onDidDismiss: () => dismissed });
     }),
   };
   const events = new EventService();
@@ -65,8 +72,13 @@ export function watchListWorld() {
     nav,
     alerts,
     published,
-    /** Taps a button of the last alert. */
-    tap: (text: string) => alerts.at(-1)?.buttons.find((b) => b.text === text)?.handler?.(),
+    /** Taps a button of the last alert, which closes it. */
+    tap: (text: string) => {
+      const alert = alerts.at(-1);
+      const button = alert?.buttons.find((b) => b.text === text);
+      button?.handler?.();
+      alert?.dismiss(button?.role);
+    },
     make: <T>(create: () => T): T => TestBed.runInInjectionContext(create),
   };
 }

@@ -1,8 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, front, queryValue, quiet, test, type DemoServer } from './helpers/test';
-import { follow, scrollToEnd } from './helpers/assets';
-import { openMemberTab, startClient } from './helpers/member';
+import { expect, follow, front, queryValue, quiet, startOnHome, test, type DemoServer } from './helpers/test';
+import { scrollToEnd } from './helpers/assets';
+import { openMemberTab } from './helpers/member';
 
 const LIST = '/service/member/myfavor/favorites';
 const CANCEL = '/service/member/myfavor/cancelAtten';
@@ -14,7 +14,7 @@ const cartBadge = (page: Page) => page.locator('app-tabs ion-tab-button[tab="car
 
 /** From the member home's "收藏管理" to the favourites in front. */
 async function openFavourites(page: Page, demo: DemoServer): Promise<Locator> {
-  await startClient(page, demo);
+  await startOnHome(page, demo);
   const home = await openMemberTab(page);
   await home.locator('app-member-menu .entry', { hasText: '收藏管理' }).click();
   await expect(page).toHaveURL(/\/tabs\/member\/focus\/myfavor$/);
@@ -83,7 +83,7 @@ test.describe('favourites', () => {
   });
 
   test('a product favourited on its page comes first; a tile opens its product', async ({ page, demo }) => {
-    await startClient(page, demo);
+    await startOnHome(page, demo);
     await follow(page, '/tabs/product?saleId=20001');
     const product = await front(page, 'app-product');
     await product.locator('ion-footer').getByRole('button', { name: '收藏' }).click();
@@ -101,7 +101,7 @@ test.describe('favourites', () => {
   });
 
   test('a customer without favourites sees the empty picture only', async ({ page, demo }) => {
-    await startClient(page, demo, '13900139000');
+    await startOnHome(page, demo, { signedIn: '13900139000' });
     await follow(page, '/tabs/member/focus/myfavor');
     const screen = await front(page, 'app-myfavor');
     await expect(screen.getByRole('img', { name: '暂无收藏' })).toBeVisible();

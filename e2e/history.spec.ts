@@ -1,8 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, front, queryValue, quiet, test, type DemoServer } from './helpers/test';
-import { follow, scrollToEnd } from './helpers/assets';
-import { openMemberTab, startClient } from './helpers/member';
+import { expect, follow, front, queryValue, quiet, startOnHome, test, type DemoServer } from './helpers/test';
+import { scrollToEnd } from './helpers/assets';
+import { openMemberTab } from './helpers/member';
 
 const LIST = '/service/member/view/getViews';
 const CLEAR = '/service/member/view/clearViews';
@@ -12,7 +12,7 @@ const pagesAsked = async (demo: DemoServer) => (await demo.requests({ path: LIST
 
 /** From the member home's "足迹管理" to the history in front. */
 async function openHistory(page: Page, demo: DemoServer): Promise<Locator> {
-  await startClient(page, demo);
+  await startOnHome(page, demo);
   const home = await openMemberTab(page);
   await home.locator('app-member-menu .entry', { hasText: '足迹管理' }).click();
   await expect(page).toHaveURL(/\/tabs\/member\/focus\/myviewrecord$/);
@@ -50,7 +50,7 @@ test.describe('browsing history', () => {
   });
 
   test('a product opened goes to the top of the history; its tile opens it again', async ({ page, demo }) => {
-    await startClient(page, demo);
+    await startOnHome(page, demo);
     await follow(page, '/tabs/product?saleId=20004');
     await front(page, 'app-product');
     await follow(page, '/tabs/member/focus');
@@ -84,7 +84,7 @@ test.describe('browsing history', () => {
   });
 
   test('signed out, the history closes again', async ({ page, demo }) => {
-    await startClient(page, demo, null);
+    await startOnHome(page, demo, { signedIn: false });
     await openMemberTab(page);
     await follow(page, '/tabs/member/focus/myviewrecord');
     await expect(page).toHaveURL(/\/tabs\/member$/);

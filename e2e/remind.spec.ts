@@ -1,8 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, front, queryValue, quiet, test, type DemoServer } from './helpers/test';
+import { expect, front, queryValue, quiet, startOnHome, test, type DemoServer } from './helpers/test';
 import { scrollToEnd } from './helpers/assets';
-import { openMemberTab, startClient } from './helpers/member';
+import { openMemberTab } from './helpers/member';
 
 const LIST = '/service/member/subscribe/arriveReminder';
 const DELETE = '/service/member/subscribe/delArriveReminder';
@@ -12,7 +12,7 @@ const toast = (page: Page) => page.locator('ion-toast');
 
 /** From the member home's "到货提醒" to the reminders in front. */
 async function openReminders(page: Page, demo: DemoServer): Promise<Locator> {
-  await startClient(page, demo);
+  await startOnHome(page, demo);
   const home = await openMemberTab(page);
   await home.locator('app-member-menu .entry', { hasText: '到货提醒' }).click();
   await expect(page).toHaveURL(/\/tabs\/member\/remind$/);
@@ -92,7 +92,7 @@ test.describe('arrival reminders', () => {
   });
 
   test('a customer without reminders sees the empty picture', async ({ page, demo }) => {
-    await startClient(page, demo, '13900139000');
+    await startOnHome(page, demo, { signedIn: '13900139000' });
     const home = await openMemberTab(page);
     await home.locator('app-member-menu .entry', { hasText: '到货提醒' }).click();
     const screen = await front(page, 'app-remind');
@@ -103,7 +103,7 @@ test.describe('arrival reminders', () => {
 
   test('a lost list shows the failure state, and "重新加载" brings it', async ({ page, demo }) => {
     await demo.override({ method: 'GET', path: LIST, status: 500, times: 1, answer: 'oops' });
-    await startClient(page, demo);
+    await startOnHome(page, demo);
     const home = await openMemberTab(page);
     await home.locator('app-member-menu .entry', { hasText: '到货提醒' }).click();
     const screen = await front(page, 'app-remind');

@@ -10,7 +10,17 @@ import { CertificationPage } from './certification.page';
   imports: [
     IonicModule,
     PlaceholderModule,
-    RouterModule.forChild([{ path: '', component: CertificationPage }]),
+    RouterModule.forChild([
+      { path: '', component: CertificationPage },
+      {
+        path: 'record',
+        loadChildren: () => import('./record/record.module').then((m) => m.CertificationRecordPageModule),
+      },
+      {
+        path: 'success',
+        loadChildren: () => import('./success/success.module').then((m) => m.SuccessPageModule),
+      },
+    ]),
   ],
 })
 export class CertificationPageModule {}

@@ -46,11 +46,11 @@ export interface MemberInfo {
   security_level?: number | string;
 }
 
-/** The body of a review. */
+/** The body of a review; the modal sends `star` as a number, the review page as its digit. */
 export interface Review {
   orderId: string;
   productId: string;
-  star: number;
+  star: number | string;
   discuss_content: string;
   labels: string[];
 }
@@ -61,10 +61,10 @@ export interface InvoiceApplyRequest {
   orderIds: string[];
 }
 
-/** A purchasing-agent request: its text, and its id when it is edited. */
+/** A purchasing-agent request: its text, and its id when it is edited (absent for a new one). */
 export interface AgencyRequest {
   content: string;
-  id: string;
+  id?: string;
 }
 
 export interface ComplaintRequest {

@@ -2,15 +2,21 @@ import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 
-import { PlaceholderModule } from '../../../shell/placeholder/placeholder.module';
+import { LoadStateModule } from '../../../shell/load/load.module';
+import { TopMenuModule } from '../../../shell/top-menu/top-menu.module';
+import { DiscussFormComponent } from './adddiscuss/adddiscuss.component';
 import { DiscusslistPage } from './discusslist.page';
 
 @NgModule({
-  declarations: [DiscusslistPage],
+  declarations: [DiscusslistPage, DiscussFormComponent],
   imports: [
     IonicModule,
-    PlaceholderModule,
-    RouterModule.forChild([{ path: '', component: DiscusslistPage }]),
+    TopMenuModule,
+    LoadStateModule,
+    RouterModule.forChild([
+      { path: '', component: DiscusslistPage },
+      { path: 'discuss', loadChildren: () => import('./discuss/discuss.module').then((m) => m.DiscussPageModule) },
+    ]),
   ],
 })
 export class DiscusslistPageModule {}

@@ -2,14 +2,18 @@ import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 
-import { PlaceholderModule } from '../../../shell/placeholder/placeholder.module';
+import { TopMenuModule } from '../../../shell/top-menu/top-menu.module';
+import { CertificationService } from '../certification.service';
+import { LicenceUpload } from '../licence-upload';
+import { LicencePicsModule } from '../pics/pics.module';
 import { CertificationPage } from './certification.page';
 
 @NgModule({
   declarations: [CertificationPage],
   imports: [
     IonicModule,
-    PlaceholderModule,
+    TopMenuModule,
+    LicencePicsModule,
     RouterModule.forChild([
       { path: '', component: CertificationPage },
       {
@@ -22,5 +26,6 @@ import { CertificationPage } from './certification.page';
       },
     ]),
   ],
+  providers: [CertificationService, LicenceUpload],
 })
 export class CertificationPageModule {}

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { DemoServer, beforeClientStarts, expect, front, quiet, test, writeStore } from './helpers/test';
+import { DemoServer, beforeClientStarts, expect, follow, front, quiet, test, writeStore } from './helpers/test';
 
 const ALI = '/service/medical/reward/pay/ali';
 const WEIXIN = '/service/medical/reward/pay/weixin';
@@ -10,13 +10,6 @@ const PICTURE = 'data:image/jpeg;base64,/9j/4AAQSkZJRgABAQAAAQABAAD/2wBDAAEBAQEB
 interface Device {
   alipay?: Record<string, unknown>;
   camera?: { pictures: string[]; cancelNext: boolean };
-}
-
-async function follow(page: Page, url: string): Promise<void> {
-  await page.evaluate((u) => {
-    history.pushState(null, '', u);
-    dispatchEvent(new PopStateEvent('popstate', { state: null }));
-  }, url);
 }
 
 /** Starts the client on the home tab with the phone scripted as given, signed in unless told otherwise. */

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { CustInfo, DemoServer, beforeClientStarts, expect, front, queryValue, quiet, readStore, test, writeStore } from './helpers/test';
+import { CustInfo, DemoServer, beforeClientStarts, expect, follow, front, queryValue, quiet, readStore, test, writeStore } from './helpers/test';
 
 const INDEX = '/service/medical/case/index';
 const FILTER = '/service/common/search/case';
@@ -8,14 +8,6 @@ const ADD_COMMENT = '/service/medical/case/comment/add';
 
 interface Device {
   browser?: { opened: string[] };
-}
-
-/** Follows a link inside the running client, as a tapped link does. */
-async function follow(page: Page, url: string): Promise<void> {
-  await page.evaluate((u) => {
-    history.pushState(null, '', u);
-    dispatchEvent(new PopStateEvent('popstate', { state: null }));
-  }, url);
 }
 
 /** Starts the client on the home tab, signed in unless told otherwise. */

@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 
 import type { Locator, Page } from '@playwright/test';
 
-import { DemoServer, beforeClientStarts, expect, queryValue, test, writeStore, API_URL, quiet } from './helpers/test';
+import { API_URL, DemoServer, arrived, beforeClientStarts, expect, queryValue, quiet, test, writeStore } from './helpers/test';
 
 const ADS = '/service/common/ads/info';
 const NAV = '/service/common/nav';
@@ -27,12 +27,6 @@ type Content = HTMLElement & {
   getScrollElement(): Promise<HTMLElement>;
   scrollToPoint(x: number, y: number, duration: number): Promise<void>;
 };
-
-/** The route and query the client shows now. */
-function arrived(page: Page): { path: string; query: Record<string, string> } {
-  const url = new URL(page.url());
-  return { path: url.pathname, query: Object.fromEntries(url.searchParams) };
-}
 
 async function openSortTab(page: Page): Promise<Locator> {
   await page.locator('ion-tab-button', { hasText: '分类检索' }).click();

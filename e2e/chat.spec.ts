@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { API_URL, DemoServer, beforeClientStarts, expect, front, quiet, readStore, test, writeStore } from './helpers/test';
+import { API_URL, DemoServer, beforeClientStarts, expect, follow, front, quiet, readStore, test, writeStore } from './helpers/test';
 
 const SELLER = 'tevro_seller_1024';
 const SELLER_NAME = '德沃牙科器械旗舰店';
@@ -66,14 +66,6 @@ async function openSellerChat(page: Page, demo: DemoServer): Promise<Locator> {
   await expect(chat.locator('.chat-history .chat-row')).toHaveCount(10);
   await socketsOpen(demo, 1);
   return chat;
-}
-
-/** Follows a link inside the running client, as a tapped link does. */
-async function follow(page: Page, url: string): Promise<void> {
-  await page.evaluate((u) => {
-    history.pushState(null, '', u);
-    window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
-  }, url);
 }
 
 const toast = (page: Page) => page.locator('ion-toast');

@@ -1,17 +1,9 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { API_URL, DemoServer, DemoRequest, beforeClientStarts, expect, queryValue, test, writeStore } from './helpers/test';
+import { API_URL, DemoRequest, DemoServer, beforeClientStarts, expect, follow, queryValue, test, writeStore } from './helpers/test';
 
 const SETTLE = '/service/order/settle';
 const COMMIT = '/service/order/commitOrder';
-
-/** Follows a link inside the running client, as a tapped link does. */
-async function follow(page: Page, url: string): Promise<void> {
-  await page.evaluate((u) => {
-    history.pushState(null, '', u);
-    dispatchEvent(new PopStateEvent('popstate', { state: null }));
-  }, url);
-}
 
 /** Starts the client signed in, on the home tab, and follows a link to the product inside it. */
 async function openProduct(page: Page, demo: DemoServer, saleId: string): Promise<Locator> {

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { API_URL, DemoServer, beforeClientStarts, expect, front, test, writeStore } from './helpers/test';
+import { API_URL, DemoServer, beforeClientStarts, expect, follow, front, test, writeStore } from './helpers/test';
 
 async function start(page: Page, demo: DemoServer, signedIn = true): Promise<void> {
   await demo.override({ method: 'GET', path: '/service/common/ads/info', answer: { success: true, msg: '', content: null, attrs: {} } });
@@ -12,13 +12,6 @@ async function start(page: Page, demo: DemoServer, signedIn = true): Promise<voi
   });
   await page.goto('/');
   await expect(page).toHaveURL(/\/tabs\/home$/);
-}
-
-async function follow(page: Page, url: string): Promise<void> {
-  await page.evaluate((u) => {
-    history.pushState(null, '', u);
-    window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
-  }, url);
 }
 
 test.describe('customer service', () => {

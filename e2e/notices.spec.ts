@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { DemoServer, IonContentElement, beforeClientStarts, expect, front, queryValue, quiet, test, writeStore } from './helpers/test';
+import { DemoServer, IonContentElement, beforeClientStarts, expect, follow, front, queryValue, quiet, test, writeStore } from './helpers/test';
 
 const UPDATE_STATUS = '/service/member/message/updateStatus';
 const MESSAGE_NUM = '/service/member/message/messageNum';
@@ -18,13 +18,6 @@ async function start(page: Page, demo: DemoServer, signedIn = true): Promise<voi
   });
   await page.goto('/');
   await expect(page).toHaveURL(/\/tabs\/home$/);
-}
-
-async function follow(page: Page, url: string): Promise<void> {
-  await page.evaluate((u) => {
-    history.pushState(null, '', u);
-    window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
-  }, url);
 }
 
 function shownPath(page: Page): string {
@@ -217,7 +210,8 @@ test.describe('message view', () => {
           receivers: [{ view_status: 1 }],
           msg_content:
             '<p>请看<span title="https://m.tevro-mall.example/a.html">活动页</span>和<span title="javascript:window.__hit=1">假链接</span></p>' +
-            '<script>window.__ran = 1</script><img src="x" onerror="window.__ran = 2"><iframe src="https://evil.example"></iframe>',
+            '<script>window.__ran = 1</script><img src="x" onerror="window.__ran = 2"><iframe src="https://evil.example"></iframe>' +
+            '<p><a href="intent://scan#Intent;scheme=tevro;end">应用链接</a><a href="tel:4008001234">客服电话</a></p>',
         },
       },
     });
@@ -225,6 +219,9 @@ test.describe('message view', () => {
     const view = await front(page, 'app-view');
     await expect(view.locator('.view-title')).toHaveText('带链接的公告');
     await expect(view.locator('.view-body iframe, .view-body script')).toHaveCount(0);
+    // Only web and phone links stay links.
+    await expect(view.locator('.view-body a', { hasText: '应用链接' })).not.toHaveAttribute('href');
+    await expect(view.locator('.view-body a', { hasText: '客服电话' })).toHaveAttribute('href', 'tel:4008001234');
     const popup = page.waitForEvent('popup');
     await view.locator('.view-body span', { hasText: '活动页' }).click();
     await (await popup).close();

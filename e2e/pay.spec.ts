@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { API_URL, CustInfo, DemoServer, beforeClientStarts, expect, storeEntries, test, writeStore } from './helpers/test';
+import { API_URL, CustInfo, DemoServer, beforeClientStarts, expect, follow, storeEntries, test, writeStore } from './helpers/test';
 
 const SAVE_PAYER = '/service/order/savePayer';
 
@@ -9,14 +9,6 @@ interface Device {
   wechat?: Record<string, unknown>;
   wechatPay?: Record<string, unknown>;
   alipay?: Record<string, unknown>;
-}
-
-/** Follows a link inside the running client, as a tapped link does. */
-async function follow(page: Page, url: string): Promise<void> {
-  await page.evaluate((u) => {
-    history.pushState(null, '', u);
-    dispatchEvent(new PopStateEvent('popstate', { state: null }));
-  }, url);
 }
 
 /** Starts the client signed in on the home tab, with the phone scripted as given. */

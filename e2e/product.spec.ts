@@ -1,6 +1,6 @@
 import type { Locator, Page, TestInfo } from '@playwright/test';
 
-import { DemoServer, beforeClientStarts, expect, test, writeStore, API_URL, quiet } from './helpers/test';
+import { API_URL, DemoServer, beforeClientStarts, expect, follow, quiet, test, writeStore } from './helpers/test';
 
 const PRODUCT = '/service/common/product';
 
@@ -20,14 +20,6 @@ async function startClient(page: Page, demo: DemoServer, custInfo?: unknown): Pr
   });
   await page.goto('/');
   await expect(page).toHaveURL(/\/tabs\/home/);
-}
-
-/** Follows a link inside the running client (no reload, no start-up), as a tapped product link does. */
-async function follow(page: Page, url: string): Promise<void> {
-  await page.evaluate((u) => {
-    history.pushState(null, '', u);
-    window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
-  }, url);
 }
 
 async function openProduct(page: Page, demo: DemoServer, query: string, custInfo?: unknown): Promise<Locator> {

@@ -1,31 +1,14 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { DemoServer, beforeClientStarts, expect, front, quiet, test, writeStore } from './helpers/test';
+import { DemoServer, arrived, expect, follow, front, quiet, startOnHome, test } from './helpers/test';
 
 const ENVELOPE = { success: true, msg: '', content: null, attrs: {} };
 const LIST = '/service/repair/order/list';
 const FIRST_PAGE = 'custId=&tokenId=&repair_code=&repair_order_status=&repair_type=&page=1';
 
+/** Starts the client signed out on the home tab (no start advertisement). */
 async function startClient(page: Page, demo: DemoServer): Promise<void> {
-  await demo.override({ method: 'GET', path: '/service/common/ads/info', answer: ENVELOPE });
-  await beforeClientStarts(page, async (p) => {
-    await writeStore(p, 'hasSeenTutorial', 'true');
-    await writeStore(p, 'acceptPrivacy', true);
-  });
-  await page.goto('/');
-  await expect(page).toHaveURL(/\/tabs\/home/);
-}
-
-async function follow(page: Page, url: string): Promise<void> {
-  await page.evaluate((u) => {
-    history.pushState(null, '', u);
-    window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
-  }, url);
-}
-
-function arrived(page: Page): { path: string; query: Record<string, string> } {
-  const url = new URL(page.url());
-  return { path: url.pathname, query: Object.fromEntries(url.searchParams) };
+  await startOnHome(page, demo, { signedIn: false });
 }
 
 const toast = (page: Page, text: string) => page.locator('ion-toast').filter({ hasText: text });

@@ -1,33 +1,12 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { DemoServer, beforeClientStarts, expect, front, quiet, readStore, test, writeStore } from './helpers/test';
+import { DemoServer, arrived, expect, follow, front, quiet, readStore, startOnHome, test, writeStore } from './helpers/test';
 
-const ENVELOPE = { success: true, msg: '', content: null, attrs: {} };
 const INDEX = '/service/repair/index';
 
-/** Starts the client on the home tab (no start advertisement). */
+/** Starts the client signed out on the home tab (no start advertisement). */
 async function startClient(page: Page, demo: DemoServer): Promise<void> {
-  await demo.override({ method: 'GET', path: '/service/common/ads/info', answer: ENVELOPE });
-  await beforeClientStarts(page, async (p) => {
-    await writeStore(p, 'hasSeenTutorial', 'true');
-    await writeStore(p, 'acceptPrivacy', true);
-  });
-  await page.goto('/');
-  await expect(page).toHaveURL(/\/tabs\/home/);
-}
-
-/** Follows a link of the client, as a tapped link inside it would. */
-async function follow(page: Page, url: string): Promise<void> {
-  await page.evaluate((u) => {
-    history.pushState(null, '', u);
-    window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
-  }, url);
-}
-
-/** The route and query the client shows now. */
-function arrived(page: Page): { path: string; query: Record<string, string> } {
-  const url = new URL(page.url());
-  return { path: url.pathname, query: Object.fromEntries(url.searchParams) };
+  await startOnHome(page, demo, { signedIn: false });
 }
 
 async function openRepairHome(page: Page, demo: DemoServer): Promise<Locator> {
@@ -43,7 +22,7 @@ const toast = (page: Page, text: string) => page.locator('ion-toast').filter({ h
 test.describe('repair home', () => {
   test('the all-entries page opens the home of the default city, which loads again after a restart', async ({ page, demo }) => {
     await startClient(page, demo);
-    await page.locator('app-home').getByRole('button', { name: '全部功能' }).click();
+    await page.locator('app-home home-entries').getByRole('button', { name: '全部功能' }).click();
     await (await front(page, 'app-navpage')).getByRole('button', { name: '设备维修' }).click();
     await expect(page).toHaveURL(/\/repair$/);
     const home = await front(page, 'app-repair');

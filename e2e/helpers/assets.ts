@@ -4,8 +4,9 @@ import type { Page } from '@playwright/test';
 
 import { CustInfo, DemoServer } from './demo-server';
 import { IonContentElement } from './ionic';
-import { beforeClientStarts, writeStore } from './store';
-import { expect } from '@playwright/test';
+import { startOnHome } from './start';
+
+export { follow } from './start';
 
 export interface Device {
   emulate?: 'android' | 'ios';
@@ -23,29 +24,7 @@ export interface StartOptions {
 
 /** Starts the client on the home tab; signed in unless told otherwise. */
 export async function startMember(page: Page, demo: DemoServer, options: StartOptions = {}): Promise<CustInfo | undefined> {
-  const { signedIn = true, device = {}, store = {} } = options;
-  await page.addInitScript((d) => {
-    (window as unknown as { tevroDevice: unknown }).tevroDevice = { calls: [], ...d };
-  }, device);
-  await demo.override({ method: 'GET', path: '/service/common/ads/info', answer: { success: true, msg: '', content: null, attrs: {} } });
-  const cust = signedIn ? await demo.signIn() : undefined;
-  await beforeClientStarts(page, async (p) => {
-    await writeStore(p, 'hasSeenTutorial', 'true');
-    await writeStore(p, 'acceptPrivacy', true);
-    if (cust) await writeStore(p, 'custInfo', JSON.stringify(cust));
-    for (const [key, value] of Object.entries(store)) await writeStore(p, key, value);
-  });
-  await page.goto('/');
-  await expect(page).toHaveURL(/\/tabs\/home/);
-  return cust;
-}
-
-/** Follows a link inside the running client, as a tapped link does. */
-export async function follow(page: Page, url: string): Promise<void> {
-  await page.evaluate((u) => {
-    history.pushState(null, '', u);
-    dispatchEvent(new PopStateEvent('popstate', { state: null }));
-  }, url);
+  return startOnHome(page, demo, options);
 }
 
 /** Scrolls the content of the page `selector` to its top, then to its bottom (an infinite scroll fires). */

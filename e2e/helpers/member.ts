@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 
 import { type CustInfo, type DemoServer } from './demo-server';
 import { front } from './ionic';
-import { beforeClientStarts, writeStore } from './store';
+import { follow, startOnHome } from './start';
 import { expect } from '@playwright/test';
 
 type EventsHook = { publish(topic: string, ...payload: unknown[]): void };
@@ -13,31 +13,11 @@ type EventsHook = { publish(topic: string, ...payload: unknown[]): void };
  * on the home tab, signed in as `mobile` (the demo customer unless given) or signed out (null).
  */
 export async function startClient(page: Page, demo: DemoServer, mobile: string | null = '13800138000'): Promise<CustInfo | undefined> {
-  await demo.override({
-    method: 'GET',
-    path: '/service/common/ads/info',
-    answer: { success: true, msg: '', content: null, attrs: {} },
-  });
-  const cust = mobile ? await demo.signIn(mobile) : undefined;
-  await beforeClientStarts(page, async (p) => {
-    await writeStore(p, 'hasSeenTutorial', 'true');
-    await writeStore(p, 'acceptPrivacy', true);
-    if (cust) await writeStore(p, 'custInfo', JSON.stringify(cust));
-  });
-  await page.goto('/');
-  await expect(page).toHaveURL(/\/tabs\/home$/);
-  // Start-up has settled on the home tab before a test moves on.
-  await front(page, 'app-home');
-  return cust;
+  return startOnHome(page, demo, { signedIn: mobile ?? false });
 }
 
 /** Opens a URL inside the running client, as a link would (no reload, no start-up). */
-export async function openInApp(page: Page, url: string): Promise<void> {
-  await page.evaluate((u) => {
-    history.pushState(null, '', u);
-    window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
-  }, url);
-}
+export const openInApp = follow;
 
 /** Taps the member tab "个人中心" and answers the member home in front. */
 export async function openMemberTab(page: Page) {

@@ -32,3 +32,4 @@ export const test = base.extend<{ demo: DemoServer }>({
     { auto: true },
   ],
 });
+export * from './start';

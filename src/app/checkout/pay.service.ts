@@ -44,7 +44,7 @@ export class PayService {
     return this.rest.get('/service/pay/success', { orderId }, history);
   }
 
-  /** Paid when `success` and a `content` that is present and not false, 0 or empty. */
+  /** The order's pay state; `isPaid` reads it (only `content` true counts as paid). */
   payStatus(orderId: QueryValue): Promise<ApiResult> {
     return this.rest.get('/service/pay/payStatus', { orderId }, history);
   }

@@ -4,9 +4,10 @@ import { IonicModule } from '@ionic/angular';
 
 import { MenuOtherModule } from '../../shell/menu-other/menu-other.module';
 import { CasecentercaselistPage } from './casecentercaselist.page';
+import { ServerMarkupPipe } from '../../core/server-markup';
 
 @NgModule({
   declarations: [CasecentercaselistPage],
-  imports: [IonicModule, MenuOtherModule, RouterModule.forChild([{ path: '', component: CasecentercaselistPage }])],
+  imports: [ServerMarkupPipe, IonicModule, MenuOtherModule, RouterModule.forChild([{ path: '', component: CasecentercaselistPage }])],
 })
 export class CasecentercaselistPageModule {}

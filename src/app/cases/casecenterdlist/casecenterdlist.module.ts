@@ -4,9 +4,10 @@ import { IonicModule } from '@ionic/angular';
 
 import { MenuOtherModule } from '../../shell/menu-other/menu-other.module';
 import { CasecenterdlistPage } from './casecenterdlist.page';
+import { ServerMarkupPipe } from '../../core/server-markup';
 
 @NgModule({
   declarations: [CasecenterdlistPage],
-  imports: [IonicModule, MenuOtherModule, RouterModule.forChild([{ path: '', component: CasecenterdlistPage }])],
+  imports: [ServerMarkupPipe, IonicModule, MenuOtherModule, RouterModule.forChild([{ path: '', component: CasecenterdlistPage }])],
 })
 export class CasecenterdlistPageModule {}

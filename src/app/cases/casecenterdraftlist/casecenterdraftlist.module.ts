@@ -4,9 +4,10 @@ import { IonicModule } from '@ionic/angular';
 
 import { MenuOtherModule } from '../../shell/menu-other/menu-other.module';
 import { CasecenterdraftlistPage } from './casecenterdraftlist.page';
+import { ServerMarkupPipe } from '../../core/server-markup';
 
 @NgModule({
   declarations: [CasecenterdraftlistPage],
-  imports: [IonicModule, MenuOtherModule, RouterModule.forChild([{ path: '', component: CasecenterdraftlistPage }])],
+  imports: [ServerMarkupPipe, IonicModule, MenuOtherModule, RouterModule.forChild([{ path: '', component: CasecenterdraftlistPage }])],
 })
 export class CasecenterdraftlistPageModule {}

@@ -4,9 +4,10 @@ import { IonicModule } from '@ionic/angular';
 
 import { MenuOtherModule } from '../../shell/menu-other/menu-other.module';
 import { CasecenterflistPage } from './casecenterflist.page';
+import { ServerMarkupPipe } from '../../core/server-markup';
 
 @NgModule({
   declarations: [CasecenterflistPage],
-  imports: [IonicModule, MenuOtherModule, RouterModule.forChild([{ path: '', component: CasecenterflistPage }])],
+  imports: [ServerMarkupPipe, IonicModule, MenuOtherModule, RouterModule.forChild([{ path: '', component: CasecenterflistPage }])],
 })
 export class CasecenterflistPageModule {}

@@ -9,10 +9,12 @@ import { MenuOtherModule } from '../../shell/menu-other/menu-other.module';
 import { SetNicknameModule } from '../../shell/setnickname/setnickname.module';
 import { CaseRewardComponent } from './case-reward.component';
 import { CaseinfoPage } from './caseinfo.page';
+import { ServerMarkupPipe } from '../../core/server-markup';
 
 @NgModule({
   declarations: [CaseinfoPage, CaseRewardComponent],
   imports: [
+    ServerMarkupPipe,
     IonicModule,
     MenuOtherModule,
     LoginPopupModule,

@@ -4,9 +4,10 @@ import { IonicModule } from '@ionic/angular';
 
 import { MenuOtherModule } from '../../shell/menu-other/menu-other.module';
 import { AuthorPage } from './author.page';
+import { ServerMarkupPipe } from '../../core/server-markup';
 
 @NgModule({
   declarations: [AuthorPage],
-  imports: [IonicModule, MenuOtherModule, RouterModule.forChild([{ path: '', component: AuthorPage }])],
+  imports: [ServerMarkupPipe, IonicModule, MenuOtherModule, RouterModule.forChild([{ path: '', component: AuthorPage }])],
 })
 export class AuthorPageModule {}

@@ -7,10 +7,12 @@ import { ShareModule } from '../../product/share/share.module';
 import { MenuOtherModule } from '../../shell/menu-other/menu-other.module';
 import { SetNicknameModule } from '../../shell/setnickname/setnickname.module';
 import { ClassroominfoPage } from './classroominfo.page';
+import { ServerMarkupPipe } from '../../core/server-markup';
 
 @NgModule({
   declarations: [ClassroominfoPage],
   imports: [
+    ServerMarkupPipe,
     IonicModule,
     MenuOtherModule,
     LoginPopupModule,

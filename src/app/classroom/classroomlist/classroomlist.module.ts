@@ -5,9 +5,10 @@ import { IonicModule } from '@ionic/angular';
 
 import { MenuOtherModule } from '../../shell/menu-other/menu-other.module';
 import { ClassroomlistPage } from './classroomlist.page';
+import { ServerMarkupPipe } from '../../core/server-markup';
 
 @NgModule({
   declarations: [ClassroomlistPage],
-  imports: [CommonModule, IonicModule, MenuOtherModule, RouterModule.forChild([{ path: '', component: ClassroomlistPage }])],
+  imports: [ServerMarkupPipe, CommonModule, IonicModule, MenuOtherModule, RouterModule.forChild([{ path: '', component: ClassroomlistPage }])],
 })
 export class ClassroomlistPageModule {}

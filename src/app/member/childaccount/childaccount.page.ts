@@ -39,20 +39,23 @@ export class ChildaccountPage implements OnInit {
 
   protected readonly list = signal<SubAccountRow[]>([]);
   protected readonly loadShow = signal(false);
-  private page = 1;
-  private totalPage = 0;
+  /** The last page that came; none yet. A first page that failed is asked again on the next scroll. */
+  private page = 0;
+  private totalPage = 1;
   // A rebuilt list must not take the rows of a page asked for before it.
   private seq = 0;
 
   ngOnInit(): void {
-    void this.load();
+    void this.load(1);
   }
 
-  private async load(infinite?: InfiniteLike): Promise<void> {
+  /** Loads `page`; the page count moves on only when it came, so a failed page is asked again on the next scroll. */
+  private async load(page: number, infinite?: InfiniteLike): Promise<void> {
     const seq = ++this.seq;
     try {
-      const answer = await this.childAccountData.getlist(this.page);
+      const answer = await this.childAccountData.getlist(page);
       if (seq !== this.seq) return;
+      this.page = page;
       const rows = answer.rows.map((r) => ({
         id: textOf(r, 'id'),
         nickName: textOf(r, 'nick_name'),
@@ -72,8 +75,7 @@ export class ChildaccountPage implements OnInit {
   protected doInfinite(event: Event): void {
     const infinite = event.target as unknown as InfiniteLike;
     if (this.page < this.totalPage) {
-      this.page += 1;
-      void this.load(infinite);
+      void this.load(this.page + 1, infinite);
     } else {
       this.loadShow.set(true);
       infinite.complete();
@@ -86,9 +88,9 @@ export class ChildaccountPage implements OnInit {
     const { data } = await modal.onDidDismiss<unknown>();
     if (!isRecord(data) || data['reload'] !== true) return;
     this.list.set([]);
-    this.page = 1;
+    this.page = 0;
     this.loadShow.set(false);
-    void this.load();
+    void this.load(1);
   }
 
   protected async del(row: SubAccountRow): Promise<void> {

@@ -6,9 +6,10 @@ import { LoginPopupModule } from '../../account/login/login.module';
 import { LoadStateModule } from '../../shell/load/load.module';
 import { TopMenuModule } from '../../shell/top-menu/top-menu.module';
 import { ViewPage } from './view.page';
+import { ServerMarkupPipe } from '../../core/server-markup';
 
 @NgModule({
   declarations: [ViewPage],
-  imports: [IonicModule, TopMenuModule, LoadStateModule, LoginPopupModule, RouterModule.forChild([{ path: '', component: ViewPage }])],
+  imports: [ServerMarkupPipe, IonicModule, TopMenuModule, LoadStateModule, LoginPopupModule, RouterModule.forChild([{ path: '', component: ViewPage }])],
 })
 export class ViewPageModule {}

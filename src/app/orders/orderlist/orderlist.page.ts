@@ -3,7 +3,6 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { AlertController, IonContent, ModalController, NavController, ToastController } from '@ionic/angular';
 
-import { CartService } from '../../cart/cart.service';
 import { CompletableEvent, PageRows, PagedList } from '../../catalogue/paged-list';
 import { whiteStatusBar } from '../../catalogue/white-status-bar';
 import { dateTimeText, moneyText } from '../../checkout/checkout-format';
@@ -15,7 +14,8 @@ import { STATUS_BAR } from '../../core/platform/status-bar.port';
 import { asRecord, asRecords, numberOf, textOf } from '../../core/readers';
 import { UiService } from '../../core/ui.service';
 import { ComplaintFormComponent } from '../addcomplaints/addcomplaints.component';
-import { SYSTEM_ERROR, ask, pageToast, refusalText, tell } from '../order-dialogs';
+import { OrderActions } from '../order-actions';
+import { SYSTEM_ERROR, tell } from '../order-dialogs';
 import { SELECT_STATUS_TABS, readOrderRecord } from '../order-list.models';
 import { OrderListService } from '../order-list.service';
 import { BadgeColour, ListActions, OrderAction, badgeColour, cancelMessage, listActions } from '../order-rules';
@@ -78,10 +78,11 @@ export function paramsType(params: string | null): string {
   styleUrls: ['orderlist.page.scss'],
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
+  providers: [OrderActions],
 })
 export class OrderlistPage implements OnInit, OnDestroy {
   private readonly orderListData = inject(OrderListService);
-  private readonly cartData = inject(CartService);
+  private readonly actions = inject(OrderActions);
   private readonly uiService = inject(UiService);
   private readonly events = inject(EventService);
   private readonly nav = inject(NavController);
@@ -190,7 +191,7 @@ export class OrderlistPage implements OnInit, OnDestroy {
         void this.acting.run(() => this.delOrder(id));
         break;
       case 'againBuy':
-        void this.acting.run(() => this.againBuy(id));
+        void this.acting.run(() => this.actions.buyAgain(id));
         break;
       case 'complaint':
         void this.acting.run(() => this.complaint(id));
@@ -257,17 +258,7 @@ export class OrderlistPage implements OnInit, OnDestroy {
 
   private async pay(id: string): Promise<void> {
     this.setWhiteBar();
-    let answer: ApiResult;
-    try {
-      answer = await this.cartData.canPay(id);
-    } catch (err) {
-      console.error('pay check failed', err);
-      return;
-    }
-    if (!answer.success) {
-      void pageToast(this.toasts, answer.msg);
-      return;
-    }
+    if (!(await this.actions.canPay(id))) return;
     await this.nav.navigateForward('/tabs/pay', {
       queryParams: { orderId: id, type: this.selectStatus(), reload: true },
       animated: false,
@@ -275,21 +266,13 @@ export class OrderlistPage implements OnInit, OnDestroy {
   }
 
   private async cancel(id: string): Promise<void> {
-    if (!(await ask(this.alerts, '您确定要取消订单？'))) return;
-    let answer: ApiResult;
-    try {
-      answer = await this.uiService.whileLoading('处理中...', () => this.orderListData.cancelOrderData(id));
-    } catch (err) {
-      console.error('cancel failed', err);
-      this.nudge();
-      void pageToast(this.toasts, SYSTEM_ERROR);
-      return;
-    }
-    this.nudge();
-    if (!answer.success) {
-      void pageToast(this.toasts, refusalText(answer));
-      return;
-    }
+    const answer = await this.actions.confirmAndSend({
+      question: '您确定要取消订单？',
+      send: () => this.orderListData.cancelOrderData(id),
+      overlay: '处理中...',
+      ended: () => this.nudge(),
+    });
+    if (!answer) return;
     this.events.publish(EventTopic.cartTopic, 'refresh');
     this.events.publish(EventTopic.memberTopic);
     const message = cancelMessage(numberOf(answer.attrs, 'order_status', NaN));
@@ -301,53 +284,24 @@ export class OrderlistPage implements OnInit, OnDestroy {
   }
 
   private async confirm(id: string): Promise<void> {
-    if (!(await ask(this.alerts, '您确定要确认收货吗？'))) return;
-    this.events.publish(EventTopic.memberTopic);
-    let answer: ApiResult;
-    try {
-      answer = await this.uiService.whileLoading('处理中...', () => this.orderListData.confirmOrderData(id));
-    } catch (err) {
-      console.error('confirm failed', err);
-      void pageToast(this.toasts, SYSTEM_ERROR);
-      return;
-    }
-    if (!answer.success) {
-      void pageToast(this.toasts, refusalText(answer));
-      return;
-    }
-    if (await tell(this.alerts, '确认收货成功')) this.evaluation(id);
+    const answer = await this.actions.confirmAndSend({
+      question: '您确定要确认收货吗？',
+      send: () => this.orderListData.confirmOrderData(id),
+      overlay: '处理中...',
+      asked: () => this.events.publish(EventTopic.memberTopic),
+    });
+    if (answer && (await tell(this.alerts, '确认收货成功'))) this.evaluation(id);
   }
 
   private async delOrder(id: string): Promise<void> {
-    if (!(await ask(this.alerts, '您确定要删除订单？'))) return;
-    this.events.publish(EventTopic.memberTopic);
-    let answer: ApiResult;
-    try {
-      answer = await this.orderListData.delOrderData(id);
-    } catch (err) {
-      console.error('delete failed', err);
-      void pageToast(this.toasts, SYSTEM_ERROR);
-      return;
-    }
-    if (!answer.success) {
-      void pageToast(this.toasts, refusalText(answer));
-      return;
-    }
+    const answer = await this.actions.confirmAndSend({
+      question: '您确定要删除订单？',
+      send: () => this.orderListData.delOrderData(id),
+      asked: () => this.events.publish(EventTopic.memberTopic),
+    });
+    if (!answer) return;
     this.deleted.update((gone) => new Set(gone).add(id));
     this.nudge();
-  }
-
-  private async againBuy(id: string): Promise<void> {
-    let answer: ApiResult;
-    try {
-      answer = await this.uiService.whileLoading('加载中...', () => this.orderListData.againBuyData(id));
-    } catch (err) {
-      console.error('buy again failed', err);
-      return;
-    }
-    if (!answer.success) return;
-    this.events.publish(EventTopic.cartTopic, 'refresh');
-    await this.nav.navigateForward('/tabs/cart', { animated: false });
   }
 
   private async complaint(id: string): Promise<void> {

@@ -2,7 +2,6 @@ import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@ang
 import { ActivatedRoute } from '@angular/router';
 import { AlertController, NavController, ToastController } from '@ionic/angular';
 
-import { CartService } from '../../cart/cart.service';
 import { whiteStatusBar } from '../../catalogue/white-status-bar';
 import { dateTimeText, moneyText } from '../../checkout/checkout-format';
 import { AppConstants, EventTopic } from '../../core/app-constants';
@@ -14,7 +13,8 @@ import { STATUS_BAR } from '../../core/platform/status-bar.port';
 import { asRecord, asRecords, numberOf } from '../../core/readers';
 import { UiService } from '../../core/ui.service';
 import { UpdateService } from '../../core/update.service';
-import { SYSTEM_ERROR, ask, pageToast, refusalText, tell } from '../order-dialogs';
+import { OrderActions } from '../order-actions';
+import { pageToast, tell } from '../order-dialogs';
 import { OrderDetail, OrderItem, OrderStatus, readOrderDetail, readOrderItem } from '../order-list.models';
 import { OrderListService } from '../order-list.service';
 import { ActionButton, OrderAction, cancelMessage } from '../order-rules';
@@ -145,10 +145,11 @@ export function exportAddress(orderId: string): string {
   styleUrls: ['orderlistview.page.scss'],
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
+  providers: [OrderActions],
 })
 export class OrderlistviewPage implements OnInit {
   private readonly orderListData = inject(OrderListService);
-  private readonly cartData = inject(CartService);
+  private readonly actions = inject(OrderActions);
   private readonly uiService = inject(UiService);
   private readonly updateService = inject(UpdateService);
   private readonly events = inject(EventService);
@@ -208,7 +209,7 @@ export class OrderlistviewPage implements OnInit {
         void this.acting.run(() => this.delOrder(id));
         break;
       case 'againBuy':
-        void this.acting.run(() => this.againBuy(id));
+        void this.acting.run(() => this.actions.buyAgain(id));
         break;
       default:
         break;
@@ -267,34 +268,16 @@ export class OrderlistviewPage implements OnInit {
 
   private async pay(id: string): Promise<void> {
     this.setWhiteBar();
-    let answer: ApiResult;
-    try {
-      answer = await this.cartData.canPay(id);
-    } catch (err) {
-      console.error('pay check failed', err);
-      return;
-    }
-    if (!answer.success) {
-      void pageToast(this.toasts, answer.msg);
-      return;
-    }
+    if (!(await this.actions.canPay(id))) return;
     await this.nav.navigateForward('/tabs/pay', { queryParams: { orderId: id }, animated: false });
   }
 
   private async cancel(id: string): Promise<void> {
-    if (!(await ask(this.alerts, '您确定要取消订单？'))) return;
-    let answer: ApiResult;
-    try {
-      answer = await this.orderListData.cancelOrderData(id);
-    } catch (err) {
-      console.error('cancel failed', err);
-      void pageToast(this.toasts, SYSTEM_ERROR);
-      return;
-    }
-    if (!answer.success) {
-      void pageToast(this.toasts, refusalText(answer));
-      return;
-    }
+    const answer = await this.actions.confirmAndSend({
+      question: '您确定要取消订单？',
+      send: () => this.orderListData.cancelOrderData(id),
+    });
+    if (!answer) return;
     this.events.publish(EventTopic.memberTopic);
     this.events.publish(EventTopic.cartTopic, 'refresh');
     this.events.publish(EventTopic.messageTopic);
@@ -310,51 +293,21 @@ export class OrderlistviewPage implements OnInit {
       await this.uiService.presentToast('不能重复确认收货');
       return;
     }
-    if (!(await ask(this.alerts, '您确定要确认收货吗？'))) return;
-    this.events.publish(EventTopic.memberTopic);
-    let answer: ApiResult;
-    try {
-      answer = await this.uiService.whileLoading('处理中...', () => this.orderListData.confirmOrderData(id));
-    } catch (err) {
-      console.error('confirm failed', err);
-      void pageToast(this.toasts, SYSTEM_ERROR);
-      return;
-    }
-    if (!answer.success) {
-      void pageToast(this.toasts, refusalText(answer));
-      return;
-    }
-    if (await tell(this.alerts, '确认收货成功')) this.canTap = false;
+    const answer = await this.actions.confirmAndSend({
+      question: '您确定要确认收货吗？',
+      send: () => this.orderListData.confirmOrderData(id),
+      overlay: '处理中...',
+      asked: () => this.events.publish(EventTopic.memberTopic),
+    });
+    if (answer && (await tell(this.alerts, '确认收货成功'))) this.canTap = false;
   }
 
   private async delOrder(id: string): Promise<void> {
-    if (!(await ask(this.alerts, '您确定要删除订单？'))) return;
-    this.events.publish(EventTopic.memberTopic);
-    let answer: ApiResult;
-    try {
-      answer = await this.orderListData.delOrderData(id);
-    } catch (err) {
-      console.error('delete failed', err);
-      void pageToast(this.toasts, SYSTEM_ERROR);
-      return;
-    }
-    if (!answer.success) {
-      void pageToast(this.toasts, refusalText(answer));
-      return;
-    }
-    this.nav.back();
-  }
-
-  private async againBuy(id: string): Promise<void> {
-    let answer: ApiResult;
-    try {
-      answer = await this.uiService.whileLoading('加载中...', () => this.orderListData.againBuyData(id));
-    } catch (err) {
-      console.error('buy again failed', err);
-      return;
-    }
-    if (!answer.success) return;
-    this.events.publish(EventTopic.cartTopic, 'refresh');
-    await this.nav.navigateForward('/tabs/cart', { animated: false });
+    const answer = await this.actions.confirmAndSend({
+      question: '您确定要删除订单？',
+      send: () => this.orderListData.delOrderData(id),
+      asked: () => this.events.publish(EventTopic.memberTopic),
+    });
+    if (answer) this.nav.back();
   }
 }

@@ -5,9 +5,10 @@ import { IonicModule } from '@ionic/angular';
 import { TopMenuModule } from '../../shell/top-menu/top-menu.module';
 import { RepairSlidesModule } from '../slides/repair-slides.module';
 import { RepairinfoPage } from './repairinfo.page';
+import { ServerMarkupPipe } from '../../core/server-markup';
 
 @NgModule({
   declarations: [RepairinfoPage],
-  imports: [IonicModule, TopMenuModule, RepairSlidesModule, RouterModule.forChild([{ path: '', component: RepairinfoPage }])],
+  imports: [ServerMarkupPipe, IonicModule, TopMenuModule, RepairSlidesModule, RouterModule.forChild([{ path: '', component: RepairinfoPage }])],
 })
 export class RepairinfoPageModule {}

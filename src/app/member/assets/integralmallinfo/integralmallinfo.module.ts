@@ -6,10 +6,12 @@ import { LoginPopupModule } from '../../../account/login/login.module';
 import { LoadStateModule } from '../../../shell/load/load.module';
 import { TopMenuModule } from '../../../shell/top-menu/top-menu.module';
 import { IntegralmallinfoPage } from './integralmallinfo.page';
+import { ServerMarkupPipe } from '../../../core/server-markup';
 
 @NgModule({
   declarations: [IntegralmallinfoPage],
   imports: [
+    ServerMarkupPipe,
     IonicModule,
     TopMenuModule,
     LoadStateModule,

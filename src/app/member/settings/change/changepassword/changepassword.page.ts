@@ -1,15 +1,12 @@
 import { Component, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { AlertController, NavController } from '@ionic/angular';
-import { firstValueFrom } from 'rxjs';
+import { NavController } from '@ionic/angular';
 
 import { OneFlight } from '../../../../core/one-flight';
-import { StorageService } from '../../../../core/storage.service';
-import { UiService } from '../../../../core/ui.service';
 import { UpdatePasswordService } from '../../../update-password.service';
 import { EndSignIn } from '../../end-sign-in.service';
 import { PasswordPair } from '../../password-pair';
-import { sendChange } from '../../result-alert';
+import { SecurityChange } from '../../result-alert';
 import { IdentityCode } from '../../security-rules';
 
 /** The new login password, sent with the verified number and the code of the identity check. */
@@ -21,9 +18,7 @@ import { IdentityCode } from '../../security-rules';
 })
 export class ChangepasswordPage {
   private readonly updatePasswordData = inject(UpdatePasswordService);
-  private readonly data = inject(StorageService);
-  private readonly ui = inject(UiService);
-  private readonly alertCtrl = inject(AlertController);
+  private readonly securityChange = inject(SecurityChange);
   private readonly nav = inject(NavController);
   private readonly endSignIn = inject(EndSignIn);
   private readonly flight = new OneFlight();
@@ -38,21 +33,17 @@ export class ChangepasswordPage {
   }
 
   private async submit(): Promise<void> {
-    const cust = await this.data.getCustInfo();
-    const custId = cust?.custId ?? '';
-    const body = {
-      mobile: this.mobile,
-      phone_yzm: this.vetificationCode,
-      password: this.pair.password,
-      password2: this.pair.password2,
-      cust_id: custId,
-    };
-    const outcome = await sendChange(
-      this.ui,
-      this.alertCtrl,
+    const outcome = await this.securityChange.send(
       '修改中...',
-      () => firstValueFrom(this.updatePasswordData.change(custId, cust?.tokenId ?? '', body)),
       '修改成功,请使用新密码登陆',
+      (cust_id) => ({
+        mobile: this.mobile,
+        phone_yzm: this.vetificationCode,
+        password: this.pair.password,
+        password2: this.pair.password2,
+        cust_id,
+      }),
+      (custId, tokenId, body) => this.updatePasswordData.change(custId, tokenId, body),
     );
     if (outcome === 'done') {
       this.pair.clear();

@@ -1,14 +1,11 @@
 import { Component, DestroyRef, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { AlertController, NavController } from '@ionic/angular';
-import { firstValueFrom } from 'rxjs';
+import { NavController } from '@ionic/angular';
 
 import { OneFlight } from '../../../../core/one-flight';
-import { StorageService } from '../../../../core/storage.service';
-import { UiService } from '../../../../core/ui.service';
 import { UpdatePasswordService } from '../../../update-password.service';
 import { EndSignIn } from '../../end-sign-in.service';
-import { sendChange } from '../../result-alert';
+import { SecurityChange } from '../../result-alert';
 import { IdentityCode, canChangeMobile } from '../../security-rules';
 
 /** The new phone number, sent with the verified number and the code sent to it. */
@@ -20,9 +17,7 @@ import { IdentityCode, canChangeMobile } from '../../security-rules';
 })
 export class NewPhonePage {
   private readonly updatePasswordData = inject(UpdatePasswordService);
-  private readonly data = inject(StorageService);
-  private readonly ui = inject(UiService);
-  private readonly alertCtrl = inject(AlertController);
+  private readonly securityChange = inject(SecurityChange);
   private readonly nav = inject(NavController);
   private readonly endSignIn = inject(EndSignIn);
   private readonly flight = new OneFlight();
@@ -45,15 +40,16 @@ export class NewPhonePage {
   }
 
   private async submit(): Promise<void> {
-    const cust = await this.data.getCustInfo();
-    const custId = cust?.custId ?? '';
-    const body = { mobile: this.mobile, phone_yzm: this.vetificationCode, valid_mobile: this.validmobile, cust_id: custId };
-    const outcome = await sendChange(
-      this.ui,
-      this.alertCtrl,
+    const outcome = await this.securityChange.send(
       '修改中...',
-      () => firstValueFrom(this.updatePasswordData.changeMobile(custId, cust?.tokenId ?? '', body)),
       '修改手机成功！',
+      (cust_id) => ({
+        mobile: this.mobile,
+        phone_yzm: this.vetificationCode,
+        valid_mobile: this.validmobile,
+        cust_id,
+      }),
+      (custId, tokenId, body) => this.updatePasswordData.changeMobile(custId, tokenId, body),
     );
     if (outcome === 'done') {
       this.vetificationCode = '';

@@ -1,16 +1,13 @@
 import { Component, DestroyRef, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { AlertController, NavController } from '@ionic/angular';
-import { firstValueFrom } from 'rxjs';
+import { NavController } from '@ionic/angular';
 
 import { PASSWORD_MIN, tooShort } from '../../../../account/account-checks';
 import { OneFlight } from '../../../../core/one-flight';
-import { StorageService } from '../../../../core/storage.service';
-import { UiService } from '../../../../core/ui.service';
 import { UpdatePasswordService } from '../../../update-password.service';
 import { EndSignIn } from '../../end-sign-in.service';
 import { PasswordPair } from '../../password-pair';
-import { sendChange } from '../../result-alert';
+import { SecurityChange } from '../../result-alert';
 import { IdentityCode } from '../../security-rules';
 
 /** A new pay password in place of the current one; the server judges the current one. */
@@ -22,9 +19,7 @@ import { IdentityCode } from '../../security-rules';
 })
 export class ChangePayPasswordPage {
   private readonly updatePasswordData = inject(UpdatePasswordService);
-  private readonly data = inject(StorageService);
-  private readonly ui = inject(UiService);
-  private readonly alertCtrl = inject(AlertController);
+  private readonly securityChange = inject(SecurityChange);
   private readonly nav = inject(NavController);
   private readonly endSignIn = inject(EndSignIn);
   private readonly flight = new OneFlight();
@@ -48,22 +43,18 @@ export class ChangePayPasswordPage {
   }
 
   private async submit(): Promise<void> {
-    const cust = await this.data.getCustInfo();
-    const custId = cust?.custId ?? '';
-    const body = {
-      mobile: this.mobile,
-      phone_yzm: this.vetificationCode,
-      payPassword: this.pair.password,
-      payPassword2: this.pair.password2,
-      cust_id: custId,
-      oldPayPassword: this.oldPayPassword,
-    };
-    const outcome = await sendChange(
-      this.ui,
-      this.alertCtrl,
+    const outcome = await this.securityChange.send(
       '修改中...',
-      () => firstValueFrom(this.updatePasswordData.changeSecurity(custId, cust?.tokenId ?? '', body)),
       '支付密码修改成功',
+      (cust_id) => ({
+        mobile: this.mobile,
+        phone_yzm: this.vetificationCode,
+        payPassword: this.pair.password,
+        payPassword2: this.pair.password2,
+        cust_id,
+        oldPayPassword: this.oldPayPassword,
+      }),
+      (custId, tokenId, body) => this.updatePasswordData.changeSecurity(custId, tokenId, body),
     );
     if (outcome === 'done') {
       this.forget();

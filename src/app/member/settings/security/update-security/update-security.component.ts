@@ -1,13 +1,10 @@
 import { Component, Input, OnInit, inject } from '@angular/core';
-import { AlertController, ModalController } from '@ionic/angular';
-import { firstValueFrom } from 'rxjs';
+import { ModalController } from '@ionic/angular';
 
 import { OneFlight } from '../../../../core/one-flight';
-import { StorageService } from '../../../../core/storage.service';
-import { UiService } from '../../../../core/ui.service';
 import { UpdatePasswordService } from '../../../update-password.service';
 import { PasswordPair } from '../../password-pair';
-import { sendChange } from '../../result-alert';
+import { SecurityChange } from '../../result-alert';
 
 /** The pay password typed twice, turning it on or replacing a forgotten one; a modal of `SecurityPage`. */
 @Component({
@@ -18,9 +15,7 @@ import { sendChange } from '../../result-alert';
 })
 export class UpdateSecurityComponent implements OnInit {
   private readonly updatePasswordData = inject(UpdatePasswordService);
-  private readonly data = inject(StorageService);
-  private readonly ui = inject(UiService);
-  private readonly alertCtrl = inject(AlertController);
+  private readonly securityChange = inject(SecurityChange);
   private readonly modalCtrl = inject(ModalController);
   private readonly flight = new OneFlight();
 
@@ -47,21 +42,17 @@ export class UpdateSecurityComponent implements OnInit {
   }
 
   private async submit(): Promise<void> {
-    const cust = await this.data.getCustInfo();
-    const custId = cust?.custId ?? '';
-    const body = {
-      mobile: this.mobile,
-      phone_yzm: this.vetificationCode,
-      payPassword: this.pair.password,
-      payPassword2: this.pair.password2,
-      cust_id: custId,
-    };
-    const outcome = await sendChange(
-      this.ui,
-      this.alertCtrl,
+    const outcome = await this.securityChange.send(
       '提交中...',
-      () => firstValueFrom(this.updatePasswordData.security(custId, cust?.tokenId ?? '', body)),
       this.forget ? '支付密码设置成功' : '支付密码启用成功',
+      (cust_id) => ({
+        mobile: this.mobile,
+        phone_yzm: this.vetificationCode,
+        payPassword: this.pair.password,
+        payPassword2: this.pair.password2,
+        cust_id,
+      }),
+      (custId, tokenId, body) => this.updatePasswordData.security(custId, tokenId, body),
     );
     if (outcome !== 'done') return;
     this.pair.clear();

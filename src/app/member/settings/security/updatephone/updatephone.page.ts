@@ -1,14 +1,11 @@
 import { Component, DestroyRef, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { AlertController, NavController } from '@ionic/angular';
-import { firstValueFrom } from 'rxjs';
+import { NavController } from '@ionic/angular';
 
 import { OneFlight } from '../../../../core/one-flight';
-import { StorageService } from '../../../../core/storage.service';
-import { UiService } from '../../../../core/ui.service';
 import { UpdatePasswordService } from '../../../update-password.service';
 import { PasswordPair } from '../../password-pair';
-import { sendChange } from '../../result-alert';
+import { SecurityChange } from '../../result-alert';
 import { IdentityCode } from '../../security-rules';
 import { forgetOf } from '../security.page';
 
@@ -21,9 +18,7 @@ import { forgetOf } from '../security.page';
 })
 export class SetPayPasswordPage {
   private readonly updatePasswordData = inject(UpdatePasswordService);
-  private readonly data = inject(StorageService);
-  private readonly ui = inject(UiService);
-  private readonly alertCtrl = inject(AlertController);
+  private readonly securityChange = inject(SecurityChange);
   private readonly nav = inject(NavController);
   private readonly flight = new OneFlight();
 
@@ -51,26 +46,23 @@ export class SetPayPasswordPage {
   }
 
   private async submit(): Promise<void> {
-    const cust = await this.data.getCustInfo();
-    const custId = cust?.custId ?? '';
-    const body = {
-      mobile: this.mobile,
-      phone_yzm: this.vetificationCode,
-      payPassword: this.pair.password,
-      payPassword2: this.pair.password2,
-      cust_id: custId,
-    };
-    const outcome = await sendChange(
-      this.ui,
-      this.alertCtrl,
+    const outcome = await this.securityChange.send(
       '',
-      () => firstValueFrom(this.updatePasswordData.security(custId, cust?.tokenId ?? '', body)),
       this.forget ? '支付密码设置成功' : '支付密码启用成功',
+      (cust_id) => ({
+        mobile: this.mobile,
+        phone_yzm: this.vetificationCode,
+        payPassword: this.pair.password,
+        payPassword2: this.pair.password2,
+        cust_id,
+      }),
+      (custId, tokenId, body) => this.updatePasswordData.security(custId, tokenId, body),
     );
     this.pair.clear();
     if (outcome === 'done') {
       this.vetificationCode = '';
-      if (this.from) await this.nav.navigateForward(this.from, { queryParams: { orderId: this.orderId } });
+      if (this.from)
+        await this.nav.navigateForward(this.from, { queryParams: { orderId: this.orderId } });
       else await this.nav.navigateRoot('/tabs/member');
     } else if (outcome === 'refused') {
       await this.nav.back();

@@ -1,7 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { openInApp, startClient } from './helpers/member';
-import { API_URL, DemoServer, expect, front, quiet, test } from './helpers/test';
+import { API_URL, DemoServer, expect, follow, front, quiet, startOnHome, test } from './helpers/test';
 
 const DOWNLOADS = /^\/service\/common\/download\/(product_lincese|factory_lincese|reportList|check_report_json)$/;
 
@@ -10,14 +9,11 @@ interface Device {
   files?: { saved: { source: string; album: string }[] };
 }
 
-/** The downloads screen opened inside the running client, on an emulated phone unless told otherwise. */
-async function openDownloads(page: Page, demo: DemoServer, query: string, phone = true): Promise<{ screen: Locator; tokenId: string }> {
-  await page.addInitScript((emulate) => {
-    (window as unknown as { tevroDevice: Device }).tevroDevice = { calls: [], ...(emulate ? { emulate: 'android' } : {}) } as Device;
-  }, phone);
-  const cust = await startClient(page, demo);
+/** The downloads screen opened inside the running client, on an emulated phone (which has an album). */
+async function openDownloads(page: Page, demo: DemoServer, query: string): Promise<{ screen: Locator; tokenId: string }> {
+  const cust = await startOnHome(page, demo, { device: { emulate: 'android' } });
   await demo.clearRequests();
-  await openInApp(page, `/tabs/member/downloadsz?${query}`);
+  await follow(page, `/tabs/member/downloadsz?${query}`);
   const screen = await front(page, 'app-downloadsz');
   return { screen, tokenId: cust?.tokenId ?? '' };
 }

@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { openInApp, openMemberTab, startClient } from './helpers/member';
-import { API_URL, DemoServer, expect, front, quiet, test } from './helpers/test';
+import { openMemberTab } from './helpers/member';
+import { API_URL, DemoServer, expect, follow, front, quiet, startOnHome, test } from './helpers/test';
 
 const INFO = '/service/cust/auth/info';
 const AUTH = '/service/cust/auth/authentication';
@@ -15,10 +15,7 @@ const pic = (n: string) => `${API_URL}/img/certificates/${n}.png`;
 
 /** Starts signed in with the given pictures queued in the web camera. */
 async function start(page: Page, demo: DemoServer, photos: string[]): Promise<void> {
-  await page.addInitScript((queued) => {
-    (window as unknown as { tevroDevice: unknown }).tevroDevice = { calls: [], camera: { pictures: queued, cancelNext: false } };
-  }, photos);
-  await startClient(page, demo);
+  await startOnHome(page, demo, { device: { camera: { pictures: photos, cancelNext: false } } });
 }
 
 async function certificationPage(page: Page, demo: DemoServer): Promise<Locator> {
@@ -131,7 +128,7 @@ test.describe('qualification certification', () => {
       },
     });
     await start(page, demo, [PHOTO]);
-    await openInApp(page, '/tabs/member/certification');
+    await follow(page, '/tabs/member/certification');
     const screen = await certificationPage(page, demo);
     await expect(screen.locator('.review')).toHaveText(/审核未通过\s*执业许可证已过期/);
 
@@ -178,7 +175,7 @@ test.describe('qualification certification', () => {
   test('a pending record is locked: no footer, no records link, taps take no picture', async ({ page, demo }) => {
     await demo.setState({ certification: { member: { '10086': { company_type: '243', busi_lic_pic: pic('qualification-1'), audit_status: '260' } } } });
     await start(page, demo, [PHOTO]);
-    await openInApp(page, '/tabs/member/certification');
+    await follow(page, '/tabs/member/certification');
     const screen = await certificationPage(page, demo);
     await expect(screen.locator('.review')).toContainText('待审核');
     await expect(screen.locator('ion-footer')).toHaveCount(0);

@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { openMemberTab, startClient } from './helpers/member';
-import { API_URL, DemoServer, expect, front, quiet, test } from './helpers/test';
+import { openMemberTab } from './helpers/member';
+import { API_URL, DemoServer, expect, front, quiet, startOnHome, test } from './helpers/test';
 
 const INFO = '/service/cust/med/auth/info';
 const APPLY = '/service/cust/med/auth/authApply';
@@ -30,17 +30,9 @@ function filed(status: number | string, msg = '') {
 }
 
 /** The drug page from the member home's "药品认证", with photos ready in the web camera. */
-async function openDrugPage(page: Page, demo: DemoServer, photos = 0): Promise<Locator> {
-  await page.addInitScript(
-    ([photo, n]) => {
-      (window as unknown as { tevroDevice: unknown }).tevroDevice = {
-        calls: [],
-        camera: { pictures: Array.from({ length: n as number }, () => photo), cancelNext: false },
-      };
-    },
-    [PHOTO, photos] as const,
-  );
-  tokenId = (await startClient(page, demo))?.tokenId ?? '';
+async function openDrugPage(page: Page, demo: DemoServer, photos = 0, phone = false): Promise<Locator> {
+  const device = { camera: { pictures: Array.from({ length: photos }, () => PHOTO), cancelNext: false }, ...(phone ? { emulate: 'android' } : {}) };
+  tokenId = (await startOnHome(page, demo, { device }))?.tokenId ?? '';
   const home = await openMemberTab(page);
   await home.locator('app-member-menu').getByRole('button', { name: '药品认证' }).click();
   await expect(page).toHaveURL(/\/tabs\/member\/drug-certification$/);
@@ -145,8 +137,8 @@ test.describe('drug purchase certification', () => {
     await expect(drug.locator('app-top-menu')).not.toContainText('修改记录');
   });
 
-  test('the sample of 采购收货委托书 offers the template in the system browser; its picture opens large', async ({ page, demo }) => {
-    const drug = await openDrugPage(page, demo);
+  test('the sample of 采购收货委托书 offers the template in the system browser; its picture opens large and saves into the album', async ({ page, demo }) => {
+    const drug = await openDrugPage(page, demo, 0, true);
     await drug.getByRole('button', { name: '证件示例' }).first().click();
     await expect(drug.getByRole('dialog', { name: '医疗执业许可证' })).toBeVisible();
     await expect(drug.getByRole('button', { name: '下载采购委托书模板' })).toHaveCount(0);
@@ -165,7 +157,12 @@ test.describe('drug purchase certification', () => {
     const viewer = page.locator('app-pics');
     await expect(viewer.locator('.pics-title')).toHaveText('采购收货委托书');
     await expect(viewer.locator('img')).toHaveAttribute('src', `${API_URL}/resource/images/drug/sample03.jpg`);
-    await expect(viewer.getByRole('button', { name: '保存' })).toBeVisible();
+    await viewer.getByRole('button', { name: '保存' }).click();
+    await expect(page.locator('ion-toast')).toContainText('已保存到相册');
+    await expect(viewer).toBeVisible();
+    expect(
+      await page.evaluate(() => (window as unknown as { tevroDevice: { files?: { saved: { source: string }[] } } }).tevroDevice.files?.saved.map((f) => f.source)),
+    ).toEqual([`${API_URL}/resource/images/drug/sample03.jpg`]);
     await viewer.getByRole('button', { name: '关闭' }).click();
     await expect(viewer).toHaveCount(0);
   });

@@ -189,4 +189,25 @@ test.describe('qualification certification', () => {
     await screen.getByLabel('营业执照', { exact: true }).click();
     await expect(page.locator('app-pics img')).toHaveAttribute('src', pic('qualification-1'));
   });
+
+  test('a lost upload says so and the slot keeps its picture; lost change records show the failure', async ({ page, demo }) => {
+    await demo.setState({
+      certification: { member: { '10086': { company_type: '240', busi_lic_pic: pic('qualification-1'), busi_lic: 'IMG0001', audit_status: 261 } } },
+    });
+    await start(page, demo, [PHOTO]);
+    await follow(page, '/tabs/member/certification');
+    const screen = await certificationPage(page, demo);
+    await demo.override({ method: 'POST', path: UPLOAD, answer: 'Bad Gateway', status: 502, times: 1 });
+    await screen.locator('.slot .label').filter({ hasText: '营业执照' }).click();
+    await pickFromAlbum(page);
+    await toastSays(page, '上传失败');
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expect(screen.getByRole('button', { name: '营业执照', exact: true }).locator('img')).toHaveAttribute('src', pic('qualification-1'));
+
+    await demo.override({ method: 'GET', path: '/service/cust/auth/authRecords', answer: 'Bad Gateway', status: 502, times: 1 });
+    await screen.locator('app-top-menu').getByText('修改记录').click();
+    const records = await front(page, 'app-record');
+    await expect(records.getByText('加载失败!')).toBeVisible();
+    await expect(records.locator('.heading')).toHaveCount(0);
+  });
 });

@@ -121,7 +121,7 @@ export class DrugCertificationPage implements OnInit {
       void this.ui.presentToast(SYSTEM_ERROR);
       return;
     }
-    void this.ui.presentToast(answer.msg);
+    if (answer.msg) void this.ui.presentToast(answer.msg);
     if (answer.success) await this.nav.navigateForward('/tabs/member/certification/success', NO_ANIMATION);
   }
 }

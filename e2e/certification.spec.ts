@@ -51,6 +51,8 @@ async function toastSays(page: Page, text: string): Promise<void> {
 
 test.describe('qualification certification', () => {
   test('a first submission: the business licence comes first, a GIF is refused, the type decides the licences, then the submitted page', async ({ page, demo }) => {
+    // A long road: three toasts must each have gone before the next can show.
+    test.setTimeout(60_000);
     await start(page, demo, [GIF, PHOTO, PHOTO]);
     const home = await openMemberTab(page);
     await home.getByRole('button', { name: '未认证' }).click();

@@ -60,6 +60,8 @@ const footer = (drug: Locator) => drug.locator('ion-footer');
 
 test.describe('drug purchase certification', () => {
   test('a first submission: the uploads, the first missing document, one request however often tapped, the submitted page', async ({ page, demo }) => {
+    // Four uploads, each behind its overlay.
+    test.setTimeout(60_000);
     const drug = await openDrugPage(page, demo, 4);
     await expect(drug.locator('.state-row')).toHaveText(/认证状态\s*未认证/);
     await expect(drug.locator('.tile .plus')).toHaveCount(4);

@@ -45,7 +45,8 @@ async function startSignedIn(page: Page, demo: DemoServer, options: StartOptions
     if (options.jiguangTarget) await writeStore(p, 'jiguangTarget', options.jiguangTarget);
   });
   await page.goto('/');
-  await expect(page).toHaveURL(/\/tabs\/home$/);
+  // A stored chat notice takes the client on from the home tab by itself, maybe before a look at it.
+  if (!options.jiguangTarget) await expect(page).toHaveURL(/\/tabs\/home$/);
 }
 
 const tabButton = (page: Page, tab: string) => page.locator(`app-tabs ion-tab-button[tab="${tab}"]`);
@@ -121,7 +122,8 @@ test.describe('message tab', () => {
     await startSignedIn(page, demo, {
       jiguangTarget: { alert: '张医生: 在吗', p2PMsgId: 'jg-77', name: '张医生', id: '10010', portrait: '' },
     });
-    await tabButton(page, 'message').click();
+    // The home tab hands the notice to the message tab, which opens the conversation.
+    await expect(page).toHaveURL(/\/tabs\/message\/msg\?/);
     const chat = await front(page, 'app-msg');
     await expect(chat.locator('app-top-menu .title-text')).toHaveText('张医生');
     await expect(chat.locator('.chat-history .chat-bubble').first()).toHaveText('您用的那款车针好用吗？');

@@ -135,6 +135,14 @@ describe('Android project', () => {
     }
   });
 
+  it('keeps the web view store out of iOS backups before the web view starts', () => {
+    const delegate = read('ios/App/App/AppDelegate.swift');
+    const launch = /didFinishLaunchingWithOptions[\s\S]*?\n {4}\}/.exec(delegate)?.[0] ?? '';
+    assert.match(launch, /excludeWebViewStoreFromBackup\(\)/);
+    assert.match(delegate, /appendingPathComponent\("WebKit", isDirectory: true\)/);
+    assert.match(delegate, /isExcludedFromBackup = true/);
+  });
+
   // permission, highest Android version it is asked on (undefined: every version)
   const permissions = [
     ['android.permission.INTERNET', undefined],

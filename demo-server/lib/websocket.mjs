@@ -139,6 +139,12 @@ export function acceptWebSocket(request, socket, head) {
     buffer = Buffer.concat([buffer, chunk]);
     read();
   });
+  // An upgraded socket of the HTTP server is half-open: a peer that goes without a close frame
+  // (a page shut, an opening abandoned) only ends its side, and 'close' would never come.
+  socket.on('end', () => {
+    socket.end();
+    finish();
+  });
   socket.on('close', finish);
   socket.on('error', finish);
   if (buffer.length) queueMicrotask(read);

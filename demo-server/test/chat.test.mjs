@@ -90,6 +90,8 @@ function connect(path, origin) {
           });
         },
         end: () => socket.destroy(),
+        /** Ends this side only, without a close frame, as a page that goes away does. */
+        halfClose: () => socket.end(),
       };
       resolve(client);
     });
@@ -107,6 +109,16 @@ async function openChat(me) {
 }
 
 describe('chat', () => {
+  test('a socket whose page went without a close frame no longer counts as open', async () => {
+    const me = await signedIn();
+    const open = async () => (await t.call('GET', '/__demo/chat/sockets')).json.open.length;
+    const client = await openChat(me);
+    assert.equal(await open(), 1);
+    client.halfClose();
+    await client.until(() => client.closed);
+    assert.equal(await open(), 0);
+  });
+
   test('a socket opens only with the values of an issued initialisation', async () => {
     assert.equal((await t.call('GET', '/service/jim/message/imInit?custId=&tokenId=')).json.code, -1);
     const me = await signedIn();

@@ -7,8 +7,24 @@ class AppDelegate: UIResponder, UIApplicationDelegate {
     var window: UIWindow?
 
     func application(_ application: UIApplication, didFinishLaunchingWithOptions launchOptions: [UIApplication.LaunchOptionsKey: Any]?) -> Bool {
-        // Override point for customization after application launch.
+        excludeWebViewStoreFromBackup()
         return true
+    }
+
+    /// The web view keeps its store (the sign-in token among it) under Library/WebKit: it stays on
+    /// this phone and goes into no iCloud or computer backup. Marked before the web view starts.
+    private func excludeWebViewStoreFromBackup() {
+        let fileManager = FileManager.default
+        guard let library = fileManager.urls(for: .libraryDirectory, in: .userDomainMask).first else { return }
+        var store = library.appendingPathComponent("WebKit", isDirectory: true)
+        do {
+            try fileManager.createDirectory(at: store, withIntermediateDirectories: true)
+            var values = URLResourceValues()
+            values.isExcludedFromBackup = true
+            try store.setResourceValues(values)
+        } catch {
+            NSLog("web view store not excluded from backup: %@", error.localizedDescription)
+        }
     }
 
     func applicationWillResignActive(_ application: UIApplication) {

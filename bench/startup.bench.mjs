@@ -18,6 +18,23 @@ const CPU_SLOWDOWN = 4;
 const WATCH_MS = 5000;
 /** The client's production hosts (src/environments/environment.ts), answered by the demo server. */
 const OPERATOR_HOSTS = /^https:\/\/[\w-]+\.tevro-mall\.example\//;
+/** Where the answers point the pictures: the production build's policy lets pictures come from here. */
+const PICTURE_HOST = 'https://service.tevro-mall.example';
+
+/**
+ * The demo server names its own address in the answers (its pictures); the production build's
+ * content policy would refuse them, so they are renamed to an operator host, which the benchmark
+ * answers from the demo server as well. The home page then loads and paints its real pictures.
+ */
+function pointPicturesAtOperator(body, demoApi) {
+  const demo = new URL(demoApi);
+  const names = [demo.host, `127.0.0.1:${demo.port}`, `localhost:${demo.port}`];
+  let text = body;
+  for (const host of names) {
+    text = text.replaceAll(`http://${host}`, PICTURE_HOST).replaceAll(`http:\\/\\/${host}`, PICTURE_HOST.replaceAll('/', '\\/'));
+  }
+  return text;
+}
 
 export const builds = [
   ['npx', ['ng', 'build', '--configuration', 'production']],
@@ -45,8 +62,9 @@ function initialBytes(dir) {
 
 /** Runs in the page before the app: collects paints, the largest paint and long tasks. */
 function observe() {
-  const seen = { fcp: NaN, lcp: NaN, longTask: 0 };
+  const seen = { fcp: NaN, lcp: NaN, longTask: 0, refused: 0 };
   window.__startup = seen;
+  window.addEventListener('securitypolicyviolation', () => seen.refused++);
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) if (e.name === 'first-contentful-paint') seen.fcp = e.startTime;
   }).observe({ type: 'paint', buffered: true });
@@ -88,7 +106,13 @@ async function coldStart(browser, { origin, path, prepare, demoApi }) {
         headers: { 'content-type': route.request().headers()['content-type'] ?? 'text/plain', origin },
         body: route.request().postData() ?? undefined,
       });
-      await route.fulfill({ status: answer.status, headers: Object.fromEntries(answer.headers), body: Buffer.from(await answer.arrayBuffer()) });
+      const headers = Object.fromEntries(answer.headers);
+      let body = Buffer.from(await answer.arrayBuffer());
+      if (/json|text/.test(headers['content-type'] ?? '')) {
+        body = Buffer.from(pointPicturesAtOperator(body.toString('utf8'), demoApi));
+        delete headers['content-length'];
+      }
+      await route.fulfill({ status: answer.status, headers, body });
     });
   }
   const page = await context.newPage();
@@ -106,7 +130,8 @@ async function coldStart(browser, { origin, path, prepare, demoApi }) {
       .getEntriesByType('resource')
       .filter((e) => e.startTime < 3000 && /\.m?js(\?|$)/.test(e.name))
       .reduce((sum, e) => sum + e.decodedBodySize, 0);
-    return { ...window.__startup, scripts };
+    const pictures = performance.getEntriesByType('resource').filter((e) => e.initiatorType === 'img' || /\.(png|jpe?g|webp|gif)(\?|$)/.test(e.name)).length;
+    return { ...window.__startup, scripts, pictures };
   });
   await context.close();
   return figures;
@@ -144,6 +169,8 @@ export async function run({ root, chromiumPath, log }) {
   const limits = [
     ...rows.filter((r) => r[4] !== null).map(([name, c, b, , limit]) => ({ name: `${name} ≤ ${limit}× bare`, ok: c <= limit * b })),
     { name: 'initial files ≤ 600 kB', ok: rows[4][1] <= 600 },
+    // Otherwise the largest paint would be measured without the pictures a customer waits for.
+    { name: 'the home page loads its pictures, none refused by the content policy', ok: results.client.every((r) => r.pictures > 0 && r.refused === 0) },
   ];
   return { table: table(['', 'client', 'bare app', 'ratio'], rows.map(([n, c, b, unit]) => [n, `${c.toFixed(0)} ${unit}`, `${b.toFixed(0)} ${unit}`, (c / b).toFixed(2)])), limits };
 }

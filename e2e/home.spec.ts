@@ -113,7 +113,8 @@ test.describe('home page', () => {
       '/service/common/indexRoom',
       '/service/common/indexMsg',
     ];
-    for (const path of loads) expect(paths, path).toContain(path);
+    // Each exactly once: the start-up's own steps must not load the page a second time.
+    for (const path of loads) expect(paths.filter((p) => p === path), path).toHaveLength(1);
     const ad = (await demo.requests({ path: ADS })).map((r) => queryValue(r, 'position'));
     expect(ad).toEqual(['2060', '2061']);
     const group = await demo.waitForRequest({ path: '/service/common/group/list' });

@@ -5,20 +5,19 @@ import { EventTopic } from './app-constants';
 import { ApiResult } from './core.models';
 import { EventService } from './event.service';
 import { PUSH } from './platform/push.port';
+import { CHAT_OPEN_TOPIC, PUSH_OPEN_TOPIC } from './push-topics';
 import { asRecord, asText, textOf } from './readers';
 import { RestService } from './rest.service';
 import { StorageService } from './storage.service';
 import { UiService } from './ui.service';
 
-/** A tapped notice that is not about a chat message; the payload is the push platform's own. */
-export const PUSH_OPEN_TOPIC = 'jpush.openNotification';
-/** A tapped chat-message notice, with its sender: {from: {username, nickname}}. */
-export const CHAT_OPEN_TOPIC = 'jmessage.openNotification';
+// Kept apart so that the root component can listen without loading this service.
+export { CHAT_OPEN_TOPIC, PUSH_OPEN_TOPIC } from './push-topics';
 
 const SEQUENCE = 1;
 
 /** Push notices through JPush: start, badge, registration with the server, notice events. */
-@Injectable()
+@Injectable({ providedIn: 'root' })
 export class PushService {
   private readonly push = inject(PUSH);
   private readonly ui = inject(UiService);

@@ -1,7 +1,7 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Injector, NgZone, PendingTasks, inject } from '@angular/core';
 import { HttpHeaders } from '@angular/common/http';
 import { Platform } from '@ionic/angular';
-import { Storage } from '@ionic/storage-angular';
+import type { Storage } from '@ionic/storage-angular';
 
 import { CustInfo } from './core.models';
 import { asText, isRecord } from './readers';
@@ -17,29 +17,51 @@ export const JSON_CONTENT_TYPE = 'application/json;charset=UTF-8';
 /** The client's persistent key-value store, with the customer record and the token history. */
 @Injectable({ providedIn: 'root' })
 export class StorageService {
-  private readonly storage = inject(Storage);
+  private readonly injector = inject(Injector);
+  private readonly zone = inject(NgZone);
+  private readonly pending = inject(PendingTasks);
   private readonly platform = inject(Platform);
   private ready?: Promise<Storage>;
 
+  /**
+   * The platform store with its default settings (or the one the injector provides). Its code
+   * (with localforage) loads with the first call instead of with the start bundle.
+   */
   private store(): Promise<Storage> {
-    this.ready ??= this.storage.create();
+    this.ready ??= import('@ionic/storage-angular').then(({ Storage }) => {
+      const storage = this.injector.get(Storage, null) ?? new Storage();
+      return this.zone.runOutsideAngular(() => storage.create());
+    });
     return this.ready;
+  }
+
+  /**
+   * Runs a store call outside change detection: every step of the database fires an event, and
+   * each would check the whole view; only the caller's continuation needs one. The client counts
+   * as busy until the call is done.
+   */
+  private async use<T>(call: (storage: Storage) => Promise<T>): Promise<T> {
+    const done = this.pending.add();
+    try {
+      const storage = await this.store();
+      return await this.zone.runOutsideAngular(() => call(storage));
+    } finally {
+      done();
+    }
   }
 
   /** The stored value, or null when the key holds nothing. */
   async getData<T = unknown>(key: string): Promise<T | null> {
-    const value: unknown = await (await this.store()).get(key);
+    const value: unknown = await this.use((s) => s.get(key));
     return value === undefined || value === null ? null : (value as T);
   }
 
   async saveData(key: string, value: unknown): Promise<void> {
-    await (await this.store()).set(key, value);
+    await this.use((s) => s.set(key, value));
   }
 
   clearData(key: string): void {
-    this.store()
-      .then((s) => s.remove(key))
-      .catch(() => undefined);
+    this.use((s) => s.remove(key)).catch(() => undefined);
   }
 
   async saveCustInfo(json: string): Promise<void> {
@@ -90,9 +112,7 @@ export class StorageService {
       )
       .catch(() => undefined);
     const history = [LAST_TOKEN_KEY, HISTORY_TOKEN_KEY].map((key) =>
-      this.store()
-        .then((s) => s.remove(key))
-        .catch(() => undefined),
+      this.use((s) => s.remove(key)).catch(() => undefined),
     );
     return Promise.all([record, ...history]).then(() => undefined);
   }

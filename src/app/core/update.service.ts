@@ -61,7 +61,7 @@ function newVersionOf(answer: ApiResult): VersionInfo | null {
  * saved to the album, and the sizes and clearing of the cache and album folders. Each screen
  * module that uses it holds its own instance; a check and its download go through the same one.
  */
-@Injectable()
+@Injectable({ providedIn: 'root' })
 export class UpdateService {
   private readonly rest = inject(RestService);
   private readonly ui = inject(UiService);

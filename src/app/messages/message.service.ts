@@ -21,7 +21,7 @@ interface Identity {
  * Messages and chat on the server: notice channels, read marks, seller accounts, chat history,
  * conversations, emojis and the chat initialisation. It keeps no state.
  */
-@Injectable()
+@Injectable({ providedIn: 'root' })
 export class MessageData {
   private readonly rest = inject(RestService);
   private readonly data = inject(StorageService);

@@ -1,4 +1,4 @@
-import { Component, NgZone, inject } from '@angular/core';
+import { Component, Injector, NgZone, inject } from '@angular/core';
 import { NavigationEnd, Router } from '@angular/router';
 import { NavController, Platform } from '@ionic/angular';
 import { filter } from 'rxjs';
@@ -8,13 +8,13 @@ import { EventService } from '../core/event.service';
 import { HomeService } from '../core/home.service';
 import { NativeService } from '../core/native.service';
 import { PageViewService } from '../core/page-view.service';
+import { PUSH_OPEN_TOPIC } from '../core/push-topics';
 import { APP_EVENTS } from '../core/platform/app-events.port';
 import { SYSTEM_BROWSER } from '../core/platform/browser.port';
 import { KEYBOARD } from '../core/platform/keyboard.port';
 import { isNativeShell } from '../core/platform/native-platform';
 import { SPLASH_SCREEN } from '../core/platform/splash-screen.port';
 import { STATUS_BAR } from '../core/platform/status-bar.port';
-import { PUSH_OPEN_TOPIC, PushService } from '../core/push.service';
 import { StorageService } from '../core/storage.service';
 import { BackKeyService } from './back-key/back-key.service';
 import { PUSH_TARGET_KEY, PushValue, carriesChat, noticeButtonsOf, readOpenedNotice, routeNotice } from './push-target';
@@ -60,7 +60,7 @@ export class AppComponent {
   private readonly homeData = inject(HomeService);
   private readonly native = inject(NativeService);
   private readonly uv = inject(PageViewService);
-  private readonly push = inject(PushService);
+  private readonly injector = inject(Injector);
   private readonly events = inject(EventService);
   private readonly shell = inject(ShellService);
   private readonly backKey = inject(BackKeyService);
@@ -108,8 +108,11 @@ export class AppComponent {
     this.keyboardEvent();
     this.data
       .getData(PRIVACY_KEY)
-      .then((accepted) => {
-        if (storedTrue(accepted)) this.push.initJpush();
+      .then(async (accepted) => {
+        if (!storedTrue(accepted)) return;
+        // The push code loads only for a customer who accepted the privacy prompt.
+        const { PushService } = await import('../core/push.service');
+        this.injector.get(PushService).initJpush();
       })
       .catch((err: unknown) => console.error('acceptPrivacy could not be read', err));
     // In place before the push service can publish, since starting it waits for the store.

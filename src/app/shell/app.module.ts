@@ -3,33 +3,24 @@ import { provideHttpClient, withXsrfConfiguration } from '@angular/common/http';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
 import { IonicModule, IonicRouteStrategy } from '@ionic/angular';
-import { IonicStorageModule } from '@ionic/storage-angular';
 
 import { NativeService } from '../core/native.service';
 import { PageViewService } from '../core/page-view.service';
-import { PushService } from '../core/push.service';
-import { UpdateService } from '../core/update.service';
-import { MessageData } from '../messages/message.service';
 import { AppComponent } from './app.component';
 import { AppRoutingModule } from './app-routing.module';
 
+// The update, push and message services register themselves for the whole client, and the
+// platform store is made by `StorageService` on the first read: none of their code has to load
+// before the first screen.
 @NgModule({
   declarations: [AppComponent],
-  imports: [
-    BrowserModule,
-    IonicModule.forRoot({ mode: 'ios' }),
-    IonicStorageModule.forRoot(),
-    AppRoutingModule,
-  ],
+  imports: [BrowserModule, IonicModule.forRoot({ mode: 'ios' }), AppRoutingModule],
   providers: [
     provideZoneChangeDetection({ eventCoalescing: true }),
     provideHttpClient(withXsrfConfiguration({ cookieName: 'XSRF-TOKEN', headerName: 'X-XSRF-TOKEN' })),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     NativeService,
-    UpdateService,
-    PushService,
     PageViewService,
-    MessageData,
   ],
   bootstrap: [AppComponent],
 })

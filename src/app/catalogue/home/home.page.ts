@@ -128,9 +128,10 @@ export class HomePage implements OnInit, SignInHost {
   }
 
   private async takeDeepLinkOrAd(): Promise<void> {
+    // The page loads either way; the store only decides what comes over it.
+    void this.home.load(() => this.onIndexLoaded());
     const productId = asText(await this.data.getData(DEEP_LINK_KEY).catch(() => null));
     if (productId) {
-      void this.home.load(() => this.onIndexLoaded());
       // A deep-linked product replaces the start advertisement.
       this.deepLinkTimer = setTimeout(() => {
         this.data.saveData(DEEP_LINK_KEY, '').catch(() => undefined);
@@ -139,7 +140,6 @@ export class HomePage implements OnInit, SignInHost {
       return;
     }
     void this.loadIndexAd();
-    void this.home.load(() => this.onIndexLoaded());
   }
 
   /** Opens the cached start advertisement over the page; the page loads on underneath. */

@@ -1,6 +1,5 @@
 import { AfterViewInit, Component, ElementRef, OnDestroy, ViewChild, ViewEncapsulation, input, output } from '@angular/core';
-import Swiper from 'swiper';
-import { Autoplay, EffectFlip, Pagination } from 'swiper/modules';
+import type Swiper from 'swiper';
 
 import { HomeBanner } from '../../catalogue.models';
 
@@ -22,10 +21,24 @@ export class HomeBannersComponent implements AfterViewInit, OnDestroy {
   @ViewChild('carousel', { static: true }) private readonly carousel!: ElementRef<HTMLElement>;
   @ViewChild('dots', { static: true }) private readonly dots!: ElementRef<HTMLElement>;
   private swiper?: Swiper;
+  private destroyed = false;
 
   ngAfterViewInit(): void {
+    void this.startCarousel();
+  }
+
+  /**
+   * The carousel code loads after the page has shown: the first slide stands in its place until
+   * then (the carousel's styles are already there), so nothing moves when it starts.
+   */
+  private async startCarousel(): Promise<void> {
+    const [{ default: Carousel }, { Autoplay, EffectFlip, Pagination }] = await Promise.all([
+      import('swiper'),
+      import('swiper/modules'),
+    ]);
+    if (this.destroyed) return;
     const several = this.banners().length > 1;
-    this.swiper = new Swiper(this.carousel.nativeElement, {
+    this.swiper = new Carousel(this.carousel.nativeElement, {
       modules: [Autoplay, EffectFlip, Pagination],
       effect: 'flip',
       speed: 400,
@@ -41,6 +54,7 @@ export class HomeBannersComponent implements AfterViewInit, OnDestroy {
   }
 
   ngOnDestroy(): void {
+    this.destroyed = true;
     this.swiper?.destroy(true, false);
   }
 

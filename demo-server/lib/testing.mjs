@@ -1,5 +1,6 @@
 // Starts demo servers on free ports for the demo server's own tests.
 import { mkdtemp, mkdir, rm, writeFile } from 'node:fs/promises';
+import { after, before, beforeEach } from 'node:test';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 
@@ -13,6 +14,20 @@ export async function tempTree(files) {
     await writeFile(join(root, path), typeof value === 'string' ? value : JSON.stringify(value));
   }
   return { root, remove: () => rm(root, { recursive: true, force: true }) };
+}
+
+/**
+ * One demo server for a test file: started before its tests, its first lane reset before each test,
+ * closed after them. The handle is filled in once the server is up.
+ */
+export function useTestServer(options = {}) {
+  const t = {};
+  before(async () => {
+    Object.assign(t, await startTestServer(options));
+  });
+  after(() => t.server.close());
+  beforeEach(() => t.call('POST', '/__demo/reset'));
+  return t;
 }
 
 /** Starts a demo server on free ports; `lines` collects what it logs. */

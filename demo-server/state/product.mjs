@@ -1,12 +1,13 @@
 // The product page's server: the product record (by sale, or the first sale of a product) with
-// the customer's favourite, reminder and cart count in it, favourites, arrival reminders,
-// questions and the check before an order. A few sales are written out in full in the product
-// fixture; every other sale that a demo answer shows is made from its row of SALES, so any tile
-// a person taps opens that product.
+// the customer's favourite, reminder and cart count in it (opening it adds to the history),
+// favourites, arrival reminders, questions and the check before an order. A few sales are written
+// out in full in the product fixture; every other sale that a demo answer shows is made from its
+// row of SALES, so any tile a person taps opens that product.
 import { readFile } from 'node:fs/promises';
 
 import { fail, ok } from '../lib/envelope.mjs';
-import { signedInCustomer } from './session.mjs';
+import { DEMO_CUSTOMER, signedInCustomer } from './session.mjs';
+import { recordView } from './watchlists.mjs';
 
 export const name = 'product';
 
@@ -16,9 +17,44 @@ const QUESTION_PAGE = 5;
 /** From this quantity the resin sells at the clinic price. */
 const CLINIC_QUANTITY = 10;
 
+/**
+ * The demo customer's favourites (product ids) and arrival reminders (sale id, quantity, whether
+ * the notice went out: 0 not yet, 1 sent, 2 withdrawn), newest first: two pages of each. 10013
+ * is off the shelf, so its favourite lists as no longer on sale.
+ */
+// prettier-ignore
+const SEED_FAVOURITES = ['10002', '10013', '10005', '10009', '10010', '10021', '10022', '13003', '13005', '13006', '13008', '13009', '13011'];
+// prettier-ignore
+const SEED_REMINDERS = [
+  ['30004', 2, 0], ['30007', 1, 0], ['30010', 5, 1], ['30017', 2, 2], ['30021', 10, 0], ['30005', 3, 1],
+  ['30006', 1, 0], ['30009', 2, 1], ['30012', 4, 0], ['30014', 1, 2], ['30016', 2, 0], ['30018', 6, 1], ['30020', 20, 0],
+];
+const SEED_DAY = Date.UTC(2026, 11, 20, 2, 0, 0);
+
 export function create() {
-  // favourites[custId][productId] = attentionId; reminders[custId][saleId] = quantity
-  return { favourites: {}, reminders: {}, questions: {}, nextId: 1 };
+  // favourites[custId][productId] = attentionId; reminders[custId][saleId] = { id, num,
+  // push_status, create_time }; the number in the ids runs up, so the newest has the highest
+  const favourites = {};
+  const reminders = {};
+  let nextId = 1;
+  for (const productId of [...SEED_FAVOURITES].reverse()) {
+    (favourites[DEMO_CUSTOMER.cust_id] ??= {})[productId] = `fav-${nextId++}`;
+  }
+  [...SEED_REMINDERS].reverse().forEach(([saleId, num, pushStatus], i) => {
+    (reminders[DEMO_CUSTOMER.cust_id] ??= {})[saleId] = {
+      id: `rem-${nextId++}`,
+      num,
+      push_status: pushStatus,
+      create_time: serverTime(SEED_DAY + i * 5 * 3600_000),
+    };
+  });
+  return { favourites, reminders, questions: {}, nextId };
+}
+
+/** "yyyy-MM-dd HH:mm:ss" in China's time, as the server writes its times. */
+export function serverTime(ms) {
+  const t = new Date(ms + 8 * 3600_000).toISOString();
+  return `${t.slice(0, 10)} ${t.slice(11, 19)}`;
 }
 
 const IMG = 'http://localhost:3100/img/';
@@ -165,7 +201,7 @@ export async function productCases() {
 }
 
 /** The sale asked for: by sale id, else the first sale of the product id. */
-function pickSale(cases, saleId, productId) {
+export function pickSale(cases, saleId, productId) {
   if (saleId) return cases[saleId];
   return Object.values(cases).find((answer) => answer.content?.product_id === productId);
 }
@@ -205,6 +241,7 @@ export const operations = {
       answer.attrs = { ...answer.attrs, faviStatus: Boolean(attentionId), attentionId: attentionId ?? '' };
       product.subscribe = own.reminders[customer.cust_id]?.[product.sale_id] !== undefined;
       product.cartProductNum = state.cart.count;
+      recordView(state.watchlists, customer.cust_id, product.sale_id);
     }
     return answer;
   },
@@ -241,7 +278,8 @@ export const operations = {
     }
     const num = wholeNumber(body.product_num);
     if (num === undefined) return fail('请输入正确的数量');
-    mine[body.sale_id] = num;
+    // A new quantity renews the reminder: it goes to the top, waiting again.
+    mine[body.sale_id] = { id: `rem-${own.nextId++}`, num, push_status: 0, create_time: serverTime(Date.now()) };
     return ok(null);
   },
 

@@ -1,14 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
-import { startTestServer } from '../lib/testing.mjs';
+import { useTestServer } from '../lib/testing.mjs';
 
-let t;
-before(async () => {
-  t = await startTestServer();
-});
-after(() => t.server.close());
-beforeEach(() => t.call('POST', '/__demo/reset'));
+const t = useTestServer();
 
 const VISITOR = 'custId=&tokenId=&lastTokenId=null';
 const list = (q = VISITOR) =>

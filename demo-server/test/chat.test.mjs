@@ -1,17 +1,12 @@
 import assert from 'node:assert/strict';
 import { randomBytes } from 'node:crypto';
 import { request as httpRequest } from 'node:http';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
-import { startTestServer } from '../lib/testing.mjs';
+import { useTestServer } from '../lib/testing.mjs';
 import { SELLER, SELLER_REPLY } from '../state/chat.mjs';
 
-let t;
-before(async () => {
-  t = await startTestServer();
-});
-after(() => t.server.close());
-beforeEach(() => t.call('POST', '/__demo/reset'));
+const t = useTestServer();
 
 async function signedIn() {
   const info = (await t.call('POST', '/__demo/signin', {})).json;

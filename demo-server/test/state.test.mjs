@@ -1,17 +1,12 @@
 import assert from 'node:assert/strict';
 import { readdir, readFile } from 'node:fs/promises';
 import { join } from 'node:path';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import { fileURLToPath } from 'node:url';
 
-import { startTestServer } from '../lib/testing.mjs';
+import { useTestServer } from '../lib/testing.mjs';
 
-let t;
-before(async () => {
-  t = await startTestServer();
-});
-after(() => t.server.close());
-beforeEach(() => t.call('POST', '/__demo/reset'));
+const t = useTestServer();
 
 const login = (mobile, password, login_yzm = '') =>
   t.call('POST', '/service/common/login?custId=&tokenId=', { mobile, password, login_yzm });

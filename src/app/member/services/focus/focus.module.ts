@@ -2,7 +2,7 @@ import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 
-import { PlaceholderModule } from '../../../shell/placeholder/placeholder.module';
+import { TopMenuModule } from '../../../shell/top-menu/top-menu.module';
 import { FocusPage } from './focus.page';
 
 const routes: Routes = [
@@ -20,6 +20,6 @@ const routes: Routes = [
 
 @NgModule({
   declarations: [FocusPage],
-  imports: [IonicModule, PlaceholderModule, RouterModule.forChild(routes)],
+  imports: [IonicModule, TopMenuModule, RouterModule.forChild(routes)],
 })
 export class FocusPageModule {}

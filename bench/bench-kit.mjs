@@ -4,21 +4,31 @@ import { createServer } from 'node:http';
 import { extname, join, normalize, sep } from 'node:path';
 import { pathToFileURL } from 'node:url';
 
-const TYPES = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.svg': 'image/svg+xml', '.png': 'image/png', '.json': 'application/json', '.woff2': 'font/woff2' };
+const TYPES = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.svg': 'image/svg+xml', '.png': 'image/png', '.jpg': 'image/jpeg', '.jpeg': 'image/jpeg', '.gif': 'image/gif', '.webp': 'image/webp', '.json': 'application/json', '.woff2': 'font/woff2' };
 const BLANK = '<!doctype html><meta charset="utf-8"><title>blank</title>';
 
-/** Serves a built single-page app on a free loopback port, index.html for its routes. */
-export async function serveStatic(dir) {
+/** The file under `dir` that a path names, if there is one. */
+async function fileIn(dir, path) {
+  const file = normalize(join(dir, path));
+  if (!file.startsWith(dir + sep)) return undefined;
+  try {
+    return (await stat(file)).isFile() ? file : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * Serves a built single-page app on a free loopback port, index.html for its routes. Paths that
+ * the app does not have are looked up in the `also` folders first (pictures, say).
+ */
+export async function serveStatic(dir, { also = [] } = {}) {
   const server = createServer(async (req, res) => {
     const path = decodeURIComponent(new URL(req.url, 'http://x').pathname);
     if (path === '/__bench/blank') return res.writeHead(200, { 'Content-Type': 'text/html' }).end(BLANK);
-    let file = normalize(join(dir, path));
-    if (!file.startsWith(dir + sep)) file = join(dir, 'index.html');
-    try {
-      if (!(await stat(file)).isFile()) throw new Error('not a file');
-    } catch {
-      file = join(dir, 'index.html');
-    }
+    let file = await fileIn(dir, path);
+    for (const other of also) file ??= await fileIn(other, path);
+    file ??= join(dir, 'index.html');
     res.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream', 'Cache-Control': 'no-store' });
     res.end(await readFile(file));
   });

@@ -18,28 +18,20 @@ const CPU_SLOWDOWN = 4;
 const WATCH_MS = 5000;
 /** The client's production hosts (src/environments/environment.ts), answered by the demo server. */
 const OPERATOR_HOSTS = /^https:\/\/[\w-]+\.tevro-mall\.example\//;
-/** Where the answers point the pictures: the production build's policy lets pictures come from here. */
-const PICTURE_HOST = 'https://service.tevro-mall.example';
-
 /**
- * The demo server names its own address in the answers (its pictures); the production build's
- * content policy would refuse them, so they are renamed to an operator host, which the benchmark
- * answers from the demo server as well. The home page then loads and paints its real pictures.
+ * The demo server names its own address in its answers (for its pictures), which the production
+ * build's content policy refuses. Renamed to the client's own origin, which the policy allows
+ * and where the benchmark's host serves the demo server's pictures, the home page loads and
+ * paints its real pictures, answered at once like the requests.
  */
-function pointPicturesAtOperator(body, demoApi) {
-  const demo = new URL(demoApi);
-  const names = [demo.host, `127.0.0.1:${demo.port}`, `localhost:${demo.port}`];
+function pointPicturesAtClient(body, demoApi, clientOrigin) {
+  const { port } = new URL(demoApi);
   let text = body;
-  for (const host of names) {
-    text = text.replaceAll(`http://${host}`, PICTURE_HOST).replaceAll(`http:\\/\\/${host}`, PICTURE_HOST.replaceAll('/', '\\/'));
+  for (const host of [`localhost:${port}`, `127.0.0.1:${port}`]) {
+    text = text.replaceAll(`http://${host}`, clientOrigin).replaceAll(`http:\\/\\/${host}`, clientOrigin.replaceAll('/', '\\/'));
   }
   return text;
 }
-
-export const builds = [
-  ['npx', ['ng', 'build', '--configuration', 'production']],
-  ['npx', ['ng', 'build', 'bare-tabs']],
-];
 
 /**
  * Raw bytes of what must load before the app runs (the build's "Initial total"): the files
@@ -109,7 +101,7 @@ async function coldStart(browser, { origin, path, prepare, demoApi }) {
       const headers = Object.fromEntries(answer.headers);
       let body = Buffer.from(await answer.arrayBuffer());
       if (/json|text/.test(headers['content-type'] ?? '')) {
-        body = Buffer.from(pointPicturesAtOperator(body.toString('utf8'), demoApi));
+        body = Buffer.from(pointPicturesAtClient(body.toString('utf8'), demoApi, origin));
         delete headers['content-length'];
       }
       await route.fulfill({ status: answer.status, headers, body });
@@ -141,7 +133,7 @@ export async function run({ root, chromiumPath, log }) {
   const clientDir = join(root, 'dist', 'tevro-mall', 'browser');
   const bareDir = join(root, 'dist', 'bare-tabs', 'browser');
   const demo = await startDemo(root);
-  const client = await serveStatic(clientDir);
+  const client = await serveStatic(clientDir, { also: [join(root, 'demo-server', 'public')] });
   const bare = await serveStatic(bareDir);
   const browser = await chromium.launch({
     executablePath: chromiumPath,

@@ -7,6 +7,7 @@ import { environment } from '../../environments/environment';
 import { AppConstants } from './app-constants';
 import { ApiResult } from './core.models';
 import { asNumber, asRecord, asText, isRecord } from './readers';
+import { RequestsOut } from './requests-out';
 import { HISTORY_TOKEN_KEY, LAST_TOKEN_KEY, StorageService } from './storage.service';
 
 export type QueryValue = string | number | boolean | null | undefined;
@@ -116,6 +117,7 @@ export class RestService {
   private readonly http = inject(HttpClient);
   private readonly data = inject(StorageService);
   private readonly timeLimit = inject(REST_TIME_LIMIT_MS);
+  private readonly out = inject(RequestsOut);
 
   get<T = unknown>(path: string, params?: QueryParams, call?: RestCall): Promise<ApiResult<T>> {
     return this.send<T>('GET', path, params, call);
@@ -160,7 +162,17 @@ export class RestService {
     return AppConstants.SERVICE_URL + path + (query ? '?' + query : '');
   }
 
-  private async send<T>(
+  private send<T>(
+    method: string,
+    path: string,
+    params: QueryParams | undefined,
+    call: RestCall | undefined,
+    body?: unknown,
+  ): Promise<ApiResult<T>> {
+    return this.out.track(this.exchange<T>(method, path, params, call, body));
+  }
+
+  private async exchange<T>(
     method: string,
     path: string,
     params: QueryParams | undefined,

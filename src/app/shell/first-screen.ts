@@ -6,9 +6,11 @@
  * it is there when the first navigation asks. What gets evaluated early only defines classes.
  */
 export function warmFirstScreen(path: string): void {
-  if (!opensOnHome(path)) return;
   // A module that cannot be fetched fails the navigation that needs it; that one reports it.
   const quiet = (load: Promise<unknown>) => void load.catch(() => undefined);
+  // Every start reads the store at once, and every REST request reads the customer from it.
+  quiet(import('@ionic/storage-angular'));
+  if (!opensOnHome(path)) return;
   quiet(import('./tabs/tabs.module'));
   quiet(import('../catalogue/home/home.module'));
   // The kit's controls on the frame and the home page: content and outlets, tab bar, icons, labels.
@@ -18,7 +20,7 @@ export function warmFirstScreen(path: string): void {
   quiet(import('@ionic/core/dist/esm/ion-item_8.entry.js'));
 }
 
-/** The client opens on the home tab: at "/" a returning customer is sent there at once. */
+/** Whether the client opens on the home tab: at "/" a returning customer is sent there at once. */
 export function opensOnHome(path: string): boolean {
-  return path === '/' || path === '/tabs/home' || path.startsWith('/tabs/home?') || path.startsWith('/tabs/home/');
+  return path === '/' || path === '/tabs/home' || path.startsWith('/tabs/home/');
 }

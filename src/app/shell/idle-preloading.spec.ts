@@ -3,15 +3,18 @@ import { NavigationEnd, Router } from '@angular/router';
 import { Observable, Subject, of } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { IdlePreloading } from './idle-preloading';
+import { RequestsOut } from '../core/requests-out';
+import { IdlePreloading, QUIET_WAIT_MS } from './idle-preloading';
 
 describe('IdlePreloading', () => {
   const events = new Subject<unknown>();
-  let idleCallbacks: (() => void)[];
+  type Deadline = { timeRemaining(): number; didTimeout: boolean };
+  let idleCallbacks: ((deadline?: Deadline) => void)[];
 
   beforeEach(() => {
     idleCallbacks = [];
-    (window as unknown as { requestIdleCallback: (cb: () => void) => number }).requestIdleCallback = (cb) => idleCallbacks.push(cb);
+    (window as unknown as { requestIdleCallback: (cb: (d?: Deadline) => void) => number }).requestIdleCallback = (cb) =>
+      idleCallbacks.push(cb);
     TestBed.configureTestingModule({ providers: [{ provide: Router, useValue: { events } }] });
   });
   afterEach(() => delete (window as unknown as { requestIdleCallback?: unknown }).requestIdleCallback);
@@ -58,5 +61,78 @@ describe('IdlePreloading', () => {
     await flush();
     expect(loaded).toEqual(['parent', 'child']);
     vi.restoreAllMocks();
+  });
+
+  describe('waits for a quiet moment', () => {
+    const deadline = (ms: number, didTimeout = false): Deadline => ({ timeRemaining: () => ms, didTimeout });
+
+    async function firstTurn(): Promise<string[]> {
+      const strategy = TestBed.inject(IdlePreloading);
+      const loaded: string[] = [];
+      strategy.preload({}, () => (loaded.push('tabs'), of('tabs'))).subscribe();
+      events.next(new NavigationEnd(1, '/tabs/home', '/tabs/home'));
+      await flush();
+      return loaded;
+    }
+
+    it.each([
+      ['a short idle moment', deadline(5)],
+      ['a wait that ran out', deadline(0, true)],
+    ])('%s is passed over; a long one is taken', async (_name, first) => {
+      const loaded = await firstTurn();
+      idleCallbacks.shift()?.(first);
+      await flush();
+      expect(loaded).toEqual([]);
+      idleCallbacks.shift()?.(deadline(40));
+      await flush();
+      expect(loaded).toEqual(['tabs']);
+    });
+
+    it('while a request is out, then loads once it has come back', async () => {
+      const out = TestBed.inject(RequestsOut);
+      let answer!: () => void;
+      void out.track(new Promise<void>((resolve) => (answer = resolve)));
+      const loaded = await firstTurn();
+      idleCallbacks.shift()?.(deadline(50));
+      await flush();
+      expect(loaded).toEqual([]);
+      answer();
+      await flush();
+      idleCallbacks.shift()?.(deadline(50));
+      await flush();
+      expect(loaded).toEqual(['tabs']);
+    });
+
+    it('while a picture on show is loading; a lazy one does not count', async () => {
+      const lazy = Object.assign(document.createElement('img'), { loading: 'lazy' });
+      const shown = document.createElement('img');
+      const loading = vi.spyOn(shown, 'complete', 'get').mockReturnValue(false);
+      vi.spyOn(lazy, 'complete', 'get').mockReturnValue(false);
+      document.body.append(lazy, shown);
+      const loaded = await firstTurn();
+      idleCallbacks.shift()?.(deadline(50));
+      await flush();
+      expect(loaded).toEqual([]);
+      loading.mockReturnValue(true);
+      idleCallbacks.shift()?.(deadline(50));
+      await flush();
+      expect(loaded).toEqual(['tabs']);
+      lazy.remove();
+      shown.remove();
+    });
+
+    it('but not for ever', async () => {
+      void TestBed.inject(RequestsOut).track(new Promise(() => undefined));
+      const now = vi.spyOn(Date, 'now').mockReturnValue(1000);
+      const loaded = await firstTurn();
+      idleCallbacks.shift()?.(deadline(50));
+      await flush();
+      expect(loaded).toEqual([]);
+      now.mockReturnValue(1000 + QUIET_WAIT_MS);
+      idleCallbacks.shift()?.(deadline(50));
+      await flush();
+      expect(loaded).toEqual(['tabs']);
+      now.mockRestore();
+    });
   });
 });

@@ -2,7 +2,6 @@ import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 
-import { LoginPopupModule } from '../../account/login/login.module';
 import { CountDownModule } from '../../shell/count-down/count-down.module';
 import { LazyImgModule } from '../lazy-img/lazy-img.module';
 import { PriceModule } from '../price/price.module';
@@ -21,6 +20,7 @@ import { HomePrivacyComponent } from './privacy/home-privacy.component';
 import { PrivacyConsent } from './privacy/privacy-consent';
 import { ProductTileComponent } from './product-tile/product-tile.component';
 import { HomeSecondBannersComponent } from './second-banners/home-second-banners.component';
+import { HomeSignInComponent } from './sign-in/home-sign-in.component';
 
 @NgModule({
   declarations: [
@@ -36,13 +36,13 @@ import { HomeSecondBannersComponent } from './second-banners/home-second-banners
     ProductTileComponent,
     HomeLiveComponent,
     HomePrivacyComponent,
+    HomeSignInComponent,
   ],
   imports: [
     IonicModule,
     CountDownModule,
     LazyImgModule,
     PriceModule,
-    LoginPopupModule,
     RouterModule.forChild([{ path: '', component: HomePage }]),
   ],
   providers: [HomeBars, HomeTaps, PrivacyConsent],

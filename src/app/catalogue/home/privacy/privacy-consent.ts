@@ -1,7 +1,6 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
 
 import { DEVICE_INFO } from '../../../core/platform/device-info.port';
-import { PushService } from '../../../core/push.service';
 import { StorageService } from '../../../core/storage.service';
 import { PRIVACY_KEY, storedTrue } from '../../../shell/start-up';
 
@@ -21,7 +20,7 @@ export function guid(): string {
 export class PrivacyConsent {
   private readonly data = inject(StorageService);
   private readonly device = inject(DEVICE_INFO);
-  private readonly push = inject(PushService);
+  private readonly injector = inject(Injector);
 
   async accepted(): Promise<boolean> {
     try {
@@ -45,7 +44,9 @@ export class PrivacyConsent {
     // An unreadable record counts as none.
     if (await this.data.getCustInfo()) return;
     const tokenId = guid();
-    this.push.initJpush();
+    // The push code loads only now, for the customer who just accepted.
+    const { PushService } = await import('../../../core/push.service');
+    this.injector.get(PushService).initJpush();
     await this.data
       .saveCustInfo(JSON.stringify({ tokenId, userName: '', custId: '' }))
       .catch((err: unknown) => console.error('anonymous record not stored', err));

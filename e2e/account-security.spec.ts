@@ -1,7 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
 import {
-  API_URL,
   expect,
   front,
   queryValue,
@@ -209,11 +208,7 @@ test.describe('forgotten pay password', () => {
     const cust = await startClient(page, demo);
     const who = `custId=${cust?.custId}&tokenId=${cust?.tokenId}&lastTokenId=null`;
     const call = async (method: string, path: string) => {
-      const res = await fetch(`${API_URL}${path}`, {
-        method,
-        headers: { 'Content-Type': 'application/json;charset=UTF-8', Origin: `http://localhost:${demo.lane}` },
-        body: method === 'POST' ? '{}' : undefined,
-      });
+      const res = await demo.api(method, path, method === 'POST' ? {} : undefined);
       return (await res.json()) as { success: boolean; attrs: { orderId: string } };
     };
     await call('GET', `/service/order/settle?${who}&receiveId=&invoiceId=&vouchers=&kcards=&payId=&deliveryId=&isTuan=0&saleId=20001&productNum=1&isFlash=0&flash_id=&group_id=&buyNow=1`);

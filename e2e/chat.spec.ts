@@ -122,8 +122,9 @@ test.describe('message tab', () => {
     await startSignedIn(page, demo, {
       jiguangTarget: { alert: '张医生: 在吗', p2PMsgId: 'jg-77', name: '张医生', id: '10010', portrait: '' },
     });
-    // The home tab hands the notice to the message tab, which opens the conversation.
-    await expect(page).toHaveURL(/\/tabs\/message\/msg\?/);
+    // The home tab hands the notice to the message tab, which opens the conversation: two screen
+    // modules fetched and started one after the other, which a busy machine takes its time over.
+    await expect(page).toHaveURL(/\/tabs\/message\/msg\?/, { timeout: 15_000 });
     const chat = await front(page, 'app-msg');
     await expect(chat.locator('app-top-menu .title-text')).toHaveText('张医生');
     await expect(chat.locator('.chat-history .chat-bubble').first()).toHaveText('您用的那款车针好用吗？');

@@ -1,7 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
 import {
-  API_URL,
   DemoServer,
   beforeClientStarts,
   expect,
@@ -69,7 +68,7 @@ const sent = async (demo: DemoServer, names: string[]) => {
 
 test.describe('classroom home', () => {
   test('loads the index with the identity and shows categories and tiles; the course banner opens its course', async ({ page, demo }) => {
-    const index = (await (await fetch(`${API_URL}${INDEX}?custId=&tokenId=&lastTokenId=null`)).json()) as {
+    const index = (await (await demo.api('GET', `${INDEX}?custId=&tokenId=&lastTokenId=null`)).json()) as {
       attrs: { banners: { url: string }[] };
     };
     // One banner, so the strip stands still while the test taps it.
@@ -228,16 +227,11 @@ test.describe('course search', () => {
 });
 
 test.describe('classroom centre', () => {
-  test('shows the four counts; "我点播的" lists the bought courses with their fee', async ({ page, demo, baseURL }) => {
+  test('shows the four counts; "我点播的" lists the bought courses with their fee', async ({ page, demo }) => {
     const cust = await demo.signIn();
     const as = `custId=${cust.custId}&tokenId=${cust.tokenId}&lastTokenId=null`;
     // The purchase and the like are made as the client would, in this test's lane.
-    const call = (method: string, path: string, body?: unknown) =>
-      fetch(`${API_URL}${path}`, {
-        method,
-        headers: { Origin: baseURL ?? '', 'Content-Type': 'application/json' },
-        body: body === undefined ? undefined : JSON.stringify(body),
-      });
+    const call = (method: string, path: string, body?: unknown) => demo.api(method, path, body);
     await call('GET', `/service/course/pay/ali?${as}&courseId=703`);
     await call('POST', `/service/course/member/addCoursePraise?${as}`, { id: '705' });
     await call('POST', `/service/course/member/addCoursePraise?${as}`, { id: '701' });

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { API_URL, CustInfo, DemoServer, beforeClientStarts, expect, follow, storeEntries, test, writeStore } from './helpers/test';
+import { CustInfo, DemoServer, beforeClientStarts, expect, follow, storeEntries, test, writeStore } from './helpers/test';
 
 const SAVE_PAYER = '/service/order/savePayer';
 
@@ -32,11 +32,7 @@ async function startClient(page: Page, demo: DemoServer, device: Device = {}): P
 async function commitOrder(demo: DemoServer, cust: CustInfo): Promise<string> {
   const who = `custId=${cust.custId}&tokenId=${cust.tokenId}&lastTokenId=null&lane=${demo.lane}`;
   const call = async (method: string, path: string) => {
-    const res = await fetch(`${API_URL}${path}`, {
-      method,
-      headers: { 'Content-Type': 'application/json;charset=UTF-8', Origin: `http://localhost:${demo.lane}` },
-      body: method === 'POST' ? '{}' : undefined,
-    });
+    const res = await demo.api(method, path, method === 'POST' ? {} : undefined);
     return (await res.json()) as { success: boolean; attrs: { orderId: string } };
   };
   await call('GET', `/service/order/settle?${who}&receiveId=&invoiceId=&vouchers=&kcards=&payId=&deliveryId=&isTuan=0&saleId=20001&productNum=1&isFlash=0&flash_id=&group_id=&buyNow=1`);

@@ -1,6 +1,6 @@
 import type { Locator, Page, TestInfo } from '@playwright/test';
 
-import { API_URL, DemoServer, beforeClientStarts, expect, follow, quiet, test, writeStore } from './helpers/test';
+import { DemoServer, beforeClientStarts, expect, follow, quiet, test, writeStore } from './helpers/test';
 
 const PRODUCT = '/service/common/product';
 
@@ -196,7 +196,7 @@ test.describe('product screen', () => {
   });
 
   test('runs no script of the server\'s markup', async ({ page, demo }) => {
-    const fixture = await (await fetch(`${API_URL}/service/common/product?saleId=20001&productId=&productNum=1`)).json();
+    const fixture = await (await demo.api('GET', '/service/common/product?saleId=20001&productId=&productNum=1')).json();
     fixture.content.sale_name = '<img src="x" onerror="window.__ran = (window.__ran || 0) + 1">树脂';
     fixture.content.introduce = '<p>介绍</p><script>window.__ran = 99</script><img src="y" onerror="window.__ran = 7"><a href="javascript:window.__ran=5">x</a>';
     fixture.content.useText = '<a href="javascript:window.__ran=3">说明书</a>';

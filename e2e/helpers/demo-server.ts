@@ -74,6 +74,18 @@ export class DemoServer {
     return JSON.parse(text) as T;
   }
 
+  /**
+   * Calls the REST server as this lane's client does (its Origin names the lane), so a test reads
+   * or prepares data in its own lane and leaves every other lane's request log alone.
+   */
+  async api(method: string, path: string, body?: unknown): Promise<Response> {
+    return fetch(`${API_URL}${path}`, {
+      method,
+      headers: { 'Content-Type': 'application/json;charset=UTF-8', Origin: `http://localhost:${this.lane}` },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+  }
+
   /** Clears overrides, the request log and all state. */
   async reset(): Promise<void> {
     await this.call('POST', 'reset');

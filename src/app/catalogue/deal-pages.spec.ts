@@ -53,9 +53,8 @@ describe.each([
     const fixture = TestBed.createComponent(page);
     fixture.detectChanges();
     await vi.waitFor(() => expect(data.list).toHaveBeenCalledTimes(1));
-    const scroll = (fixture.componentInstance as { doInfinite(e: CompletableEvent): void }).doInfinite.bind(
-      fixture.componentInstance,
-    );
+    const { list } = fixture.componentInstance as unknown as { list: { doInfinite(e: CompletableEvent): void } };
+    const scroll = (event: CompletableEvent) => list.doInfinite(event);
 
     const missed = { target: { complete: vi.fn() } };
     scroll(missed);

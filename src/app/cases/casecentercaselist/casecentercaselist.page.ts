@@ -2,7 +2,6 @@ import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject } from '
 import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular';
 
-import { CompletableEvent } from '../../catalogue/paged-list';
 import { asRecord, numberOf, textOf } from '../../core/readers';
 import { CentrePages } from '../casecenter/centre-pages';
 import { AuditView, auditView, inlineOnly } from '../centre-format';
@@ -50,10 +49,6 @@ export class CasecentercaselistPage implements OnInit {
   ngOnInit(): void {
     this.topTitle = this.route.snapshot.queryParamMap.get('page') ?? '';
     void this.list.load();
-  }
-
-  doInfinite(event: CompletableEvent): void {
-    this.list.doInfinite(event);
   }
 
   toInfo(row: SubmissionRow): void {

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
 
-import { CompletableEvent, NEXT_PAGE_DELAY } from '../../catalogue/paged-list';
+import { NEXT_PAGE_DELAY } from '../../catalogue/paged-list';
 import { asRecord, asRecords, textOf } from '../../core/readers';
 import { CentrePages } from '../casecenter/centre-pages';
 import { amountText, inlineOnly } from '../centre-format';
@@ -62,9 +62,5 @@ export class CasecenterdlistPage implements OnInit {
 
   ngOnInit(): void {
     void this.list.load();
-  }
-
-  doInfinite(event: CompletableEvent): void {
-    this.list.doInfinite(event);
   }
 }

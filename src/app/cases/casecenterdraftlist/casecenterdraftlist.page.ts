@@ -2,7 +2,6 @@ import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject } from '
 import { ActivatedRoute } from '@angular/router';
 import { AlertController, NavController } from '@ionic/angular';
 
-import { CompletableEvent } from '../../catalogue/paged-list';
 import { dateText } from '../../checkout/checkout-format';
 import { asRecord, numberOf, textOf } from '../../core/readers';
 import { CentrePages } from '../casecenter/centre-pages';
@@ -58,10 +57,6 @@ export class CasecenterdraftlistPage implements OnInit {
   ngOnInit(): void {
     this.topTitle = this.route.snapshot.queryParamMap.get('page') ?? '';
     void this.list.load();
-  }
-
-  doInfinite(event: CompletableEvent): void {
-    this.list.doInfinite(event);
   }
 
   edit(row: DraftRow): void {

@@ -2,7 +2,6 @@ import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, signal 
 import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular';
 
-import { CompletableEvent } from '../../catalogue/paged-list';
 import { dateText } from '../../checkout/checkout-format';
 import { asRecord, asRecords, textOf } from '../../core/readers';
 import { CentrePages } from '../casecenter/centre-pages';
@@ -80,10 +79,6 @@ export class CasecenterflistPage implements OnInit {
     this.topTitle = q.get('page') ?? '';
     this.type = q.get('type') ?? '1';
     void this.list.load();
-  }
-
-  doInfinite(event: CompletableEvent): void {
-    this.list.doInfinite(event);
   }
 
   toggle(row: CentreCard): void {

@@ -3,7 +3,7 @@ import { NavController } from '@ionic/angular';
 
 import { FlashItem, readFlashItem } from '../flash.models';
 import { FlashService } from '../flash.service';
-import { CompletableEvent, PagedList } from '../paged-list';
+import { PagedList } from '../paged-list';
 import { FlashProgress, flashProgress } from './flash-progress';
 
 export const PRODUCT_ROUTE = '/tabs/product';
@@ -39,14 +39,6 @@ export class FlashPage implements OnInit, OnDestroy {
 
   ngOnDestroy(): void {
     this.list.close();
-  }
-
-  protected doInfinite(event: CompletableEvent): void {
-    this.list.doInfinite(event);
-  }
-
-  protected refresh(event: CompletableEvent): void {
-    void this.list.refresh(event);
   }
 
   protected toProduct(saleId: string): void {

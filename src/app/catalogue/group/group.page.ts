@@ -4,7 +4,7 @@ import { NavController } from '@ionic/angular';
 import { GroupItem } from '../catalogue.models';
 import { GroupService } from '../group.service';
 import { readGroup } from '../home/home-readers';
-import { CompletableEvent, PagedList } from '../paged-list';
+import { PagedList } from '../paged-list';
 
 export const PRODUCT_ROUTE = '/tabs/product';
 
@@ -30,14 +30,6 @@ export class GroupPage implements OnInit, OnDestroy {
 
   ngOnDestroy(): void {
     this.list.close();
-  }
-
-  protected doInfinite(event: CompletableEvent): void {
-    this.list.doInfinite(event);
-  }
-
-  protected refresh(event: CompletableEvent): void {
-    void this.list.refresh(event);
   }
 
   /** The rows of this list name their sale `sales_id`. */

@@ -40,10 +40,6 @@ export class RenovationPage implements OnInit, OnDestroy {
     await event.target.complete();
   }
 
-  doInfinite(event: CompletableEvent): void {
-    this.list.doInfinite(event);
-  }
-
   toinfos(id: string): void {
     void this.nav.navigateForward('/tabs/renovation/infos', { queryParams: { id }, animated: false });
   }

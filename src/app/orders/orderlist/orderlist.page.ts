@@ -3,7 +3,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { AlertController, IonContent, ModalController, NavController, ToastController } from '@ionic/angular';
 
-import { CompletableEvent, PageRows, PagedList } from '../../catalogue/paged-list';
+import { PageRows, PagedList } from '../../catalogue/paged-list';
 import { whiteStatusBar } from '../../catalogue/white-status-bar';
 import { dateTimeText, moneyText } from '../../checkout/checkout-format';
 import { EventTopic } from '../../core/app-constants';
@@ -147,15 +147,6 @@ export class OrderlistPage implements OnInit, OnDestroy {
     if (!this.keyword()) return;
     this.restart();
     void this.uiService.whileLoading('搜索中...', () => this.list.load());
-  }
-
-  protected doInfinite(event: CompletableEvent): void {
-    this.list.doInfinite(event);
-  }
-
-  /** The pull on the list, offered after a first page that could not be loaded. */
-  protected refresh(event: CompletableEvent): void {
-    void this.list.refresh(event);
   }
 
   protected scrollHandler(event: CustomEvent<{ scrollTop: number }>): void {

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject, signal } from '@angular/core';
 import { NavController } from '@ionic/angular';
 
-import { CompletableEvent, PagedList } from '../../../catalogue/paged-list';
+import { PagedList } from '../../../catalogue/paged-list';
 import { whiteStatusBar } from '../../../catalogue/white-status-bar';
 import { STATUS_BAR } from '../../../core/platform/status-bar.port';
 import { asRecord, asText } from '../../../core/readers';
@@ -42,14 +42,6 @@ export class IntegralPage implements OnInit, OnDestroy {
   ionViewDidEnter(): void {
     this.statusBar.setContent('light').catch(() => undefined);
     this.statusBar.setBackgroundColor('#00A1E9').catch(() => undefined);
-  }
-
-  protected doInfinite(event: CompletableEvent): void {
-    this.list.doInfinite(event);
-  }
-
-  protected refresh(event: CompletableEvent): void {
-    void this.list.refresh(event);
   }
 
   protected instruction(): void {

@@ -3,7 +3,7 @@ import { NavController } from '@ionic/angular';
 
 import { loginGate } from '../../../account/login/login-gate';
 import { LoginService } from '../../../account/login.service';
-import { CompletableEvent, PagedList } from '../../../catalogue/paged-list';
+import { PagedList } from '../../../catalogue/paged-list';
 import { whiteStatusBar } from '../../../catalogue/white-status-bar';
 import { OneFlight } from '../../../core/one-flight';
 import { STATUS_BAR } from '../../../core/platform/status-bar.port';
@@ -108,14 +108,6 @@ export class IntegralmallPage implements OnDestroy {
   private setTotal(total: number | ''): void {
     this.integralNum.set(total);
     this.cash.set(total === '' || total === 0 ? '' : cashText(total));
-  }
-
-  protected doInfinite(event: CompletableEvent): void {
-    this.list.doInfinite(event);
-  }
-
-  protected refresh(event: CompletableEvent): void {
-    void this.list.refresh(event);
   }
 
   protected tab(position: number, code: number): void {

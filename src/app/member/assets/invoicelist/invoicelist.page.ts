@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, OnDestroy, inject, signal } from '@
 import { ActionSheetController, ModalController, NavController } from '@ionic/angular';
 
 import { InvoiceListComponent } from '../../../cart/invoicetitles/invoicetitles.component';
-import { CompletableEvent, PagedList } from '../../../catalogue/paged-list';
+import { PagedList } from '../../../catalogue/paged-list';
 import { MemberService } from '../../member.service';
 import { ApplyCard, InvoiceApplyStatus, applyCard } from './invoice-rules';
 
@@ -41,10 +41,6 @@ export class InvoicelistPage implements OnDestroy {
   async ionViewWillEnter(): Promise<void> {
     await this.list.reload();
     this.placeholder.set(false);
-  }
-
-  protected doInfinite(event: CompletableEvent): void {
-    this.list.doInfinite(event);
   }
 
   protected async chooseInvoice(): Promise<void> {

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { AlertController, NavController } from '@ionic/angular';
 
-import { CompletableEvent, PagedList } from '../../../catalogue/paged-list';
+import { PagedList } from '../../../catalogue/paged-list';
 import { OneFlight } from '../../../core/one-flight';
 import { UiService } from '../../../core/ui.service';
 import { CouponService } from '../coupon.service';
@@ -42,10 +42,6 @@ export class KcardPage implements OnInit, OnDestroy {
   /** The first page afresh, under an overlay. */
   protected async load(): Promise<void> {
     await this.ui.whileLoading('加载中...', () => this.list.reload());
-  }
-
-  protected doInfinite(event: CompletableEvent): void {
-    this.list.doInfinite(event);
   }
 
   protected async alert(): Promise<void> {

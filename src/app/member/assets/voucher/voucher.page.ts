@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, OnDestroy, inject, viewChild } from '@angular/core';
 import { IonContent, NavController } from '@ionic/angular';
 
-import { CompletableEvent, PagedList } from '../../../catalogue/paged-list';
+import { PagedList } from '../../../catalogue/paged-list';
 import { UiService } from '../../../core/ui.service';
 import { CouponService } from '../coupon.service';
 import { VoucherRow, voucherRow } from '../voucher-row';
@@ -39,10 +39,6 @@ export class VoucherPage implements OnDestroy {
 
   ngOnDestroy(): void {
     this.list.close();
-  }
-
-  protected doInfinite(event: CompletableEvent): void {
-    this.list.doInfinite(event);
   }
 
   protected toCoupons(): void {

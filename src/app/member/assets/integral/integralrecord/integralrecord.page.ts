@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject, signal } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 
-import { CompletableEvent, PagedList } from '../../../../catalogue/paged-list';
+import { PagedList } from '../../../../catalogue/paged-list';
 import { MemberService } from '../../../member.service';
 import { openTrack } from '../../track/open-track';
 import { RecordCard, recordCard } from './record-card';
@@ -32,14 +32,6 @@ export class IntegralrecordPage implements OnInit, OnDestroy {
 
   ngOnDestroy(): void {
     this.list.close();
-  }
-
-  protected doInfinite(event: CompletableEvent): void {
-    this.list.doInfinite(event);
-  }
-
-  protected refresh(event: CompletableEvent): void {
-    void this.list.refresh(event);
   }
 
   protected reveal(id: string): void {

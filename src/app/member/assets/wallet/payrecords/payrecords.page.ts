@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject } from '@angular/core';
 
-import { CompletableEvent } from '../../../../catalogue/paged-list';
 import { BalanceService } from '../../balance.service';
 import { spendingRow } from '../wallet-records';
 import { walletRecords } from '../records-list';
@@ -24,13 +23,5 @@ export class PayrecordsPage implements OnInit, OnDestroy {
 
   ngOnDestroy(): void {
     this.list.close();
-  }
-
-  protected doInfinite(event: CompletableEvent): void {
-    this.list.doInfinite(event);
-  }
-
-  protected refresh(event: CompletableEvent): void {
-    void this.list.refresh(event);
   }
 }

@@ -1,8 +1,10 @@
 // The member summary of the member tab, put together from the other modules: the balance from
 // the wallet (pay), usable vouchers of the member's list and the coupon centre, K-cards and the order
 // counters from the lane's orders in their states as the order list tells them, the points from the
-// points mall. Levels and certification are the demo customer's own.
+// points mall. Levels are the demo customer's own; an approved certification counts from the
+// certification module.
 import { fail, ok } from '../lib/envelope.mjs';
+import { drugCertified, memberCertified } from './certification.mjs';
 import { STATUS, statusOf } from './order-list.mjs';
 import { pointsOf } from './points.mjs';
 import { signedInCustomer } from './session.mjs';
@@ -40,8 +42,8 @@ export function memberInfo(customer, state) {
     credit: pointsOf(state, customer.cust_id),
     vouchertotal: HELD_VOUCHERS.filter((v) => v.useStatus === USABLE).length + claimed.length,
     kcardtotal: state.order.kcards.length,
-    cust_type: profile.cust_type,
-    medAuth: profile.medAuth,
+    cust_type: memberCertified(state, customer.cust_id) ? 80 : profile.cust_type,
+    medAuth: drugCertified(state, customer.cust_id) ? 1 : profile.medAuth,
     partnerLevelType: profile.partnerLevelType,
     securityLevelName: '中',
     security_level: 2,

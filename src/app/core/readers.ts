@@ -53,3 +53,15 @@ export function numberOf(record: unknown, key: string, fallback = 0): number {
 export function sameCode(value: unknown, code: number): boolean {
   return asText(value) !== '' && asNumber(value, NaN) === code;
 }
+
+/** The text when it is an absolute http(s) address; empty otherwise. */
+export function httpAddress(value: unknown): string {
+  const text = asText(value).trim();
+  if (!/^https?:\/\//i.test(text)) return '';
+  try {
+    const url = new URL(text);
+    return url.protocol === 'http:' || url.protocol === 'https:' ? text : '';
+  } catch {
+    return '';
+  }
+}

@@ -4,8 +4,13 @@ export enum CustType {
   notCertified = 81,
 }
 
-/** The audit state of a request (certification, after-sale, invoice). */
+/**
+ * The audit state of a request (certification, after-sale, invoice); compare it with `sameCode`,
+ * since it comes as a number or its decimal text.
+ */
 export enum AuditStatus {
+  /** Nothing submitted yet. */
+  none = 0,
   pending = 260,
   approved = 261,
   rejected = 262,

@@ -1,5 +1,5 @@
 // The chat's JSON text frames in both directions, and the rules that tell incoming ones apart.
-import { asRecord, asText, isRecord } from '../core/readers';
+import { asRecord, asText, httpAddress, isRecord } from '../core/readers';
 
 /** `commonMessageType` of every frame the customer sends. */
 export const COMMON_MESSAGE_TYPE = 2171;
@@ -89,17 +89,7 @@ export function emojiText(address: string): string {
 
 // ---- addresses ----
 
-/** The address when it is an absolute http(s) address; empty otherwise. */
-export function httpAddress(value: unknown): string {
-  const text = asText(value).trim();
-  if (!/^https?:\/\//i.test(text)) return '';
-  try {
-    const url = new URL(text);
-    return url.protocol === 'http:' || url.protocol === 'https:' ? text : '';
-  } catch {
-    return '';
-  }
-}
+export { httpAddress };
 
 /** The picture of an emoji text: only a text that is one "[face-" + http(s) address + "]". */
 export function emojiAddress(text: string): string {

@@ -1,16 +1,9 @@
 import { Component, ElementRef, Input, OnDestroy, OnInit, ViewEncapsulation, afterNextRender, inject, signal, viewChild } from '@angular/core';
-import { AlertController, LoadingController, ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular';
 import Swiper from 'swiper';
 import { Pagination, Zoom } from 'swiper/modules';
 
-import { PERMISSIONS } from '../../core/platform/permissions.port';
-import { UiService } from '../../core/ui.service';
-import { UpdateService } from '../../core/update.service';
-
-export const SAVING = '下载中...';
-export const SAVED = '已保存到相册';
-export const NOT_SAVED = '保存到相册失败！';
-export const NEED_PERMISSION = '下载证件需要照片读取和写入权限';
+import { AlbumSaver } from './album-saver';
 
 /**
  * The full-screen picture viewer, opened as a modal with `imgs` and the position to start at:
@@ -25,11 +18,7 @@ export const NEED_PERMISSION = '下载证件需要照片读取和写入权限';
 })
 export class PicComponent implements OnInit, OnDestroy {
   private readonly modalCtrl = inject(ModalController);
-  private readonly alertCtrl = inject(AlertController);
-  private readonly loadingCtrl = inject(LoadingController);
-  private readonly ui = inject(UiService);
-  private readonly update = inject(UpdateService);
-  private readonly permissions = inject(PERMISSIONS);
+  private readonly saver = inject(AlbumSaver);
 
   @Input() imgs: { url: string }[] = [];
   /** The picture shown first, from 0. */
@@ -68,39 +57,9 @@ export class PicComponent implements OnInit, OnDestroy {
     this.imgs = [];
   }
 
-  /** Saves the picture shown; only a phone has an album. */
-  async save(): Promise<void> {
-    if (!this.ui.isMobile()) return;
-    let answer;
-    try {
-      answer = await this.permissions.requestStorageWrite();
-    } catch (err) {
-      console.error('album permission not asked', err);
-      answer = 'denied';
-    }
-    if (answer === 'granted') {
-      await this.download();
-      return;
-    }
-    const alert = await this.alertCtrl.create({
-      message: NEED_PERMISSION,
-      // "取消" lets a customer who keeps refusing out of the loop.
-      buttons: [{ text: '取消', role: 'cancel' }, { text: '确定', handler: () => void this.save() }],
-    });
-    await alert.present();
-  }
-
-  async download(): Promise<void> {
-    const loading = await this.loadingCtrl.create({ message: SAVING });
-    await loading.present();
+  /** Saves the picture shown into the album. */
+  save(): Promise<void> {
     const picture = this.imgs[this.swiper?.activeIndex ?? this.arr() - 1];
-    try {
-      await this.update.downloadPic(picture?.url ?? '');
-      await loading.dismiss();
-      void this.ui.presentToast(SAVED);
-    } catch {
-      await loading.dismiss();
-      void this.ui.presentToast(NOT_SAVED);
-    }
+    return this.saver.save([picture?.url ?? '']);
   }
 }

@@ -2,15 +2,30 @@ import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 
-import { PlaceholderModule } from '../../../shell/placeholder/placeholder.module';
+import { TopMenuModule } from '../../../shell/top-menu/top-menu.module';
+import { CertificationService } from '../certification.service';
+import { LicenceUpload } from '../licence-upload';
+import { LicencePicsModule } from '../pics/pics.module';
 import { CertificationPage } from './certification.page';
 
 @NgModule({
   declarations: [CertificationPage],
   imports: [
     IonicModule,
-    PlaceholderModule,
-    RouterModule.forChild([{ path: '', component: CertificationPage }]),
+    TopMenuModule,
+    LicencePicsModule,
+    RouterModule.forChild([
+      { path: '', component: CertificationPage },
+      {
+        path: 'record',
+        loadChildren: () => import('./record/record.module').then((m) => m.CertificationRecordPageModule),
+      },
+      {
+        path: 'success',
+        loadChildren: () => import('./success/success.module').then((m) => m.SuccessPageModule),
+      },
+    ]),
   ],
+  providers: [CertificationService, LicenceUpload],
 })
 export class CertificationPageModule {}

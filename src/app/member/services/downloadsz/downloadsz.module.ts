@@ -2,15 +2,13 @@ import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 
-import { PlaceholderModule } from '../../../shell/placeholder/placeholder.module';
+import { LoadStateModule } from '../../../shell/load/load.module';
+import { TopMenuModule } from '../../../shell/top-menu/top-menu.module';
+import { CertSlidesComponent } from './cert-slides.component';
 import { DownloadszPage } from './downloadsz.page';
 
 @NgModule({
-  declarations: [DownloadszPage],
-  imports: [
-    IonicModule,
-    PlaceholderModule,
-    RouterModule.forChild([{ path: '', component: DownloadszPage }]),
-  ],
+  declarations: [DownloadszPage, CertSlidesComponent],
+  imports: [IonicModule, TopMenuModule, LoadStateModule, RouterModule.forChild([{ path: '', component: DownloadszPage }])],
 })
 export class DownloadszPageModule {}

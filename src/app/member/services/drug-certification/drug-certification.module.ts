@@ -2,15 +2,26 @@ import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 
-import { PlaceholderModule } from '../../../shell/placeholder/placeholder.module';
+import { TopMenuModule } from '../../../shell/top-menu/top-menu.module';
+import { CertificationService } from '../certification.service';
+import { LicenceUpload } from '../licence-upload';
+import { LicencePicsModule } from '../pics/pics.module';
 import { DrugCertificationPage } from './drug-certification.page';
 
 @NgModule({
   declarations: [DrugCertificationPage],
   imports: [
     IonicModule,
-    PlaceholderModule,
-    RouterModule.forChild([{ path: '', component: DrugCertificationPage }]),
+    TopMenuModule,
+    LicencePicsModule,
+    RouterModule.forChild([
+      { path: '', component: DrugCertificationPage },
+      {
+        path: 'record',
+        loadChildren: () => import('./record/record.module').then((m) => m.DrugCertificationRecordPageModule),
+      },
+    ]),
   ],
+  providers: [CertificationService, LicenceUpload],
 })
 export class DrugCertificationPageModule {}

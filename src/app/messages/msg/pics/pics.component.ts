@@ -6,7 +6,7 @@ import { Zoom } from 'swiper/modules';
 import { PERMISSIONS } from '../../../core/platform/permissions.port';
 import { UiService } from '../../../core/ui.service';
 import { UpdateService } from '../../../core/update.service';
-import { NEED_PERMISSION } from '../../../member/pic/pic.component';
+import { NEED_PERMISSION } from '../../../member/pic/album-saver';
 import { httpAddress } from '../../chat-frame';
 
 export const SAVED = '保存成功';

@@ -1,0 +1,58 @@
+import { Injectable, inject } from '@angular/core';
+import { AlertController, LoadingController } from '@ionic/angular';
+
+import { PERMISSIONS } from '../../core/platform/permissions.port';
+import { UiService } from '../../core/ui.service';
+import { UpdateService } from '../../core/update.service';
+
+export const SAVING = '下载中...';
+export const SAVED = '已保存到相册';
+export const NOT_SAVED = '保存到相册失败！';
+export const NEED_PERMISSION = '下载证件需要照片读取和写入权限';
+
+/**
+ * Saves pictures into the phone's album after asking for the album permission: one flow for the
+ * picture viewers and the certificate downloads. Only a phone has an album.
+ */
+@Injectable({ providedIn: 'root' })
+export class AlbumSaver {
+  private readonly alertCtrl = inject(AlertController);
+  private readonly loadingCtrl = inject(LoadingController);
+  private readonly ui = inject(UiService);
+  private readonly update = inject(UpdateService);
+  private readonly permissions = inject(PERMISSIONS);
+
+  /**
+   * Saves every non-empty address at once, and says how it went once every save has ended. A
+   * refused permission offers to ask again.
+   */
+  async save(addresses: readonly string[]): Promise<void> {
+    if (!this.ui.isMobile()) return;
+    let answer;
+    try {
+      answer = await this.permissions.requestStorageWrite();
+    } catch (err) {
+      console.error('album permission not asked', err);
+      answer = 'denied';
+    }
+    if (answer !== 'granted') {
+      const alert = await this.alertCtrl.create({
+        message: NEED_PERMISSION,
+        // "取消" lets a customer who keeps refusing out of the loop.
+        buttons: [{ text: '取消', role: 'cancel' }, { text: '确定', handler: () => void this.save(addresses) }],
+      });
+      await alert.present();
+      return;
+    }
+    await this.saveAll(addresses.filter((a) => a !== ''));
+  }
+
+  private async saveAll(addresses: readonly string[]): Promise<void> {
+    const loading = await this.loadingCtrl.create({ message: SAVING });
+    await loading.present();
+    const results = await Promise.allSettled(addresses.map((a) => this.update.downloadPic(a)));
+    await loading.dismiss();
+    if (results.length === 0) return;
+    void this.ui.presentToast(results.every((r) => r.status === 'fulfilled') ? SAVED : NOT_SAVED);
+  }
+}

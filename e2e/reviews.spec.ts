@@ -96,7 +96,7 @@ test.describe('reviews', () => {
     expect(await demo.requests({ path: LIST })).toHaveLength(1);
   });
 
-  test('all items page on to their end; the picture and name open the product', async ({ page, demo }) => {
+  test('all items page on to their end; a failed page is asked again; a review starts afresh', async ({ page, demo }) => {
     await startClient(page, demo);
     await openInApp(page, '/tabs/member/discusslist');
     const list = await front(page, 'app-discusslist');
@@ -107,15 +107,59 @@ test.describe('reviews', () => {
       ['orderId', ''],
       ['page', '1'],
     ]);
+
+    await demo.override({ method: 'GET', path: LIST, answer: 'down', status: 500, times: 1 });
+    await scrollToEnd(page, 'app-discusslist');
+    await expect.poll(async () => (await demo.requests({ path: LIST })).length).toBe(2);
+    await quiet(page);
+    await expect(items).toHaveCount(10);
     await scrollToEnd(page, 'app-discusslist');
     await expect(items).toHaveCount(13);
+    const pages = (await demo.requests({ path: LIST })).map((r) => r.query.at(-1)![1]);
+    expect(pages).toEqual(['1', '2', '2']);
     await expect(list.getByText('没有可评价商品了')).toBeHidden();
     await scrollToEnd(page, 'app-discusslist');
     await expect(list.getByText('没有可评价商品了')).toBeVisible();
-    expect(await demo.requests({ path: LIST })).toHaveLength(2);
+    await expect(list.locator('ion-infinite-scroll')).toHaveCount(0);
+
+    // After a review the list starts again from page 1, its end not yet reached.
+    await items.first().getByRole('button', { name: '评价', exact: true }).click();
+    const form = page.locator('app-adddiscuss');
+    await form.getByLabel('评价内容').fill('好');
+    await page.locator('app-adddiscuss ion-footer').getByRole('button', { name: '提交' }).click();
+    await expect(form).toHaveCount(0);
+    await expect(items).toHaveCount(10);
+    await expect(list.getByText('没有可评价商品了')).toHaveCount(0);
+    await expect(list.locator('ion-infinite-scroll')).toHaveCount(1);
 
     await items.first().locator('.name').click();
-    await expect(page).toHaveURL(/\/tabs\/product\?productId=10001$/);
+    await expect(page).toHaveURL(/\/tabs\/product\?productId=10004$/);
+  });
+
+  test('the review page sends its score as a digit and comes back to every order', async ({ page, demo }) => {
+    await startClient(page, demo);
+    await openInApp(page, '/tabs/member/discusslist?orderId=S2612012');
+    const list = await front(page, 'app-discusslist');
+    await expect(list.locator('article.item')).toHaveCount(2);
+    await openInApp(page, '/tabs/member/discusslist/discuss?orderId=S2612012&productId=10001');
+    const form = await front(page, 'app-discuss');
+    await expect(form.locator('.grade')).toHaveCount(0);
+    await form.getByRole('button', { name: '3星' }).click();
+    await expect(form.locator('.points')).toHaveText('3分');
+    await form.getByLabel('评价内容').pressSequentially('ok');
+    await expect(form).toContainText('还可以输入498字');
+    // Text put in without key presses, as an input method does, is taken as well.
+    await form.getByLabel('评价内容').fill('ok 不错');
+    await expect(form).toContainText('还可以输入495字');
+    await form.getByRole('button', { name: '发表' }).dblclick();
+    await expect(page).toHaveURL(/\/tabs\/member\/discusslist\?type=back$/);
+    const back = await front(page, 'app-discusslist');
+    await expect(back.locator('article.item')).toHaveCount(10);
+    const sent = await demo.requests({ method: 'POST', path: ADD });
+    expect(sent.map((r) => r.body)).toEqual([
+      { orderId: 'S2612012', productId: '10001', star: '3', discuss_content: 'ok 不错', labels: ['是正品', '发货快', '包装好', '服务好', '价格低'] },
+    ]);
+    expect((await demo.requests({ path: LIST })).at(-1)!.query.slice(2, 3)).toEqual([['orderId', '']]);
   });
 
   test('my reviews show score and tags and lead to the order', async ({ page, demo }) => {

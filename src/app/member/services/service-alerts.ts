@@ -15,15 +15,24 @@ export async function confirmDelete(alerts: AlertController): Promise<boolean> {
   return role === 'destructive';
 }
 
+const CONFIRM = 'confirm';
+
 /**
- * The alert of the member forms: "提示信息" above the text and the one button "确定", whose tap
- * runs `then` (closing the form after a success); the back key only closes the alert.
+ * The alert of the member forms: "提示信息" above the text and the one button "确定". After a tap
+ * on it, `then` runs (closing the form after a success); the back key only closes the alert.
+ * `then` waits until the alert has gone: a form closed under a closing alert leaves the screen
+ * hidden from assistive technology.
  */
 export async function formAlert(alerts: AlertController, message: string, then?: () => void): Promise<void> {
   const alert = await alerts.create({
     header: '提示信息',
     message,
-    buttons: [{ text: '确定', handler: then ? () => void then() : undefined }],
+    buttons: [{ text: '确定', role: CONFIRM }],
   });
   await alert.present();
+  if (then) {
+    void alert.onDidDismiss().then(({ role }) => {
+      if (role === CONFIRM) then();
+    });
+  }
 }

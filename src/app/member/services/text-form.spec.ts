@@ -7,13 +7,30 @@ import { TextForm, feedbackProblem, textProblem } from './text-form';
 interface FakeAlert {
   header?: string;
   message?: string;
-  buttons: { text: string; handler?: () => void }[];
+  buttons: { text: string; role?: string }[];
+  /** Closes the alert as a tap on its button does, or as the back key does without one. */
+  close(role?: string): Promise<void>;
 }
 
 function fakeAlerts(): { ctrl: AlertController; shown: FakeAlert[] } {
   const shown: FakeAlert[] = [];
   const ctrl = {
-    create: vi.fn(async (options: FakeAlert) => ({ present: async () => void shown.push(options) })),
+    create: vi.fn(async (options: FakeAlert) => {
+      let dismissed!: (d: { role?: string }) => void;
+      const gone = new Promise<{ role?: string }>((res) => (dismissed = res));
+      return {
+        present: async () =>
+          void shown.push({
+            ...options,
+            close: async (role) => {
+              dismissed({ role });
+              await gone;
+              await Promise.resolve();
+            },
+          }),
+        onDidDismiss: () => gone,
+      };
+    }),
   } as unknown as AlertController;
   return { ctrl, shown };
 }
@@ -68,7 +85,7 @@ describe('TextForm', () => {
     expect(send).toHaveBeenCalledTimes(1);
     expect(shown.map((a) => [a.header, a.message, a.buttons.map((b) => b.text)])).toEqual([['提示信息', '提交成功', ['确定']]]);
     expect(done).not.toHaveBeenCalled();
-    shown[0].buttons[0].handler?.();
+    await shown[0].close(shown[0].buttons[0].role);
     expect(done).toHaveBeenCalledTimes(1);
     expect(form.dummyText()).toBe('');
   });
@@ -80,11 +97,23 @@ describe('TextForm', () => {
     const done = vi.fn();
     await form.submit(undefined, () => Promise.resolve(answer(false, '请先登录')), done);
     expect(shown[0].message).toBe('请先登录');
-    expect(shown[0].buttons[0].handler).toBeUndefined();
+    await shown[0].close(shown[0].buttons[0].role);
+    expect(done).not.toHaveBeenCalled();
     const send = vi.fn();
     await form.submit('内容描叙太简单', send, done);
     expect(send).not.toHaveBeenCalled();
     expect(shown[1].message).toBe('内容描叙太简单');
+    expect(form.dummyText()).toBe('物流太慢了');
+  });
+
+  it('the back key closes the success alert without closing the form', async () => {
+    const { ctrl, shown } = fakeAlerts();
+    const form = new TextForm(ctrl);
+    form.dummyText.set('物流太慢了');
+    const done = vi.fn();
+    await form.submit(undefined, () => Promise.resolve(answer(true, '提交成功')), done);
+    await shown[0].close('backdrop');
+    expect(done).not.toHaveBeenCalled();
     expect(form.dummyText()).toBe('物流太慢了');
   });
 

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, Input, inject } from '@angular/core
 import { ModalController } from '@ionic/angular';
 
 import { MemberService } from '../../member/member.service';
-import { TEXT_LIMIT, feedbackForm } from '../../member/services/text-form';
+import { feedbackForm } from '../../member/services/text-form';
 
 /**
  * The complaint about one order, opened as a modal from the order list. It always closes with
@@ -11,7 +11,7 @@ import { TEXT_LIMIT, feedbackForm } from '../../member/services/text-form';
 @Component({
   selector: 'app-addcomplaints',
   templateUrl: 'addcomplaints.component.html',
-  styleUrls: ['addcomplaints.component.scss'],
+  styleUrls: ['../../member/services/services.scss'],
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
@@ -23,7 +23,6 @@ export class ComplaintFormComponent {
   @Input() id = '';
 
   protected readonly form = feedbackForm();
-  protected readonly limit = TEXT_LIMIT;
 
   protected submit(): Promise<void> {
     return this.form.send(

@@ -4,6 +4,7 @@ import { RouterModule, Routes } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 
 import { LazyImgModule } from '../../catalogue/lazy-img/lazy-img.module';
+import { FeedbackFieldsModule } from '../../member/services/feedback-fields/feedback-fields.module';
 import { ComplaintFormComponent } from '../addcomplaints/addcomplaints.component';
 import { OrderlistPage } from './orderlist.page';
 
@@ -17,6 +18,6 @@ const routes: Routes = [
 
 @NgModule({
   declarations: [OrderlistPage, ComplaintFormComponent],
-  imports: [IonicModule, FormsModule, LazyImgModule, RouterModule.forChild(routes)],
+  imports: [IonicModule, FormsModule, LazyImgModule, FeedbackFieldsModule, RouterModule.forChild(routes)],
 })
 export class OrderlistPageModule {}

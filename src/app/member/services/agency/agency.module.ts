@@ -2,15 +2,23 @@ import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 
-import { PlaceholderModule } from '../../../shell/placeholder/placeholder.module';
+import { LoginPopupModule } from '../../../account/login/login.module';
+import { LoadStateModule } from '../../../shell/load/load.module';
+import { TopMenuModule } from '../../../shell/top-menu/top-menu.module';
+import { AgencyFormComponent } from './addagencys/addagencys.component';
 import { AgencyPage } from './agency.page';
 
 @NgModule({
-  declarations: [AgencyPage],
+  declarations: [AgencyPage, AgencyFormComponent],
   imports: [
     IonicModule,
-    PlaceholderModule,
-    RouterModule.forChild([{ path: '', component: AgencyPage }]),
+    TopMenuModule,
+    LoadStateModule,
+    LoginPopupModule,
+    RouterModule.forChild([
+      { path: '', component: AgencyPage },
+      { path: 'addagency', loadChildren: () => import('./addagency/addagency.module').then((m) => m.AddagencyPageModule) },
+    ]),
   ],
 })
 export class AgencyPageModule {}

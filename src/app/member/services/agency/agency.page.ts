@@ -1,8 +1,94 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, computed, inject, signal } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { ModalController } from '@ionic/angular';
+import { Subscription } from 'rxjs';
 
+import { loginGate } from '../../../account/login/login-gate';
+import { CompletableEvent, PagedList } from '../../../catalogue/paged-list';
+import { ApiResult } from '../../../core/core.models';
+import { isRecord } from '../../../core/readers';
+import { UiService } from '../../../core/ui.service';
+import { MemberService } from '../../member.service';
+import { RowRemoval } from '../row-removal';
+import { AgencyCard, agencyCard } from './agency-card';
+import { AgencyFormComponent } from './addagencys/addagencys.component';
+
+const NOT_SIGNED_IN = -1;
+
+/** The customer's purchasing agent requests with their review state; writing, editing, deleting. */
 @Component({
   selector: 'app-agency',
-  template: '<app-placeholder title="代购管理"></app-placeholder>',
+  templateUrl: 'agency.page.html',
+  styleUrls: ['../services.scss', 'agency.page.scss'],
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class AgencyPage {}
+export class AgencyPage implements OnInit, OnDestroy {
+  private readonly memberData = inject(MemberService);
+  private readonly modalCtrl = inject(ModalController);
+  private readonly route = inject(ActivatedRoute);
+  private readonly ui = inject(UiService);
+  private watch?: Subscription;
+
+  /** A signed-out customer signs in over the list; the first page follows. */
+  protected readonly gate = loginGate({}, { onReload: () => void this.reload() });
+  protected readonly list = new PagedList<AgencyCard>((page) => this.fetch(page), agencyCard, undefined, {
+    shape: 'content',
+    delay: 0,
+    signedOut: () => this.gate.open(),
+  });
+  protected readonly removal = new RowRemoval();
+  /** The loading placeholder belongs to the opening, not to a reload. */
+  protected readonly opening = signal(true);
+  protected readonly empty = computed(() => this.list.norecord() || this.removal.allGone(this.list.rows().map((r) => r.id)));
+
+  ngOnInit(): void {
+    let opened = false;
+    this.watch = this.route.queryParamMap.subscribe((q) => {
+      if (!opened) void this.list.load().then(() => this.opening.set(false));
+      else if (q.get('type')) void this.reload();
+      opened = true;
+    });
+  }
+
+  ngOnDestroy(): void {
+    this.watch?.unsubscribe();
+    this.list.close();
+  }
+
+  /** Only "not signed in" opens the dialog; any other refusal says why. */
+  private async fetch(page: number): Promise<ApiResult> {
+    const answer = await this.memberData.getmyAgency(page);
+    if (!answer.success && answer.code !== NOT_SIGNED_IN && answer.msg) void this.ui.presentToast(answer.msg);
+    return answer;
+  }
+
+  protected doInfinite(event: CompletableEvent): void {
+    this.list.doInfinite(event);
+  }
+
+  protected add(): Promise<void> {
+    return this.openForm({});
+  }
+
+  protected edit(row: AgencyCard): Promise<void> {
+    return this.openForm({ id: row.id });
+  }
+
+  protected delete(row: AgencyCard): Promise<void> {
+    return this.removal.ask(row.id, () => this.memberData.deleteAgency(row.id));
+  }
+
+  private async openForm(componentProps: { id?: string }): Promise<void> {
+    const modal = await this.modalCtrl.create({ component: AgencyFormComponent, componentProps, animated: false, showBackdrop: true });
+    await modal.present();
+    const { data } = await modal.onDidDismiss<unknown>();
+    if (isRecord(data) && typeof data['type'] === 'string' && data['type'] !== '') await this.reload();
+  }
+
+  private async reload(): Promise<void> {
+    this.opening.set(false);
+    this.removal.clear();
+    await this.list.reload();
+  }
+}

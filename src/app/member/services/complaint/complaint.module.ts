@@ -2,15 +2,23 @@ import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 
-import { PlaceholderModule } from '../../../shell/placeholder/placeholder.module';
+import { LoadStateModule } from '../../../shell/load/load.module';
+import { TopMenuModule } from '../../../shell/top-menu/top-menu.module';
 import { ComplaintPage } from './complaint.page';
 
 @NgModule({
   declarations: [ComplaintPage],
   imports: [
     IonicModule,
-    PlaceholderModule,
-    RouterModule.forChild([{ path: '', component: ComplaintPage }]),
+    TopMenuModule,
+    LoadStateModule,
+    RouterModule.forChild([
+      { path: '', component: ComplaintPage },
+      {
+        path: 'addcomplaint',
+        loadChildren: () => import('./addcomplaint/addcomplaint.module').then((m) => m.AddcomplaintPageModule),
+      },
+    ]),
   ],
 })
 export class ComplaintPageModule {}

@@ -2,15 +2,23 @@ import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 
-import { PlaceholderModule } from '../../../shell/placeholder/placeholder.module';
+import { LoadStateModule } from '../../../shell/load/load.module';
+import { TopMenuModule } from '../../../shell/top-menu/top-menu.module';
+import { FeedbackFieldsModule } from '../feedback-fields/feedback-fields.module';
+import { OpinionFormComponent } from './addopinions/addopinions.component';
 import { OpinionPage } from './opinion.page';
 
 @NgModule({
-  declarations: [OpinionPage],
+  declarations: [OpinionPage, OpinionFormComponent],
   imports: [
     IonicModule,
-    PlaceholderModule,
-    RouterModule.forChild([{ path: '', component: OpinionPage }]),
+    TopMenuModule,
+    LoadStateModule,
+    FeedbackFieldsModule,
+    RouterModule.forChild([
+      { path: '', component: OpinionPage },
+      { path: 'addopinion', loadChildren: () => import('./addopinion/addopinion.module').then((m) => m.AddopinionPageModule) },
+    ]),
   ],
 })
 export class OpinionPageModule {}

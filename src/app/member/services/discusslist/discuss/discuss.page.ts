@@ -35,7 +35,10 @@ export class DiscussPage implements OnInit, OnDestroy {
     this.watch?.unsubscribe();
   }
 
-  /** The page takes the text on each key release. */
+  /**
+   * The page takes the text on each key release, and on every input too: a phone's input method
+   * and a paste change the field without any key release.
+   */
   protected onKey(event: Event): void {
     this.form.text.set((event.target as HTMLTextAreaElement).value);
   }

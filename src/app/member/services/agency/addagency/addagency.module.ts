@@ -1,0 +1,12 @@
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import { IonicModule } from '@ionic/angular';
+
+import { TopMenuModule } from '../../../../shell/top-menu/top-menu.module';
+import { AddagencyPage } from './addagency.page';
+
+@NgModule({
+  declarations: [AddagencyPage],
+  imports: [IonicModule, TopMenuModule, RouterModule.forChild([{ path: '', component: AddagencyPage }])],
+})
+export class AddagencyPageModule {}

@@ -1,0 +1,13 @@
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import { IonicModule } from '@ionic/angular';
+
+import { TopMenuModule } from '../../../../shell/top-menu/top-menu.module';
+import { FeedbackFieldsModule } from '../../feedback-fields/feedback-fields.module';
+import { AddcomplaintPage } from './addcomplaint.page';
+
+@NgModule({
+  declarations: [AddcomplaintPage],
+  imports: [IonicModule, TopMenuModule, FeedbackFieldsModule, RouterModule.forChild([{ path: '', component: AddcomplaintPage }])],
+})
+export class AddcomplaintPageModule {}

@@ -1,0 +1,13 @@
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import { IonicModule } from '@ionic/angular';
+
+import { TopMenuModule } from '../../../../shell/top-menu/top-menu.module';
+import { FeedbackFieldsModule } from '../../feedback-fields/feedback-fields.module';
+import { AddopinionPage } from './addopinion.page';
+
+@NgModule({
+  declarations: [AddopinionPage],
+  imports: [IonicModule, TopMenuModule, FeedbackFieldsModule, RouterModule.forChild([{ path: '', component: AddopinionPage }])],
+})
+export class AddopinionPageModule {}

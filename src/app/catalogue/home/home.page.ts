@@ -32,9 +32,9 @@ import {
 } from './home-links';
 import { BALANCE_ROUTE, HomeTaps, PendingSignIn, SignInHost } from './home-taps';
 import { PrivacyConsent } from './privacy/privacy-consent';
+import { PUSH_TARGET_KEY } from '../../shell/push-target';
 
 const STATUS_BAR_COLOR_KEY = 'statusBarColor';
-const PUSH_TARGET_KEY = 'jiguangTarget';
 const HEADER_GAP = 44;
 
 /**

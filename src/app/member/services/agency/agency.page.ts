@@ -4,7 +4,7 @@ import { ModalController } from '@ionic/angular';
 import { Subscription } from 'rxjs';
 
 import { loginGate } from '../../../account/login/login-gate';
-import { CompletableEvent, PagedList } from '../../../catalogue/paged-list';
+import { PagedList } from '../../../catalogue/paged-list';
 import { ApiResult } from '../../../core/core.models';
 import { isRecord } from '../../../core/readers';
 import { UiService } from '../../../core/ui.service';
@@ -61,10 +61,6 @@ export class AgencyPage implements OnInit, OnDestroy {
     const answer = await this.memberData.getmyAgency(page);
     if (!answer.success && answer.code !== NOT_SIGNED_IN && answer.msg) void this.ui.presentToast(answer.msg);
     return answer;
-  }
-
-  protected doInfinite(event: CompletableEvent): void {
-    this.list.doInfinite(event);
   }
 
   protected add(): Promise<void> {

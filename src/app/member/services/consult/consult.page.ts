@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, computed, inject } from '@angular/core';
 import { NavController } from '@ionic/angular';
 
-import { CompletableEvent, PagedList } from '../../../catalogue/paged-list';
+import { PagedList } from '../../../catalogue/paged-list';
 import { MemberService } from '../../member.service';
 import { RowRemoval } from '../row-removal';
 import { ConsultRecord, consultRecord } from './consult-card';
@@ -31,10 +31,6 @@ export class ConsultPage implements OnInit, OnDestroy {
 
   ngOnDestroy(): void {
     this.list.close();
-  }
-
-  protected doInfinite(event: CompletableEvent): void {
-    this.list.doInfinite(event);
   }
 
   protected product(row: ConsultRecord): void {

@@ -3,7 +3,7 @@ import { ActivatedRoute } from '@angular/router';
 import { ModalController, NavController } from '@ionic/angular';
 import { Subscription } from 'rxjs';
 
-import { CompletableEvent, PagedList } from '../../../catalogue/paged-list';
+import { PagedList } from '../../../catalogue/paged-list';
 import { EventTopic } from '../../../core/app-constants';
 import { ApiResult } from '../../../core/core.models';
 import { EventService } from '../../../core/event.service';
@@ -64,10 +64,6 @@ export class DiscusslistPage implements OnInit, OnDestroy {
       if (page === 1) void this.ui.presentToast(SYSTEM_ERROR);
       throw err;
     }
-  }
-
-  protected doInfinite(event: CompletableEvent): void {
-    this.list.doInfinite(event);
   }
 
   protected async discuss(item: ReviewItem): Promise<void> {

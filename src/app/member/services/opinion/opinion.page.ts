@@ -3,7 +3,7 @@ import { ActivatedRoute } from '@angular/router';
 import { ModalController } from '@ionic/angular';
 import { Subscription } from 'rxjs';
 
-import { CompletableEvent, PagedList } from '../../../catalogue/paged-list';
+import { PagedList } from '../../../catalogue/paged-list';
 import { isRecord } from '../../../core/readers';
 import { MemberService } from '../../member.service';
 import { RowRemoval } from '../row-removal';
@@ -45,10 +45,6 @@ export class OpinionPage implements OnInit, OnDestroy {
   ngOnDestroy(): void {
     this.watch?.unsubscribe();
     this.list.close();
-  }
-
-  protected doInfinite(event: CompletableEvent): void {
-    this.list.doInfinite(event);
   }
 
   protected async add(): Promise<void> {

@@ -33,6 +33,11 @@ function pointPicturesAtClient(body, demoApi, clientOrigin) {
   return text;
 }
 
+export const builds = [
+  ['npx', ['ng', 'build', '--configuration', 'production']],
+  ['npx', ['ng', 'build', 'bare-tabs']],
+];
+
 /**
  * Raw bytes of what must load before the app runs (the build's "Initial total"): the files
  * index.html names and every file their static imports reach; dynamic imports wait.

@@ -55,7 +55,8 @@ export class IdlePreloading implements PreloadingStrategy {
   }
 }
 
-function idle(): Promise<IdleDeadline | undefined> {
+/** The next idle moment of the main thread (its deadline), or undefined when none came in time. */
+export function idle(): Promise<IdleDeadline | undefined> {
   const w = window as IdleWindow;
   return new Promise((resolve) => {
     if (w.requestIdleCallback) w.requestIdleCallback((deadline) => resolve(deadline), { timeout: IDLE_WAIT_MS });

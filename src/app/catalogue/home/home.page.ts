@@ -1,4 +1,4 @@
-import { Component, DestroyRef, ElementRef, OnInit, ViewChild, inject } from '@angular/core';
+import { Component, DestroyRef, ElementRef, NgZone, OnInit, ViewChild, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, ParamMap } from '@angular/router';
 import { IonContent, ModalController } from '@ionic/angular';
@@ -14,6 +14,7 @@ import { NativeService } from '../../core/native.service';
 import { asRecord, asText, sameCode } from '../../core/readers';
 import { StorageService } from '../../core/storage.service';
 import { UiService } from '../../core/ui.service';
+import { idle } from '../../shell/idle-preloading';
 import { DEEP_LINK_KEY, HOME_BAR_KEY } from '../../shell/start-up';
 import { TabBarDimService } from '../../shell/tabs/tab-bar-dim.service';
 import { AdInfo, CourseAd, HomeBanner, SecondBanner, ZoneEntry } from '../catalogue.models';
@@ -64,6 +65,7 @@ export class HomePage implements OnInit, SignInHost {
   private readonly consent = inject(PrivacyConsent);
   private readonly tabDim = inject(TabBarDimService);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly zone = inject(NgZone);
   /** The blocks' state, filled by the loads. */
   protected readonly home = inject(HomeData);
 
@@ -101,6 +103,9 @@ export class HomePage implements OnInit, SignInHost {
     },
   );
 
+  /** The blocks below the first screen wait until the main thread is free after drawing it. */
+  protected readonly belowShown = signal(false);
+
   showPrivacyTip = false;
   showPrivacyTipTwo = false;
 
@@ -109,6 +114,7 @@ export class HomePage implements OnInit, SignInHost {
 
   ngOnInit(): void {
     GlobalFlags.startedApp = true;
+    void idle().then(() => this.zone.run(() => this.belowShown.set(true)));
     this.route.queryParamMap.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((q) => this.readQuery(q));
     this.destroyRef.onDestroy(() => clearTimeout(this.deepLinkTimer));
     void this.takeDeepLinkOrAd();

@@ -1,6 +1,7 @@
 import { AfterViewInit, Component, ElementRef, OnDestroy, ViewChild, ViewEncapsulation, input, output } from '@angular/core';
 import type Swiper from 'swiper';
 
+import { idle } from '../../../shell/idle-preloading';
 import { HomeBanner } from '../../catalogue.models';
 
 /** The banner carousel: flip effect, endless loop, a new slide every 5 s, even after a swipe. */
@@ -28,10 +29,13 @@ export class HomeBannersComponent implements AfterViewInit, OnDestroy {
   }
 
   /**
-   * The carousel code loads after the page has shown: the first slide stands in its place until
-   * then (the carousel's styles are already there), so nothing moves when it starts.
+   * The carousel code loads and starts once the page has shown and the main thread is free: the
+   * first slide stands in its place until then (the carousel's styles are already there), so
+   * nothing moves when it starts.
    */
   private async startCarousel(): Promise<void> {
+    await idle();
+    if (this.destroyed) return;
     const [{ default: Carousel }, { Autoplay, EffectFlip, Pagination }] = await Promise.all([
       import('swiper'),
       import('swiper/modules'),

@@ -2,15 +2,9 @@ import { Injectable, inject } from '@angular/core';
 import { NavigationEnd, PreloadingStrategy, Route, Router } from '@angular/router';
 import { Observable, filter, firstValueFrom, from, switchMap } from 'rxjs';
 
+import { idle } from '../core/main-thread';
 import { RequestsOut } from '../core/requests-out';
 
-type IdleDeadline = { timeRemaining(): number; didTimeout?: boolean };
-type IdleWindow = Window & {
-  requestIdleCallback?: (done: (deadline?: IdleDeadline) => void, options?: { timeout: number }) => number;
-};
-
-/** How long one wait for an idle moment lasts before the conditions are looked at anyway. */
-export const IDLE_WAIT_MS = 2000;
 /** A moment counts as idle when the main thread has this long with nothing else to do. */
 export const IDLE_SLICE_MS = 30;
 /** After this long a screen module loads even if the client never came to rest. */
@@ -53,15 +47,6 @@ export class IdlePreloading implements PreloadingStrategy {
       if (Date.now() >= giveUp || (longEnough && this.requests.count() === 0 && picturesLoaded())) return;
     }
   }
-}
-
-/** The next idle moment of the main thread (its deadline), or undefined when none came in time. */
-export function idle(): Promise<IdleDeadline | undefined> {
-  const w = window as IdleWindow;
-  return new Promise((resolve) => {
-    if (w.requestIdleCallback) w.requestIdleCallback((deadline) => resolve(deadline), { timeout: IDLE_WAIT_MS });
-    else setTimeout(() => resolve(undefined), 50);
-  });
 }
 
 /** Whether the pictures on show have finished loading (or failed); lazy ones wait to be seen. */

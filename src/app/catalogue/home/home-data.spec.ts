@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiResult } from '../../core/core.models';
 import { HomeService } from '../../core/home.service';
 import { GroupService } from '../group.service';
-import { HomeData } from './home-data';
+import { HomeData, bannerPictures } from './home-data';
 
 const ok = (content: unknown, attrs: Record<string, unknown> = {}): ApiResult => ({ success: true, msg: '', content, attrs });
 const refused: ApiResult = { success: false, msg: '', content: null, attrs: {} };
@@ -120,6 +120,35 @@ describe('home data', () => {
     expect([data.showLive, data.liveStatus, data.live_url]).toEqual([true, '101', '']);
     data.fillLive(ok({ live_status: 100, xcx_url: 'https://live.example.com/room/1' }));
     expect(data.live_url).toBe('https://live.example.com/room/1');
+  });
+
+  it('holds every answer until the page has drawn its first frame, then fills the blocks', async () => {
+    let drawn!: () => void;
+    data.holdFills(new Promise<void>((resolve) => (drawn = resolve)));
+    const banner = { img_url: 'b.png', bg_color: '#fff', center_img_url: 'c.png' };
+    api.load.mockResolvedValueOnce(ok({ banners: [banner] }));
+    api.indexData.mockResolvedValueOnce(ok({ sortList: [{ sort_id: '7', sort_name: '器械', page_num: 2 }], brandList: [] }));
+    api.loadSpecialList.mockResolvedValueOnce(ok([{ saleId: 's1', listImgUrl: '', show_price: '¥1.00' }]));
+    const onIndex = vi.fn();
+    const done = data.load(onIndex);
+    await settle();
+    expect([data.banners, data.specialList, onIndex.mock.calls.length, api.getHomeSortData.mock.calls.length]).toEqual([[], [], 0, 0]);
+    drawn();
+    await done;
+    await settle();
+    expect(data.banners.map((b) => b.img_url)).toEqual(['b.png']);
+    expect(data.specialList.map((s) => s.saleId)).toEqual(['s1']);
+    expect(onIndex).toHaveBeenCalledTimes(1);
+    expect(api.getHomeSortData).toHaveBeenCalledWith('7', 1);
+  });
+
+  it.each([
+    ['the first banner', { banners: [{ img_url: 'b1.png', center_img_url: 'c1.png' }, { img_url: 'b2.png' }] }, ['c1.png', 'b1.png']],
+    ['no banners', { banners: [] }, []],
+    ['no content', null, []],
+    ['banners that are not a list', { banners: 'x' }, []],
+  ])('warms the pictures of %s', (_, content, pictures) => {
+    expect(bannerPictures(ok(content))).toEqual(pictures);
   });
 
   describe('floors', () => {

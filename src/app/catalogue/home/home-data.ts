@@ -2,6 +2,7 @@ import { Injectable, OnDestroy, inject } from '@angular/core';
 
 import { ApiResult } from '../../core/core.models';
 import { HomeService } from '../../core/home.service';
+import { warmPictures } from '../../core/main-thread';
 import { asList, asRecord, isRecord } from '../../core/readers';
 import { httpUrl } from '../../shell/ad/web-address';
 import {
@@ -42,6 +43,12 @@ const NEXT_PAGE_DELAY = 500;
 /** Completes the infinite scroll that asked for a page. */
 export interface InfiniteEvent {
   complete(): unknown;
+}
+
+/** The pictures the banner shows first: the section's background and the first slide. */
+export function bannerPictures(index: ApiResult): string[] {
+  const first = readList(asRecord(index.content)['banners'], readBanner)[0];
+  return first ? [first.center_img_url, first.img_url] : [];
 }
 
 /** A list answer's `content`: the list itself, or the rows of a paged one. */
@@ -93,6 +100,9 @@ export class HomeData implements OnDestroy {
   /** A load of the last round failed (no answer in time, say): a pull on the page tries again. */
   failed = false;
 
+  /** Answers fill their blocks only once this has come (the page's first frame). */
+  private shown: Promise<unknown> = Promise.resolve();
+
   // A newer tab choice outdates the answers still in flight for the older one.
   private sortChoice = 0;
   private brandChoice = 0;
@@ -100,6 +110,14 @@ export class HomeData implements OnDestroy {
 
   ngOnDestroy(): void {
     clearTimeout(this.pageTimer);
+  }
+
+  /**
+   * Answers fill their blocks only once `moment` has come: the page first draws its frame, then
+   * its content (the pictures of the banner start loading as soon as the index answers).
+   */
+  holdFills(moment: Promise<unknown>): void {
+    this.shown = moment;
   }
 
   /**
@@ -112,16 +130,18 @@ export class HomeData implements OnDestroy {
       p.catch(() => {
         this.failed = true;
       });
+    const held = <T>(answer: Promise<T>) => answer.then((a) => this.shown.then(() => a));
+    const index = this.homeData.load().then((a) => (warmPictures(bannerPictures(a)), a));
     return Promise.all([
-      quiet(this.homeData.load().then((a) => (this.fillIndex(a), onIndex()))),
+      quiet(held(index).then((a) => (this.fillIndex(a), onIndex()))),
       this.loadFloorTabs(),
-      quiet(this.homeData.indexList().then((a) => this.fillFlash(a))),
-      quiet(this.groupData.list(1).then((a) => this.fillGroup(a))),
-      quiet(this.homeData.loadAd('2061').then((a) => this.fillAdPic(a))),
-      quiet(this.homeData.loadClassAd().then((a) => this.fillCourses(a))),
-      quiet(this.homeData.loadSpecialList().then((a) => this.fillSpecials(a))),
-      quiet(this.homeData.loadWxxcxLive().then((a) => this.fillLive(a))),
-      quiet(this.homeData.loadMsg().then((a) => (this.newsHots = asList(a.content)))),
+      quiet(held(this.homeData.indexList()).then((a) => this.fillFlash(a))),
+      quiet(held(this.groupData.list(1)).then((a) => this.fillGroup(a))),
+      quiet(held(this.homeData.loadAd('2061')).then((a) => this.fillAdPic(a))),
+      quiet(held(this.homeData.loadClassAd()).then((a) => this.fillCourses(a))),
+      quiet(held(this.homeData.loadSpecialList()).then((a) => this.fillSpecials(a))),
+      quiet(held(this.homeData.loadWxxcxLive()).then((a) => this.fillLive(a))),
+      quiet(held(this.homeData.loadMsg()).then((a) => (this.newsHots = asList(a.content)))),
     ]).then(() => undefined);
   }
 
@@ -146,6 +166,7 @@ export class HomeData implements OnDestroy {
       this.failed = true;
       return;
     }
+    await this.shown;
     if (!answer.success) return;
     this.indexJson = readFloorTabs(answer.content);
     this.brandTabs = this.indexJson.brandList.map((b) => b.brand_name);

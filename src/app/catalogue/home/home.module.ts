@@ -1,6 +1,19 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import {
+  appsOutline,
+  arrowUp,
+  chevronForward,
+  headset,
+  micOutline,
+  people,
+  play,
+  pricetags,
+  scanOutline,
+  searchOutline,
+} from 'ionicons/icons';
 
 import { CountDownModule } from '../../shell/count-down/count-down.module';
 import { LazyImgModule } from '../lazy-img/lazy-img.module';
@@ -47,4 +60,20 @@ import { HomeSignInComponent } from './sign-in/home-sign-in.component';
   ],
   providers: [HomeBars, HomeTaps, PrivacyConsent],
 })
-export class HomePageModule {}
+export class HomePageModule {
+  constructor() {
+    // The home page's icons come with its code, not one request each while the page is drawn.
+    addIcons({
+      scanOutline,
+      searchOutline,
+      micOutline,
+      appsOutline,
+      headset,
+      chevronForward,
+      arrowUp,
+      pricetags,
+      people,
+      play,
+    });
+  }
+}

@@ -10,11 +10,11 @@ import { EventService } from '../../core/event.service';
 import { LoginEvent } from '../../account/account.models';
 import { loginGate } from '../../account/login/login-gate';
 import { LoginService } from '../../account/login.service';
+import { afterNextPaint, idle } from '../../core/main-thread';
 import { NativeService } from '../../core/native.service';
 import { asRecord, asText, sameCode } from '../../core/readers';
 import { StorageService } from '../../core/storage.service';
 import { UiService } from '../../core/ui.service';
-import { idle } from '../../shell/idle-preloading';
 import { DEEP_LINK_KEY, HOME_BAR_KEY } from '../../shell/start-up';
 import { TabBarDimService } from '../../shell/tabs/tab-bar-dim.service';
 import { AdInfo, CourseAd, HomeBanner, SecondBanner, ZoneEntry } from '../catalogue.models';
@@ -37,6 +37,8 @@ import { PUSH_TARGET_KEY } from '../../shell/push-target';
 
 const STATUS_BAR_COLOR_KEY = 'statusBarColor';
 const HEADER_GAP = 44;
+/** The answers wait this long at most for the page's first frame. */
+const FIRST_FRAME_LIMIT_MS = 1000;
 
 /**
  * The home tab: loads every block at once, takes over what start-up left (deep link, start
@@ -103,6 +105,10 @@ export class HomePage implements OnInit, SignInHost {
     },
   );
 
+  private framed: () => void = () => undefined;
+  /** The page's first frame has been drawn (or did not come in time). */
+  private readonly firstFrame = new Promise<void>((resolve) => (this.framed = resolve));
+
   /** The blocks below the first screen wait until the main thread is free after drawing it. */
   protected readonly belowShown = signal(false);
 
@@ -114,6 +120,10 @@ export class HomePage implements OnInit, SignInHost {
 
   ngOnInit(): void {
     GlobalFlags.startedApp = true;
+    // The first frame shows the page without waiting for the answers that fill it; should no
+    // frame come (a web view in the background), they fill it after a while all the same.
+    this.home.holdFills(this.firstFrame);
+    setTimeout(this.framed, FIRST_FRAME_LIMIT_MS);
     void idle().then(() => this.zone.run(() => this.belowShown.set(true)));
     this.route.queryParamMap.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((q) => this.readQuery(q));
     this.destroyRef.onDestroy(() => clearTimeout(this.deepLinkTimer));
@@ -197,6 +207,10 @@ export class HomePage implements OnInit, SignInHost {
   }
 
   // ---- showing and leaving -------------------------------------------------------------
+
+  ionViewDidEnter(): void {
+    void afterNextPaint(FIRST_FRAME_LIMIT_MS).then(() => this.framed());
+  }
 
   ionViewWillEnter(): void {
     this.shown = true;

@@ -1,6 +1,19 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import {
+  cart,
+  cartOutline,
+  chatbubbleEllipses,
+  chatbubbleEllipsesOutline,
+  grid,
+  gridOutline,
+  home,
+  homeOutline,
+  person,
+  personOutline,
+} from 'ionicons/icons';
 
 import { LoginService } from '../../account/login.service';
 import { EventService } from '../../core/event.service';
@@ -170,4 +183,20 @@ const routes: Routes = [
   // download go through the same one.
   providers: [EventService, LoginService, MessageData, WeixinService, UpdateService],
 })
-export class TabsPageModule {}
+export class TabsPageModule {
+  constructor() {
+    // The tab bar's icons come with its code, not one request each while the frame is drawn.
+    addIcons({
+      home,
+      homeOutline,
+      grid,
+      gridOutline,
+      cart,
+      cartOutline,
+      chatbubbleEllipses,
+      chatbubbleEllipsesOutline,
+      person,
+      personOutline,
+    });
+  }
+}

@@ -1,7 +1,7 @@
 import { AfterViewInit, Component, ElementRef, OnDestroy, ViewChild, ViewEncapsulation, input, output } from '@angular/core';
 import type Swiper from 'swiper';
 
-import { idle } from '../../../shell/idle-preloading';
+import { idle } from '../../../core/main-thread';
 import { HomeBanner } from '../../catalogue.models';
 
 /** The banner carousel: flip effect, endless loop, a new slide every 5 s, even after a swipe. */

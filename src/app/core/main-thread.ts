@@ -1,0 +1,45 @@
+/** Moments of the main thread that work waits for so it does not hold up what the customer sees. */
+
+export type IdleDeadline = { timeRemaining(): number; didTimeout?: boolean };
+type IdleWindow = Window & {
+  requestIdleCallback?: (done: (deadline?: IdleDeadline) => void, options?: { timeout: number }) => number;
+};
+
+/** How long one wait for an idle moment lasts before the caller goes on anyway. */
+export const IDLE_WAIT_MS = 2000;
+
+/** The next idle moment of the main thread (its deadline), or undefined when none came in time. */
+export function idle(): Promise<IdleDeadline | undefined> {
+  const w = window as IdleWindow;
+  return new Promise((resolve) => {
+    if (w.requestIdleCallback) w.requestIdleCallback((deadline) => resolve(deadline), { timeout: IDLE_WAIT_MS });
+    else setTimeout(() => resolve(undefined), 50);
+  });
+}
+
+/**
+ * Resolves once the next frame has been drawn, or after `limitMs` where no frame comes (a web view
+ * in the background draws none).
+ */
+export function afterNextPaint(limitMs: number): Promise<void> {
+  return new Promise((resolve) => {
+    const limit = setTimeout(resolve, limitMs);
+    requestAnimationFrame(() =>
+      // A task queued from the frame's callback runs once the frame has been drawn.
+      setTimeout(() => {
+        clearTimeout(limit);
+        resolve();
+      }, 0),
+    );
+  });
+}
+
+/** Starts fetching and decoding pictures that are about to be shown. */
+export function warmPictures(addresses: readonly string[]): void {
+  for (const address of addresses) {
+    if (!address) continue;
+    const picture = new Image();
+    picture.decoding = 'async';
+    picture.src = address;
+  }
+}

@@ -156,6 +156,9 @@ export async function run({ root, chromiumPath, log }) {
     await Promise.all([client.close(), bare.close(), demo.close()]);
   }
   const m = (app, key) => median(results[app].map((r) => r[key]));
+  // Each client start beside the bare start that followed it: the machine's own speed changes
+  // between minutes, and a pair shares the moment.
+  const paired = (key) => median(results.client.map((r, i) => r[key] / results.bare[i][key]));
   const rows = [
     ['first contentful paint', m('client', 'fcp'), m('bare', 'fcp'), 'ms', 1.3],
     ['largest contentful paint', m('client', 'lcp'), m('bare', 'lcp'), 'ms', 1.3],
@@ -169,5 +172,12 @@ export async function run({ root, chromiumPath, log }) {
     // Otherwise the largest paint would be measured without the pictures a customer waits for.
     { name: 'the home page loads its pictures, none refused by the content policy', ok: results.client.every((r) => r.pictures > 0 && r.refused === 0) },
   ];
-  return { table: table(['', 'client', 'bare app', 'ratio'], rows.map(([n, c, b, unit]) => [n, `${c.toFixed(0)} ${unit}`, `${b.toFixed(0)} ${unit}`, (c / b).toFixed(2)])), limits };
+  const keys = ['fcp', 'lcp', 'longTask', 'scripts'];
+  return {
+    table: table(
+      ['', 'client', 'bare app', 'ratio', 'run by run'],
+      rows.map(([n, c, b, unit], i) => [n, `${c.toFixed(0)} ${unit}`, `${b.toFixed(0)} ${unit}`, (c / b).toFixed(2), keys[i] ? paired(keys[i]).toFixed(2) : '']),
+    ),
+    limits,
+  };
 }

@@ -14,6 +14,8 @@ export const HISTORY_TOKEN_KEY = 'historyLastTokenId';
 /** The one request header every REST request carries. */
 export const JSON_CONTENT_TYPE = 'application/json;charset=UTF-8';
 
+let jsonHeaders: HttpHeaders | undefined;
+
 /** The client's persistent key-value store, with the customer record and the token history. */
 @Injectable({ providedIn: 'root' })
 export class StorageService {
@@ -140,7 +142,8 @@ export class StorageService {
   }
 
   getHeader(): HttpHeaders {
-    return new HttpHeaders({ 'Content-Type': JSON_CONTENT_TYPE });
+    // Headers are immutable: every request can carry the same one.
+    return (jsonHeaders ??= new HttpHeaders({ 'Content-Type': JSON_CONTENT_TYPE }));
   }
 
   private readonly tests = platformTests(this.platform, true);

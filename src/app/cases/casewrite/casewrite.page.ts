@@ -5,6 +5,7 @@ import { ActionSheetController, AlertController, LoadingController, NavControlle
 import { AppConstants } from '../../core/app-constants';
 import { ImageUploadService } from '../../core/image-upload.service';
 import { OneFlight } from '../../core/one-flight';
+import { askPictureSource } from '../../core/picture-source-sheet';
 import { CAMERA, PictureSource } from '../../core/platform/camera.port';
 import { asList, asRecord, asText, isRecord, textOf } from '../../core/readers';
 import { httpUrl } from '../../shell/ad/web-address';
@@ -181,18 +182,8 @@ export class CasewritePage implements OnInit {
   }
 
   async showPicActionSheet(): Promise<void> {
-    const sheet = await this.actionSheetCtrl.create({
-      header: '选择',
-      buttons: [
-        { text: '拍照', data: 'camera' },
-        { text: '从手机相册选择', data: 'photos' },
-        { text: '取消', role: 'cancel' },
-      ],
-    });
-    await sheet.present();
-    // The picture's own overlay comes only once the sheet is gone, so the page is not left hidden.
-    const { data } = await sheet.onDidDismiss<PictureSource>();
-    if (data === 'camera' || data === 'photos') await this.startCamera(data);
+    const source = await askPictureSource(this.actionSheetCtrl);
+    if (source) await this.startCamera(source);
   }
 
   async startCamera(source: PictureSource): Promise<void> {

@@ -3,7 +3,8 @@ import { ActionSheetController } from '@ionic/angular';
 
 import { ApiResult } from '../../core/core.models';
 import { ImageUploadService } from '../../core/image-upload.service';
-import { CAMERA, GifPictureError, PictureSource } from '../../core/platform/camera.port';
+import { askPictureSource } from '../../core/picture-source-sheet';
+import { CAMERA, GifPictureError } from '../../core/platform/camera.port';
 import { JPEG_DATA_PREFIX } from '../../core/platform/picture-data';
 import { httpAddress } from '../../core/readers';
 import { UiService } from '../../core/ui.service';
@@ -25,21 +26,11 @@ export class LicenceUpload {
 
   /** The action sheet "选择", then the picture; the stored address, or null when there is none. */
   async choose(): Promise<string | null> {
-    const sheet = await this.sheets.create({
-      header: '选择',
-      buttons: [
-        { text: '拍照', data: 'camera' },
-        { text: '从手机相册选择', data: 'photos' },
-        { text: '取消', role: 'cancel' },
-      ],
-    });
-    await sheet.present();
-    // The picture is asked for once the sheet has gone, so its overlay never overlaps the upload's.
-    const { data } = await sheet.onDidDismiss<PictureSource>();
-    if (data !== 'camera' && data !== 'photos') return null;
+    const source = await askPictureSource(this.sheets);
+    if (!source) return null;
     let picture: string | null;
     try {
-      picture = await this.camera.getPicture(data, { quality: 50, refuseGif: true });
+      picture = await this.camera.getPicture(source, { quality: 50, refuseGif: true });
     } catch (err) {
       if (err instanceof GifPictureError) void this.ui.presentToast(NO_GIF);
       else console.error('no licence picture taken', err);

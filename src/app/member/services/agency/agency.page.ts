@@ -6,9 +6,9 @@ import { Subscription } from 'rxjs';
 import { loginGate } from '../../../account/login/login-gate';
 import { PagedList } from '../../../catalogue/paged-list';
 import { ApiResult } from '../../../core/core.models';
-import { isRecord } from '../../../core/readers';
 import { UiService } from '../../../core/ui.service';
 import { MemberService } from '../../member.service';
+import { formChanged, loadOnVisits } from '../request-list';
 import { RowRemoval } from '../row-removal';
 import { AgencyCard, agencyCard } from './agency-card';
 import { AgencyFormComponent } from './addagencys/addagencys.component';
@@ -43,12 +43,11 @@ export class AgencyPage implements OnInit, OnDestroy {
   protected readonly empty = computed(() => this.list.norecord() || this.removal.allGone(this.list.rows().map((r) => r.id)));
 
   ngOnInit(): void {
-    let opened = false;
-    this.watch = this.route.queryParamMap.subscribe((q) => {
-      if (!opened) void this.list.load().then(() => this.opening.set(false));
-      else if (q.get('type')) void this.reload();
-      opened = true;
-    });
+    this.watch = loadOnVisits(
+      this.route,
+      () => void this.list.load().then(() => this.opening.set(false)),
+      () => void this.reload(),
+    );
   }
 
   ngOnDestroy(): void {
@@ -76,10 +75,7 @@ export class AgencyPage implements OnInit, OnDestroy {
   }
 
   private async openForm(componentProps: { id?: string }): Promise<void> {
-    const modal = await this.modalCtrl.create({ component: AgencyFormComponent, componentProps, animated: false, showBackdrop: true });
-    await modal.present();
-    const { data } = await modal.onDidDismiss<unknown>();
-    if (isRecord(data) && typeof data['type'] === 'string' && data['type'] !== '') await this.reload();
+    if (await formChanged(this.modalCtrl, AgencyFormComponent, componentProps)) await this.reload();
   }
 
   private async reload(): Promise<void> {

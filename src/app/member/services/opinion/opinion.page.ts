@@ -4,8 +4,8 @@ import { ModalController } from '@ionic/angular';
 import { Subscription } from 'rxjs';
 
 import { PagedList } from '../../../catalogue/paged-list';
-import { isRecord } from '../../../core/readers';
 import { MemberService } from '../../member.service';
+import { formChanged, loadOnVisits } from '../request-list';
 import { RowRemoval } from '../row-removal';
 import { OpinionFormComponent } from './addopinions/addopinions.component';
 import { OpinionCard, opinionCard } from './opinion-card';
@@ -34,12 +34,11 @@ export class OpinionPage implements OnInit, OnDestroy {
   protected readonly empty = computed(() => this.list.norecord() || this.removal.allGone(this.list.rows().map((r) => r.id)));
 
   ngOnInit(): void {
-    let opened = false;
-    this.watch = this.route.queryParamMap.subscribe((q) => {
-      if (!opened) void this.list.load().then(() => this.opening.set(false));
-      else if (q.get('type')) void this.reload();
-      opened = true;
-    });
+    this.watch = loadOnVisits(
+      this.route,
+      () => void this.list.load().then(() => this.opening.set(false)),
+      () => void this.reload(),
+    );
   }
 
   ngOnDestroy(): void {
@@ -48,10 +47,7 @@ export class OpinionPage implements OnInit, OnDestroy {
   }
 
   protected async add(): Promise<void> {
-    const modal = await this.modalCtrl.create({ component: OpinionFormComponent, animated: false, showBackdrop: true });
-    await modal.present();
-    const { data } = await modal.onDidDismiss<unknown>();
-    if (isRecord(data) && typeof data['type'] === 'string' && data['type'] !== '') await this.reload();
+    if (await formChanged(this.modalCtrl, OpinionFormComponent)) await this.reload();
   }
 
   protected delete(row: OpinionCard): Promise<void> {

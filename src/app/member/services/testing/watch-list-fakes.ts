@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { AlertController, NavController } from '@ionic/angular';
 
 import { CartService } from '../../../cart/cart.service';
+import { NEXT_PAGE_DELAY } from '../../../catalogue/paged-list';
 import { ApiResult } from '../../../core/core.models';
 import { EventService } from '../../../core/event.service';
 import { UiService } from '../../../core/ui.service';
@@ -80,5 +81,38 @@ export function watchListWorld() {
       alert?.dismiss(button?.role);
     },
     make: <T>(create: () => T): T => TestBed.runInInjectionContext(create),
+  };
+}
+
+/**
+ * A watch-list screen under test, on fake timers with a fresh world for each case: `open` makes
+ * the screen and lets its first page come, `scroll` asks for the next page and waits it out.
+ */
+export function watchListScreen<P extends { ngOnInit(): void; doInfinite(e: unknown): void }>(create: () => unknown) {
+  let world!: ReturnType<typeof watchListWorld>;
+  let page!: P;
+  beforeEach(() => {
+    vi.useFakeTimers();
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    world = watchListWorld();
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
+  return {
+    world: () => world,
+    page: () => page,
+    open: async (): Promise<void> => {
+      page = world.make(create) as P;
+      page.ngOnInit();
+      await vi.advanceTimersByTimeAsync(0);
+    },
+    scroll: async () => {
+      const event = scrollEvent();
+      page.doInfinite(event);
+      await vi.advanceTimersByTimeAsync(NEXT_PAGE_DELAY);
+      return event;
+    },
   };
 }

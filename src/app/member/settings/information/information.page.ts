@@ -5,6 +5,7 @@ import { EventTopic } from '../../../core/app-constants';
 import { EventService } from '../../../core/event.service';
 import { ImageUploadService } from '../../../core/image-upload.service';
 import { OneFlight } from '../../../core/one-flight';
+import { askPictureSource } from '../../../core/picture-source-sheet';
 import { CAMERA, PictureSource } from '../../../core/platform/camera.port';
 import { asRecord, textOf } from '../../../core/readers';
 import { UiService } from '../../../core/ui.service';
@@ -114,15 +115,8 @@ export class InformationPage implements OnInit {
   }
 
   protected async chooseAvatar(): Promise<void> {
-    const sheet = await this.sheetCtrl.create({
-      header: '选择',
-      buttons: [
-        { text: '拍照', handler: () => void this.takeAvatar('camera') },
-        { text: '从手机相册选择', handler: () => void this.takeAvatar('photos') },
-        { text: '取消', role: 'cancel' },
-      ],
-    });
-    await sheet.present();
+    const source = await askPictureSource(this.sheetCtrl);
+    if (source) await this.takeAvatar(source);
   }
 
   private async takeAvatar(source: PictureSource): Promise<void> {

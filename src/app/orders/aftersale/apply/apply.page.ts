@@ -7,6 +7,7 @@ import { RegionService } from '../../../cart/region.service';
 import { ApiResult } from '../../../core/core.models';
 import { ImageUploadService } from '../../../core/image-upload.service';
 import { OneFlight } from '../../../core/one-flight';
+import { askPictureSource } from '../../../core/picture-source-sheet';
 import { CAMERA, PictureSource } from '../../../core/platform/camera.port';
 import { CLIPBOARD } from '../../../core/platform/clipboard.port';
 import { asRecord, asText, isRecord, numberOf, textOf } from '../../../core/readers';
@@ -144,18 +145,8 @@ export class ApplyPage implements OnInit {
 
   protected async showPicActionSheet(): Promise<void> {
     if (this.picList().length >= MAX_PICS) return;
-    const sheet = await this.sheets.create({
-      header: '选择',
-      buttons: [
-        { text: '拍照', data: 'camera' },
-        { text: '从手机相册选择', data: 'photos' },
-        { text: '取消', role: 'cancel' },
-      ],
-    });
-    await sheet.present();
-    // The picture is asked for once the sheet has gone, so its overlay never overlaps the upload's.
-    const { data } = await sheet.onDidDismiss<PictureSource>();
-    if (data === 'camera' || data === 'photos') await this.addPicture(data);
+    const source = await askPictureSource(this.sheets);
+    if (source) await this.addPicture(source);
   }
 
   protected closePic(index: number): void {

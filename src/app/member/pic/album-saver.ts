@@ -28,6 +28,14 @@ export class AlbumSaver {
    */
   async save(addresses: readonly string[]): Promise<void> {
     if (!this.ui.isMobile()) return;
+    if (await this.allowed(() => void this.save(addresses))) await this.saveAll(addresses.filter((a) => a !== ''));
+  }
+
+  /**
+   * Whether the album may be written; a refusal shows the permission alert, whose "确定" runs
+   * `again` ("取消" lets a customer who keeps refusing out of the loop).
+   */
+  async allowed(again: () => void): Promise<boolean> {
     let answer;
     try {
       answer = await this.permissions.requestStorageWrite();
@@ -35,16 +43,13 @@ export class AlbumSaver {
       console.error('album permission not asked', err);
       answer = 'denied';
     }
-    if (answer !== 'granted') {
-      const alert = await this.alertCtrl.create({
-        message: NEED_PERMISSION,
-        // "取消" lets a customer who keeps refusing out of the loop.
-        buttons: [{ text: '取消', role: 'cancel' }, { text: '确定', handler: () => void this.save(addresses) }],
-      });
-      await alert.present();
-      return;
-    }
-    await this.saveAll(addresses.filter((a) => a !== ''));
+    if (answer === 'granted') return true;
+    const alert = await this.alertCtrl.create({
+      message: NEED_PERMISSION,
+      buttons: [{ text: '取消', role: 'cancel' }, { text: '确定', handler: again }],
+    });
+    await alert.present();
+    return false;
   }
 
   private async saveAll(addresses: readonly string[]): Promise<void> {

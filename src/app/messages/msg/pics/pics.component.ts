@@ -1,12 +1,11 @@
 import { Component, ElementRef, Input, OnDestroy, ViewEncapsulation, afterNextRender, inject, viewChild } from '@angular/core';
-import { AlertController, ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular';
 import Swiper from 'swiper';
 import { Zoom } from 'swiper/modules';
 
-import { PERMISSIONS } from '../../../core/platform/permissions.port';
 import { UiService } from '../../../core/ui.service';
 import { UpdateService } from '../../../core/update.service';
-import { NEED_PERMISSION } from '../../../member/pic/album-saver';
+import { AlbumSaver } from '../../../member/pic/album-saver';
 import { httpAddress } from '../../chat-frame';
 
 export const SAVED = '保存成功';
@@ -21,10 +20,9 @@ export const SAVED = '保存成功';
 })
 export class PicsComponent implements OnDestroy {
   private readonly modalCtrl = inject(ModalController);
-  private readonly alertCtrl = inject(AlertController);
   private readonly ui = inject(UiService);
   private readonly update = inject(UpdateService);
-  private readonly permissions = inject(PERMISSIONS);
+  private readonly album = inject(AlbumSaver);
 
   /** The address of the picture. Only http(s) addresses are shown. */
   @Input() imgs = '';
@@ -54,22 +52,7 @@ export class PicsComponent implements OnDestroy {
   /** Only a phone has an album. */
   async save(): Promise<void> {
     if (!this.ui.isMobile() || !this.address) return;
-    let answer;
-    try {
-      answer = await this.permissions.requestStorageWrite();
-    } catch (err) {
-      console.error('album permission not asked', err);
-      answer = 'denied';
-    }
-    if (answer !== 'granted') {
-      const alert = await this.alertCtrl.create({
-        header: '',
-        message: NEED_PERMISSION,
-        buttons: [{ text: '确定', handler: () => void this.save() }],
-      });
-      await alert.present();
-      return;
-    }
+    if (!(await this.album.allowed(() => void this.save()))) return;
     if (await this.update.downloadPic(this.address).catch(() => false)) void this.ui.presentToast(SAVED);
   }
 }

@@ -1,4 +1,4 @@
-import { DestroyRef } from '@angular/core';
+import { DestroyRef, signal } from '@angular/core';
 
 export const RESEND_SECONDS = 60;
 const TICK_MS = 1000;
@@ -9,10 +9,25 @@ const TICK_MS = 1000;
  * by later sends (so a later count's first step may come sooner); it stops with the screen.
  */
 export class ResendCountDown {
+  // Signals, so the screen shows each tick.
+  private readonly seconds = signal(0);
+  private readonly shown = signal(false);
+
   /** Seconds left. */
-  time = 0;
+  get time(): number {
+    return this.seconds();
+  }
+  set time(value: number) {
+    this.seconds.set(value);
+  }
+
   /** The count-down label stands instead of the get-code label. */
-  counting = false;
+  get counting(): boolean {
+    return this.shown();
+  }
+  set counting(value: boolean) {
+    this.shown.set(value);
+  }
 
   private timer?: ReturnType<typeof setInterval>;
 

@@ -1,4 +1,4 @@
-import { Injectable, Injector, NgZone, PendingTasks, inject } from '@angular/core';
+import { Injectable, Injector, PendingTasks, inject } from '@angular/core';
 import { HttpHeaders } from '@angular/common/http';
 import { Platform } from '@ionic/angular';
 import type { Storage } from '@ionic/storage-angular';
@@ -6,6 +6,7 @@ import type { Storage } from '@ionic/storage-angular';
 import { CustInfo } from './core.models';
 import { asText, isRecord } from './readers';
 import { platformTests } from './platform/platform-tests';
+import { ViewRefresh } from './view-refresh';
 
 export const CUST_INFO_KEY = 'custInfo';
 export const LAST_TOKEN_KEY = 'lastTokenId';
@@ -20,7 +21,7 @@ let jsonHeaders: HttpHeaders | undefined;
 @Injectable({ providedIn: 'root' })
 export class StorageService {
   private readonly injector = inject(Injector);
-  private readonly zone = inject(NgZone);
+  private readonly refresh = inject(ViewRefresh);
   private readonly pending = inject(PendingTasks);
   private readonly platform = inject(Platform);
   private ready?: Promise<Storage>;
@@ -32,23 +33,23 @@ export class StorageService {
   private store(): Promise<Storage> {
     this.ready ??= import('@ionic/storage-angular').then(({ Storage }) => {
       const storage = this.injector.get(Storage, null) ?? new Storage();
-      return this.zone.runOutsideAngular(() => storage.create());
+      return storage.create();
     });
     return this.ready;
   }
 
   /**
-   * Runs a store call outside change detection: every step of the database fires an event, and
-   * each would check the whole view; only the caller's continuation needs one. The client counts
-   * as busy until the call is done.
+   * Runs a store call; the client counts as busy until it is done, and the views are checked
+   * once after it (what the caller does with the value shows then).
    */
   private async use<T>(call: (storage: Storage) => Promise<T>): Promise<T> {
     const done = this.pending.add();
     try {
       const storage = await this.store();
-      return await this.zone.runOutsideAngular(() => call(storage));
+      return await call(storage);
     } finally {
       done();
+      this.refresh.soon();
     }
   }
 

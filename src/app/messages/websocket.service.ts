@@ -3,6 +3,7 @@ import { Observable, Subject } from 'rxjs';
 
 import { AppConstants } from '../core/app-constants';
 import { encodeQueryComponent } from '../core/rest.service';
+import { ViewRefresh } from '../core/view-refresh';
 
 /** What the client needs of a websocket. */
 export interface ChatSocketLike {
@@ -47,6 +48,7 @@ export function chatSocketAddress(sid: string, timestamp: string, sign: string):
 @Injectable()
 export class WebsocketService {
   private readonly open = inject(CHAT_SOCKET_FACTORY);
+  private readonly refresh = inject(ViewRefresh);
   private socket: ChatSocketLike | null = null;
 
   /**
@@ -57,12 +59,13 @@ export class WebsocketService {
     if (this.socket) return null;
     const events = new Subject<SocketValue>();
     const socket = this.open(chatSocketAddress(sid, timestamp, sign));
-    socket.onopen = () => events.next(SOCKET_OPENED);
+    // The socket's events come from outside the views: each ends in one check of them.
+    socket.onopen = () => this.refresh.after(() => events.next(SOCKET_OPENED));
     socket.onmessage = (event) => {
-      if (typeof event.data === 'string') events.next(event.data);
+      if (typeof event.data === 'string') this.refresh.after(() => events.next(event.data));
     };
-    socket.onerror = () => events.error(new Error('chat socket failed'));
-    socket.onclose = () => events.complete();
+    socket.onerror = () => this.refresh.after(() => events.error(new Error('chat socket failed')));
+    socket.onclose = () => this.refresh.after(() => events.complete());
     this.socket = socket;
     return events.asObservable();
   }

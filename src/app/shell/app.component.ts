@@ -1,4 +1,4 @@
-import { Component, Injector, NgZone, inject } from '@angular/core';
+import { Component, Injector, inject } from '@angular/core';
 import { NavigationEnd, Router } from '@angular/router';
 import { NavController, Platform } from '@ionic/angular';
 import { filter } from 'rxjs';
@@ -16,6 +16,7 @@ import { isNativeShell } from '../core/platform/native-platform';
 import { SPLASH_SCREEN } from '../core/platform/splash-screen.port';
 import { STATUS_BAR } from '../core/platform/status-bar.port';
 import { StorageService } from '../core/storage.service';
+import { ViewRefresh } from '../core/view-refresh';
 import { BackKeyService } from './back-key/back-key.service';
 import { PUSH_TARGET_KEY, PushValue, carriesChat, noticeButtonsOf, readOpenedNotice, routeNotice } from './push-target';
 import { ShellService } from './shell.service';
@@ -55,7 +56,7 @@ export class AppComponent {
   private readonly platform = inject(Platform);
   private readonly router = inject(Router);
   private readonly nav = inject(NavController);
-  private readonly zone = inject(NgZone);
+  private readonly refresh = inject(ViewRefresh);
   private readonly data = inject(StorageService);
   private readonly homeData = inject(HomeService);
   private readonly native = inject(NativeService);
@@ -87,8 +88,8 @@ export class AppComponent {
   constructor() {
     this.initializeApp();
     this.toggleTabs();
-    window.handleOpenURL = (url) => this.zone.run(() => this.handleOpenUrl(url));
-    this.app.onOpenUrl((url) => this.zone.run(() => this.handleOpenUrl(url)));
+    window.handleOpenURL = (url) => this.refresh.after(() => this.handleOpenUrl(url));
+    this.app.onOpenUrl((url) => this.refresh.after(() => this.handleOpenUrl(url)));
     this.backKey.start();
     this.started = this.chooseFirstScreen();
   }
@@ -103,7 +104,7 @@ export class AppComponent {
   private whenReady(): void {
     if (isNativeShell()) this.routeWindowOpenToBrowser();
     this.quiet(this.statusBar.setOverlaysWebView(false).then(() => this.statusBar.setContent('dark')));
-    this.app.onResume(() => this.zone.run(() => this.onResume()));
+    this.app.onResume(() => this.refresh.after(() => this.onResume()));
     setTimeout(() => this.quiet(this.splash.hide()), SPLASH_DELAY_MS);
     this.keyboardEvent();
     this.data
@@ -143,6 +144,8 @@ export class AppComponent {
       this.shell.url.set(url);
       this.upHostory(url);
       this.shell.tabBarShown.set(isTabRootUrl(url));
+      // A screen that reads its query anew for the same page shows the new one.
+      this.refresh.soon();
     });
   }
 
@@ -152,13 +155,13 @@ export class AppComponent {
 
   keyboardEvent(): void {
     this.keyboard.onShow(() =>
-      this.zone.run(() => {
+      this.refresh.after(() => {
         clearTimeout(this.keyboardTimer);
         this.shell.keyValue.set(true);
       }),
     );
     this.keyboard.onHide(() =>
-      this.zone.run(() => {
+      this.refresh.after(() => {
         clearTimeout(this.keyboardTimer);
         this.keyboardTimer = setTimeout(() => this.shell.keyValue.set(false), KEYBOARD_HIDE_DELAY_MS);
       }),
@@ -259,7 +262,7 @@ export class AppComponent {
   // ---- opened notices ----
 
   openNotifyEvent(): void {
-    this.events.subscribe(PUSH_OPEN_TOPIC, (data: unknown) => this.zone.run(() => this.onNoticeOpened(data)));
+    this.events.subscribe(PUSH_OPEN_TOPIC, (data: unknown) => this.refresh.after(() => this.onNoticeOpened(data)));
   }
 
   private onNoticeOpened(data: unknown): void {

@@ -1,11 +1,12 @@
-import { NgModule, provideZoneChangeDetection } from '@angular/core';
-import { provideHttpClient, withXsrfConfiguration } from '@angular/common/http';
+import { NgModule, provideZonelessChangeDetection } from '@angular/core';
+import { provideHttpClient, withInterceptors, withXsrfConfiguration } from '@angular/common/http';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
 import { IonicModule, IonicRouteStrategy } from '@ionic/angular';
 
 import { NativeService } from '../core/native.service';
 import { PageViewService } from '../core/page-view.service';
+import { provideViewRefresh, refreshAfterAnswers } from '../core/view-refresh';
 import { AppComponent } from './app.component';
 import { AppRoutingModule } from './app-routing.module';
 
@@ -16,8 +17,12 @@ import { AppRoutingModule } from './app-routing.module';
   declarations: [AppComponent],
   imports: [BrowserModule, IonicModule.forRoot({ mode: 'ios' }), AppRoutingModule],
   providers: [
-    provideZoneChangeDetection({ eventCoalescing: true }),
-    provideHttpClient(withXsrfConfiguration({ cookieName: 'XSRF-TOKEN', headerName: 'X-XSRF-TOKEN' })),
+    provideZonelessChangeDetection(),
+    provideViewRefresh(),
+    provideHttpClient(
+      withXsrfConfiguration({ cookieName: 'XSRF-TOKEN', headerName: 'X-XSRF-TOKEN' }),
+      withInterceptors([refreshAfterAnswers]),
+    ),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     NativeService,
     PageViewService,

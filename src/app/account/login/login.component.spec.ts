@@ -16,6 +16,7 @@ import { LoginEvent } from '../account.models';
 import { LoginService } from '../login.service';
 import { LoginPopupComponent } from './login.component';
 import { LoginPopupModule } from './login.module';
+import { redraw } from '../../core/testing/redraw';
 
 const answer = (fields: Partial<ApiResult>): ApiResult => ({
   success: false,
@@ -123,10 +124,10 @@ describe('sign-in dialog', () => {
 
   async function settle() {
     for (let i = 0; i < 3; i++) {
-      fixture.detectChanges();
-      await fixture.whenStable();
+      redraw(fixture);
+      await new Promise((resolve) => setTimeout(resolve, 0));
     }
-    fixture.detectChanges();
+    redraw(fixture);
   }
 
   const input = (name: string) => {
@@ -382,7 +383,7 @@ describe('sign-in dialog', () => {
     fixture = TestBed.createComponent(LoginPopupComponent);
     content.appendChild(fixture.nativeElement);
     fixture.componentRef.setInput('showStatus', true);
-    fixture.detectChanges();
+    redraw(fixture);
     expect(fixture.nativeElement.parentElement).toBe(page);
     expect(content.children.length).toBe(0);
     fixture.destroy();

@@ -13,6 +13,7 @@ import { STATUS_BAR } from '../../core/platform/status-bar.port';
 import { PushService } from '../../core/push.service';
 import { MemoryStorage } from '../../core/testing/memory-storage';
 import { UpdateService } from '../../core/update.service';
+import { redraw } from '../../core/testing/redraw';
 
 export const answer = (fields: Partial<ApiResult>): ApiResult => ({
   success: false,
@@ -184,16 +185,16 @@ export class Screen<T> {
   /** Lets answered promises land and redraws; a running count-down would keep `whenStable` waiting. */
   async settle(): Promise<void> {
     for (let i = 0; i < 3; i++) {
-      this.fixture.detectChanges();
+      redraw(this.fixture);
       await new Promise((resolve) => setTimeout(resolve, 0));
     }
-    this.fixture.detectChanges();
+    redraw(this.fixture);
   }
 
   /** Waits until the assertion holds, redrawing the screen between tries. */
   async until(assertion: () => void): Promise<void> {
     await vi.waitFor(() => {
-      this.fixture.detectChanges();
+      redraw(this.fixture);
       assertion();
     });
   }

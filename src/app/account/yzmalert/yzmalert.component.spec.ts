@@ -10,6 +10,7 @@ import { nextRequest, queryOf } from '../../core/testing/http';
 import { MemoryStorage } from '../../core/testing/memory-storage';
 import { YzmAlertComponent } from './yzmalert.component';
 import { YzmAlertModule } from './yzmalert.module';
+import { redraw } from '../../core/testing/redraw';
 
 /** Records what a dialog presents through one of the kit's overlay controllers. */
 class Presented {
@@ -62,17 +63,17 @@ describe('captcha-then-SMS dialog', () => {
 
   function set(inputs: Record<string, unknown>) {
     for (const [name, value] of Object.entries(inputs)) fixture.componentRef.setInput(name, value);
-    fixture.detectChanges();
+    redraw(fixture);
     el = fixture.nativeElement as HTMLElement;
   }
 
   const q = <T extends HTMLElement>(s: string) => el.querySelector<T>(s);
   const picture = () => {
-    fixture.detectChanges();
+    redraw(fixture);
     return q<HTMLImageElement>('.yzm-picture')?.getAttribute('src') ?? '';
   };
   const label = () => {
-    fixture.detectChanges();
+    redraw(fixture);
     return q('.yzm-send')?.textContent?.trim();
   };
   const alertTexts = () => alerts.shown.map((a) => a['message']);
@@ -272,7 +273,7 @@ describe('captcha-then-SMS dialog', () => {
       (await nextRequest(http)).flush({ success: false, msg: '图片验证码错误' });
       await vi.waitFor(() => expect(label()).toBe('重新发送'));
       q(control)?.click();
-      fixture.detectChanges();
+      redraw(fixture);
       expect(events).toEqual([false]);
       expect(q('.yzm-box')).toBeNull();
       expect(q('.yzm-backdrop')).toBeNull();
@@ -303,11 +304,11 @@ describe('captcha-then-SMS dialog', () => {
 
   it("opened inside a screen's content, it stands over the whole page, title bar included", async () => {
     const host = TestBed.createComponent(PageHost);
-    host.detectChanges();
+    redraw(host);
     const page = (host.nativeElement as HTMLElement).querySelector('.screen');
     expect(page?.querySelector('.content app-yzmalert')).not.toBeNull();
     host.componentInstance.open = true;
-    host.detectChanges();
+    redraw(host);
     expect(page?.querySelector(':scope > app-yzmalert .yzm-box')).not.toBeNull();
     host.destroy();
   });

@@ -10,6 +10,7 @@ import { STATUS_BAR } from '../../core/platform/status-bar.port';
 import { UiService } from '../../core/ui.service';
 import { BlankPageModule } from './blank.module';
 import { BlankPage } from './blank.page';
+import { redraw } from '../../core/testing/redraw';
 
 describe('BlankPage', () => {
   const scanner = { scan: vi.fn<() => Promise<string | null>>() };
@@ -40,7 +41,7 @@ describe('BlankPage', () => {
       ],
     });
     fixture = TestBed.createComponent(BlankPage);
-    fixture.detectChanges();
+    redraw(fixture);
     el = fixture.nativeElement;
   });
 
@@ -49,7 +50,7 @@ describe('BlankPage', () => {
     scanner.scan.mockResolvedValueOnce(text);
     button('重新扫描').click();
     for (let i = 0; i < 3; i++) await new Promise((resolve) => setTimeout(resolve));
-    fixture.detectChanges();
+    redraw(fixture);
   }
 
   it('warns about the link and opens it in the browser', () => {
@@ -63,7 +64,7 @@ describe('BlankPage', () => {
 
   it.each(['SF1234567890', 'javascript:alert(1)', 'file:///etc/passwd'])('does not open %s', (url) => {
     query.next(convertToParamMap({ url }));
-    fixture.detectChanges();
+    redraw(fixture);
     expect(shownLink()).toBe(url);
     expect(button('打开链接').disabled).toBe(true);
     fixture.componentInstance.open();
@@ -72,7 +73,7 @@ describe('BlankPage', () => {
 
   it('shows the mobile site without a link', () => {
     query.next(convertToParamMap({}));
-    fixture.detectChanges();
+    redraw(fixture);
     expect(shownLink()).toBe(AppConstants.MOBILE_URL);
   });
 

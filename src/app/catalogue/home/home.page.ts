@@ -1,4 +1,4 @@
-import { Component, DestroyRef, ElementRef, NgZone, OnInit, ViewChild, inject, signal } from '@angular/core';
+import { Component, DestroyRef, ElementRef, OnInit, ViewChild, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, ParamMap } from '@angular/router';
 import { IonContent, ModalController } from '@ionic/angular';
@@ -67,7 +67,6 @@ export class HomePage implements OnInit, SignInHost {
   private readonly consent = inject(PrivacyConsent);
   private readonly tabDim = inject(TabBarDimService);
   private readonly destroyRef = inject(DestroyRef);
-  private readonly zone = inject(NgZone);
   /** The blocks' state, filled by the loads. */
   protected readonly home = inject(HomeData);
 
@@ -124,7 +123,7 @@ export class HomePage implements OnInit, SignInHost {
     // frame come (a web view in the background), they fill it after a while all the same.
     this.home.holdFills(this.firstFrame);
     setTimeout(this.framed, FIRST_FRAME_LIMIT_MS);
-    void idle().then(() => this.zone.run(() => this.belowShown.set(true)));
+    void idle().then(() => this.belowShown.set(true));
     this.route.queryParamMap.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((q) => this.readQuery(q));
     this.destroyRef.onDestroy(() => clearTimeout(this.deepLinkTimer));
     void this.takeDeepLinkOrAd();

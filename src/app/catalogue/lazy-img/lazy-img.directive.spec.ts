@@ -3,6 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { IonContent } from '@ionic/angular';
 
 import { LazyImgModule } from './lazy-img.module';
+import { redraw } from '../../core/testing/redraw';
 
 /** Stands in for the browser's observer so a test decides when a picture comes near. */
 class FakeObserver {
@@ -51,8 +52,8 @@ async function host(content?: Partial<IonContent>) {
     providers: content ? [{ provide: IonContent, useValue: content }] : [],
   });
   const fixture = TestBed.createComponent(HostComponent);
-  fixture.detectChanges();
-  await fixture.whenStable();
+  redraw(fixture);
+  await new Promise((resolve) => setTimeout(resolve, 0));
   const img = fixture.nativeElement.querySelector('img') as HTMLImageElement;
   return { fixture, img, src: () => img.getAttribute('src') };
 }
@@ -92,8 +93,8 @@ describe('LazyImgDirective', () => {
     TestBed.configureTestingModule({ imports: [HostComponent] });
     const fixture = TestBed.createComponent(HostComponent);
     fixture.componentInstance.standby.set('');
-    fixture.detectChanges();
-    await fixture.whenStable();
+    redraw(fixture);
+    await new Promise((resolve) => setTimeout(resolve, 0));
     const img = fixture.nativeElement.querySelector('img') as HTMLImageElement;
     expect(img.hasAttribute('src')).toBe(false);
     FakeObserver.made[0].comesNear();
@@ -104,8 +105,8 @@ describe('LazyImgDirective', () => {
     TestBed.configureTestingModule({ imports: [HostComponent] });
     const eager = TestBed.createComponent(HostComponent);
     eager.componentInstance.eager.set(true);
-    eager.detectChanges();
-    await eager.whenStable();
+    redraw(eager);
+    await new Promise((resolve) => setTimeout(resolve, 0));
     expect(eager.nativeElement.querySelector('img').getAttribute('src')).toBe('http://img/a.png');
     expect(FakeObserver.made).toHaveLength(0);
 
@@ -123,11 +124,11 @@ describe('LazyImgDirective', () => {
       providers: [{ provide: IonContent, useValue: { getScrollElement: () => area } }],
     });
     const fixture = TestBed.createComponent(HostComponent);
-    fixture.detectChanges();
+    redraw(fixture);
     fixture.componentInstance.url.set('http://img/b.png');
-    fixture.detectChanges();
+    redraw(fixture);
     give(scrollArea);
-    await fixture.whenStable();
+    await new Promise((resolve) => setTimeout(resolve, 0));
     expect(FakeObserver.made).toHaveLength(1);
     FakeObserver.made[0].comesNear();
     expect(fixture.nativeElement.querySelector('img').getAttribute('src')).toBe('http://img/b.png');
@@ -137,12 +138,12 @@ describe('LazyImgDirective', () => {
     const { fixture, src } = await host({ getScrollElement: () => Promise.resolve(scrollArea) });
     FakeObserver.made[0].comesNear();
     fixture.componentInstance.url.set('http://img/c.png');
-    fixture.detectChanges();
+    redraw(fixture);
     expect(src()).toBe('http://img/c.png');
 
     const other = TestBed.createComponent(HostComponent);
-    other.detectChanges();
-    await other.whenStable();
+    redraw(other);
+    await new Promise((resolve) => setTimeout(resolve, 0));
     const observer = FakeObserver.made[1];
     expect(observer.disconnected).toBe(false);
     other.destroy();
@@ -161,7 +162,7 @@ describe('LazyImgDirective', () => {
       ],
     });
     const fixture = TestBed.createComponent(HostComponent);
-    fixture.detectChanges();
+    redraw(fixture);
     fixture.destroy();
     give(scrollArea);
     await Promise.resolve();

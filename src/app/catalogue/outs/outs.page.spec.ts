@@ -12,6 +12,7 @@ import { MomentsShareService } from '../../shell/ad/moments-share.service';
 import { WebFrameComponent } from '../../shell/web-frame/web-frame.component';
 import { OutsPageModule } from './outs.module';
 import { OutsPage } from './outs.page';
+import { redraw } from '../../core/testing/redraw';
 
 const PAGE = `${AppConstants.MOBILE_URL}/act/outs.html?from=app`;
 const OPERATOR = new URL(AppConstants.MOBILE_URL).origin;
@@ -30,7 +31,7 @@ describe('OutsPage', () => {
 
   const settle = async () => {
     for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve));
-    fixture.detectChanges();
+    redraw(fixture);
   };
 
   /** A window message as the browser delivers it. */
@@ -56,7 +57,7 @@ describe('OutsPage', () => {
       ],
     });
     fixture = TestBed.createComponent(OutsPage);
-    fixture.detectChanges();
+    redraw(fixture);
     page = fixture.componentInstance;
     frame = fixture.nativeElement.querySelector('iframe');
     page.ionViewWillEnter();
@@ -68,7 +69,7 @@ describe('OutsPage', () => {
     vi.useFakeTimers();
     try {
       query.next(convertToParamMap({ url: `${PAGE}&v=2`, title: '种植周' }));
-      fixture.detectChanges();
+      redraw(fixture);
       expect(frame.getAttribute('src')).toBe(`${PAGE}&v=2`);
       expect(frame.style.height).toBe('756px');
       expect(frame.getAttribute('sandbox')!.split(' ').sort()).toEqual(
@@ -84,12 +85,12 @@ describe('OutsPage', () => {
 
   it('keeps the page when only the title changes', () => {
     query.next(convertToParamMap({ url: PAGE, title: '发圈获客' }));
-    fixture.detectChanges();
+    redraw(fixture);
     expect(loading()).toBe(false);
     expect(page.showShare).toBe(true);
     expect(fixture.nativeElement.querySelector('.share')).not.toBeNull();
     query.next(convertToParamMap({ url: PAGE, title: '发圈获客啦' }));
-    fixture.detectChanges();
+    redraw(fixture);
     expect(fixture.nativeElement.querySelector('.share')).toBeNull();
   });
 
@@ -156,7 +157,7 @@ describe('OutsPage', () => {
     expect(share.shareTimeline).toHaveBeenCalledWith(`${AppConstants.MOBILE_URL}/img/poster.png`);
 
     query.next(convertToParamMap({ url: PAGE, title: '发圈获客' }));
-    fixture.detectChanges();
+    redraw(fixture);
     fixture.nativeElement.querySelector('.share').click();
     expect(share.shareTimeline).toHaveBeenLastCalledWith(`${AppConstants.SERVICE_URL}/share_icon.jpg`);
   });

@@ -11,6 +11,7 @@ import { UiService } from '../../core/ui.service';
 import { SearchService } from '../search.service';
 import { SearchFlag, SearchPage } from './search.page';
 import { SearchPageModule } from './search.module';
+import { redraw } from '../../core/testing/redraw';
 
 const ok = (content: unknown, attrs: Record<string, unknown> = {}): ApiResult => ({ success: true, msg: '', content, attrs });
 const keys = ok(null, {
@@ -62,14 +63,15 @@ describe('SearchPage', () => {
     fixture = TestBed.createComponent(SearchPage);
     page = fixture.componentInstance;
     el = fixture.nativeElement as HTMLElement;
-    fixture.detectChanges();
+    redraw(fixture);
     page.ionViewWillEnter();
     await settle();
   });
 
+  // Promise steps only: some cases run on fake timers.
   async function settle() {
-    await fixture.whenStable();
-    fixture.detectChanges();
+    for (let i = 0; i < 5; i++) await Promise.resolve();
+    redraw(fixture);
   }
 
   async function type(text: string) {
@@ -181,6 +183,7 @@ describe('SearchPage', () => {
 
   it('comes back with the text last typed in the box; 返回 opens the home tab', async () => {
     query.next(convertToParamMap({ inputValue: '种植' }));
+    redraw(fixture);
     page.ionViewWillEnter();
     await settle();
     expect(el.querySelector('input')?.value).toBe('种植');

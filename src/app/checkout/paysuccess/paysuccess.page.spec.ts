@@ -9,6 +9,7 @@ import { OrderShare } from './order-share';
 import { outcomeOf } from './outcome';
 import { PaysuccessPageModule } from './paysuccess.module';
 import { PaysuccessPage } from './paysuccess.page';
+import { redraw } from '../../core/testing/redraw';
 
 describe('result outcome', () => {
   it.each<[number, boolean, string | null, boolean]>([
@@ -52,9 +53,9 @@ describe('PaysuccessPage', () => {
     TestBed.overrideComponent(PaysuccessPage, { set: { providers: [{ provide: OrderShare, useValue: {} }] } });
     fixture = TestBed.createComponent(PaysuccessPage);
     el = fixture.nativeElement;
-    fixture.detectChanges();
-    await fixture.whenStable();
-    fixture.detectChanges();
+    redraw(fixture);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    redraw(fixture);
   }
 
   const paid = (attrs: Record<string, unknown>): ApiResult => ({ success: true, msg: '', content: null, attrs });
@@ -78,8 +79,8 @@ describe('PaysuccessPage', () => {
     await open({ orderId: 'O1', payType: '211' }, new Promise<ApiResult>((r) => (answer = r)));
     expect(outcome()).toBe('');
     answer(paid({ isRepeatPay: true, orderCode: 'TV1' }));
-    await fixture.whenStable();
-    fixture.detectChanges();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    redraw(fixture);
     expect(outcome()).toBe('订单重复支付感谢您的购买，我们将尽快为您退款');
   });
 

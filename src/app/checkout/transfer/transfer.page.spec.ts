@@ -7,6 +7,7 @@ import { UiService } from '../../core/ui.service';
 import { PayService } from '../pay.service';
 import { TransferPageModule } from './transfer.module';
 import { TransferPage } from './transfer.page';
+import { redraw } from '../../core/testing/redraw';
 
 describe('TransferPage', () => {
   const pay = { success: vi.fn<(id: string) => Promise<ApiResult>>() };
@@ -28,9 +29,9 @@ describe('TransferPage', () => {
     });
     fixture = TestBed.createComponent(TransferPage);
     el = fixture.nativeElement;
-    fixture.detectChanges();
-    await fixture.whenStable();
-    fixture.detectChanges();
+    redraw(fixture);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    redraw(fixture);
   }
 
   const values = (selector: string) => [...el.querySelectorAll(`${selector} dd`)].map((d) => d.textContent?.trim());

@@ -15,6 +15,7 @@ import { MomentsShareService } from '../ad/moments-share.service';
 import { WebFrameComponent } from '../web-frame/web-frame.component';
 import { MemberAdPage } from './member-ad.page';
 import { MemberAdPageModule } from './member-ad.module';
+import { redraw } from '../../core/testing/redraw';
 
 describe('MemberAdPage', () => {
   const about =
@@ -30,7 +31,7 @@ describe('MemberAdPage', () => {
   function open(params: Params) {
     query = new BehaviorSubject(convertToParamMap(params));
     const fixture = TestBed.createComponent(MemberAdPage);
-    fixture.detectChanges();
+    redraw(fixture);
     const el: HTMLElement = fixture.nativeElement;
     const viewer: WebFrameComponent = fixture.debugElement.query(
       By.directive(WebFrameComponent),
@@ -62,7 +63,7 @@ describe('MemberAdPage', () => {
     expect(el.querySelector('ion-title')?.textContent).toBe('资质证书');
     expect(el.querySelector('.share')).toBeNull();
     query.next(convertToParamMap({ url: about, title: '发圈获客' }));
-    fixture.detectChanges();
+    redraw(fixture);
     el.querySelector<HTMLElement>('.share')!.click();
     expect(share.shareTimeline).toHaveBeenCalledWith(AppConstants.SERVICE_URL + '/share_icon.jpg');
   });

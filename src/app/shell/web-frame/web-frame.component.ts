@@ -1,6 +1,7 @@
 import { Component, DestroyRef, ElementRef, Input, ViewChild, inject } from '@angular/core';
 import { Platform } from '@ionic/angular';
 
+import { ViewRefresh } from '../../core/view-refresh';
 import { httpUrl } from '../ad/web-address';
 
 const TITLE_BAR = 44;
@@ -39,6 +40,7 @@ export class WebFrameComponent {
   loadStatus = true;
   readonly loadError = false;
   readonly dHeight = inject(Platform).height() - TITLE_BAR;
+  private readonly refresh = inject(ViewRefresh);
 
   private placeholderTimer?: ReturnType<typeof setTimeout>;
   /** Set while the loading block is held for a fixed time instead of until the page loads. */
@@ -72,10 +74,14 @@ export class WebFrameComponent {
     if (!this.show(url)) return false;
     this.timed = true;
     clearTimeout(this.placeholderTimer);
-    this.placeholderTimer = setTimeout(() => {
-      this.loading = false;
-      this.loadStatus = false;
-    }, ms);
+    this.placeholderTimer = setTimeout(
+      () =>
+        this.refresh.after(() => {
+          this.loading = false;
+          this.loadStatus = false;
+        }),
+      ms,
+    );
     return true;
   }
 
@@ -108,6 +114,6 @@ export class WebFrameComponent {
     if (this.timed || !this.frame.nativeElement.getAttribute('src')) return;
     this.loading = false;
     clearTimeout(this.placeholderTimer);
-    this.placeholderTimer = setTimeout(() => (this.loadStatus = false), SETTLE_MS);
+    this.placeholderTimer = setTimeout(() => this.refresh.after(() => (this.loadStatus = false)), SETTLE_MS);
   }
 }

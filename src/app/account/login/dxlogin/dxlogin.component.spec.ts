@@ -15,6 +15,7 @@ import { LoginService } from '../../login.service';
 import { SmsCodeService } from '../../sms-code.service';
 import { DxloginComponent } from './dxlogin.component';
 import { DxloginModule } from './dxlogin.module';
+import { redraw } from '../../../core/testing/redraw';
 
 const answer = (fields: Partial<ApiResult>): ApiResult => ({
   success: false,
@@ -122,10 +123,10 @@ describe('SMS-code sign-in dialog', () => {
 
   async function settle() {
     for (let i = 0; i < 3; i++) {
-      fixture.detectChanges();
+      redraw(fixture);
       await fixture.whenStable();
     }
-    fixture.detectChanges();
+    redraw(fixture);
   }
 
   async function type(name: string, value: string) {

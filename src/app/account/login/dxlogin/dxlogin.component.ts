@@ -20,6 +20,7 @@ import { noticeAlert, refusalAlert } from '../../account-alerts';
 import { LoginService } from '../../login.service';
 import { SmsCodeService } from '../../sms-code.service';
 import { SignInSteps } from '../sign-in-steps.service';
+import { ViewRefresh } from '../../../core/view-refresh';
 
 /** What the dialog hands back when it closes: `addreload` true only after a sign-in. */
 export interface DxloginDismiss {
@@ -45,6 +46,7 @@ export class DxloginComponent implements OnInit {
   private readonly steps = inject(SignInSteps);
   private readonly modalCtrl = inject(ModalController);
   private readonly alertCtrl = inject(AlertController);
+  private readonly refresh = inject(ViewRefresh);
   private readonly nav = inject(NavController);
 
   protected mobile = '';
@@ -116,7 +118,7 @@ export class DxloginComponent implements OnInit {
     this.timeShow = false;
     this.time = RESEND_SECONDS;
     this.yzmCanTap = true;
-    this.timer ??= setInterval(() => this.tick(), 1000);
+    this.timer ??= setInterval(() => this.refresh.after(() => this.tick()), 1000);
   }
 
   protected async login(): Promise<void> {

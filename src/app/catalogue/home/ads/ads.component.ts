@@ -2,6 +2,7 @@ import { Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 
 import { asNumber } from '../../../core/readers';
+import { ViewRefresh } from '../../../core/view-refresh';
 import { HomeBars } from '../home-bars';
 
 const TICK_MS = 1000;
@@ -28,6 +29,7 @@ export function adSeconds(time: unknown): number {
 export class AdsComponent implements OnInit, OnDestroy {
   private readonly modalCtrl = inject(ModalController);
   private readonly bars = inject(HomeBars);
+  private readonly refresh = inject(ViewRefresh);
 
   // Set by the home page when it opens the modal.
   base64 = '';
@@ -50,10 +52,14 @@ export class AdsComponent implements OnInit, OnDestroy {
       setTimeout(() => this.startApp(), 0);
       return;
     }
-    this.timer ??= setInterval(() => {
-      this.left -= 1;
-      if (this.left <= 0) this.startApp();
-    }, TICK_MS);
+    this.timer ??= setInterval(
+      () =>
+        this.refresh.after(() => {
+          this.left -= 1;
+          if (this.left <= 0) this.startApp();
+        }),
+      TICK_MS,
+    );
   }
 
   ngOnDestroy(): void {

@@ -11,13 +11,17 @@ import {
 import { HttpEventType, HttpInterceptorFn } from '@angular/common/http';
 import { tap } from 'rxjs';
 
+/** The kit's overlays, and the steps of each it announces on its element. */
+const OVERLAYS = ['Modal', 'Popover', 'Alert', 'ActionSheet', 'Loading', 'Toast', 'Picker'];
+const OVERLAY_STEPS = ['WillPresent', 'DidPresent', 'WillDismiss', 'DidDismiss'];
+
 /**
  * Events after which a screen may show something new although no template listener ran: taps
  * and typing handled by the kit's overlays (alert and sheet buttons), the page and overlay
  * lifecycle the kit dispatches on its elements, and the kit's own value events. They are heard
  * in the capture phase, so the events that do not bubble reach the document too.
  */
-export const REFRESH_EVENTS = [
+export const REFRESH_EVENTS: readonly string[] = [
   'click',
   'input',
   'change',
@@ -27,22 +31,11 @@ export const REFRESH_EVENTS = [
   'ionViewDidEnter',
   'ionViewWillLeave',
   'ionViewDidLeave',
-  'ionModalDidPresent',
-  'ionModalWillDismiss',
-  'ionModalDidDismiss',
-  'ionPopoverDidPresent',
-  'ionPopoverDidDismiss',
-  'ionAlertDidPresent',
-  'ionAlertDidDismiss',
-  'ionActionSheetDidDismiss',
-  'ionLoadingDidPresent',
-  'ionLoadingDidDismiss',
-  'ionToastDidDismiss',
-  'ionPickerDidDismiss',
+  ...OVERLAYS.flatMap((overlay) => OVERLAY_STEPS.map((step) => `ion${overlay}${step}`)),
   'ionChange',
   'ionInput',
   'ionBlur',
-] as const;
+];
 
 /**
  * The client checks its views without zone.js: Angular looks again after a template's own

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { ApiResult } from '../../core/core.models';
 import { HomeService } from '../../core/home.service';
+import { ViewRefresh } from '../../core/view-refresh';
 import { GroupService } from '../group.service';
 import { HomeData, bannerPictures } from './home-data';
 
@@ -122,7 +123,8 @@ describe('home data', () => {
     expect(data.live_url).toBe('https://live.example.com/room/1');
   });
 
-  it('holds every answer until the page has drawn its first frame, then fills the blocks', async () => {
+  it('holds every answer until the page has drawn its first frame, then fills the blocks and has them drawn', async () => {
+    const soon = vi.spyOn(TestBed.inject(ViewRefresh), 'soon');
     let drawn!: () => void;
     data.holdFills(new Promise<void>((resolve) => (drawn = resolve)));
     const banner = { img_url: 'b.png', bg_color: '#fff', center_img_url: 'c.png' };
@@ -133,6 +135,7 @@ describe('home data', () => {
     const done = data.load(onIndex);
     await settle();
     expect([data.banners, data.specialList, onIndex.mock.calls.length, api.getHomeSortData.mock.calls.length]).toEqual([[], [], 0, 0]);
+    expect(soon).not.toHaveBeenCalled();
     drawn();
     await done;
     await settle();
@@ -140,6 +143,7 @@ describe('home data', () => {
     expect(data.specialList.map((s) => s.saleId)).toEqual(['s1']);
     expect(onIndex).toHaveBeenCalledTimes(1);
     expect(api.getHomeSortData).toHaveBeenCalledWith('7', 1);
+    expect(soon).toHaveBeenCalledTimes(1);
   });
 
   it.each([

@@ -4,6 +4,7 @@ import { ApiResult } from '../../core/core.models';
 import { HomeService } from '../../core/home.service';
 import { warmPictures } from '../../core/main-thread';
 import { asList, asRecord, isRecord } from '../../core/readers';
+import { ViewRefresh } from '../../core/view-refresh';
 import { httpUrl } from '../../shell/ad/web-address';
 import {
   AdInfo,
@@ -64,6 +65,7 @@ function listOf(content: unknown): unknown[] {
 export class HomeData implements OnDestroy {
   private readonly homeData = inject(HomeService);
   private readonly groupData = inject(GroupService);
+  private readonly refresh = inject(ViewRefresh);
 
   index: ApiResult | null = null;
   banners: HomeBanner[] = [];
@@ -117,7 +119,8 @@ export class HomeData implements OnDestroy {
    * its content (the pictures of the banner start loading as soon as the index answers).
    */
   holdFills(moment: Promise<unknown>): void {
-    this.shown = moment;
+    // The answers held until then fill their blocks right after it: the page is checked once more.
+    this.shown = moment.then(() => this.refresh.soon());
   }
 
   /**

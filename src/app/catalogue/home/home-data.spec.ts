@@ -123,7 +123,7 @@ describe('home data', () => {
     expect(data.live_url).toBe('https://live.example.com/room/1');
   });
 
-  it('holds every answer until the page has drawn its first frame, then fills the blocks and has them drawn', async () => {
+  it('holds every answer until the page has drawn its first frame, fills the banner, and the other blocks a frame later', async () => {
     const soon = vi.spyOn(TestBed.inject(ViewRefresh), 'soon');
     let drawn!: () => void;
     data.holdFills(new Promise<void>((resolve) => (drawn = resolve)));
@@ -134,16 +134,15 @@ describe('home data', () => {
     const onIndex = vi.fn();
     const done = data.load(onIndex);
     await settle();
-    expect([data.banners, data.specialList, onIndex.mock.calls.length, api.getHomeSortData.mock.calls.length]).toEqual([[], [], 0, 0]);
-    expect(soon).not.toHaveBeenCalled();
+    const state = () => [data.banners.map((b) => b.img_url), data.specialList.map((s) => s.saleId), onIndex.mock.calls.length, api.getHomeSortData.mock.calls.length, soon.mock.calls.length];
+    expect(state()).toEqual([[], [], 0, 0, 0]);
     drawn();
+    await settle();
+    expect(state()).toEqual([['b.png'], [], 1, 0, 1]);
     await done;
     await settle();
-    expect(data.banners.map((b) => b.img_url)).toEqual(['b.png']);
-    expect(data.specialList.map((s) => s.saleId)).toEqual(['s1']);
-    expect(onIndex).toHaveBeenCalledTimes(1);
+    expect(state()).toEqual([['b.png'], ['s1'], 1, 1, 2]);
     expect(api.getHomeSortData).toHaveBeenCalledWith('7', 1);
-    expect(soon).toHaveBeenCalledTimes(1);
   });
 
   it.each([

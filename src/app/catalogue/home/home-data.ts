@@ -2,7 +2,7 @@ import { Injectable, OnDestroy, inject } from '@angular/core';
 
 import { ApiResult } from '../../core/core.models';
 import { HomeService } from '../../core/home.service';
-import { warmPictures } from '../../core/main-thread';
+import { afterNextPaint, warmPictures } from '../../core/main-thread';
 import { asList, asRecord, isRecord } from '../../core/readers';
 import { ViewRefresh } from '../../core/view-refresh';
 import { httpUrl } from '../../shell/ad/web-address';
@@ -40,6 +40,8 @@ import {
 
 const GRID_SIZE = 10;
 const NEXT_PAGE_DELAY = 500;
+/** The longest the blocks after the banner wait for its frame (none comes in the background). */
+export const REST_FRAME_LIMIT_MS = 100;
 
 /** Completes the infinite scroll that asked for a page. */
 export interface InfiniteEvent {
@@ -102,8 +104,10 @@ export class HomeData implements OnDestroy {
   /** A load of the last round failed (no answer in time, say): a pull on the page tries again. */
   failed = false;
 
-  /** Answers fill their blocks only once this has come (the page's first frame). */
+  /** The index answer fills its blocks only once this has come (the page's first frame). */
   private shown: Promise<unknown> = Promise.resolve();
+  /** The other first-screen answers fill theirs once this has come (the banner's frame). */
+  private shownRest: Promise<unknown> = Promise.resolve();
 
   // A newer tab choice outdates the answers still in flight for the older one.
   private sortChoice = 0;
@@ -116,11 +120,14 @@ export class HomeData implements OnDestroy {
 
   /**
    * Answers fill their blocks only once `moment` has come: the page first draws its frame, then
-   * its content (the pictures of the banner start loading as soon as the index answers).
+   * the banner and the entries of the index answer (its pictures start loading as soon as it
+   * answers), then, a frame later, the other blocks. Each step ends in one more check of the page.
    */
   holdFills(moment: Promise<unknown>): void {
-    // The answers held until then fill their blocks right after it: the page is checked once more.
     this.shown = moment.then(() => this.refresh.soon());
+    this.shownRest = this.shown
+      .then(() => afterNextPaint(REST_FRAME_LIMIT_MS))
+      .then(() => this.refresh.soon());
   }
 
   /**
@@ -133,10 +140,13 @@ export class HomeData implements OnDestroy {
       p.catch(() => {
         this.failed = true;
       });
-    const held = <T>(answer: Promise<T>) => answer.then((a) => this.shown.then(() => a));
+    const heldFor = (moment: () => Promise<unknown>) => <T>(answer: Promise<T>) =>
+      answer.then((a) => moment().then(() => a));
+    const first = heldFor(() => this.shown);
+    const held = heldFor(() => this.shownRest);
     const index = this.homeData.load().then((a) => (warmPictures(bannerPictures(a)), a));
     return Promise.all([
-      quiet(held(index).then((a) => (this.fillIndex(a), onIndex()))),
+      quiet(first(index).then((a) => (this.fillIndex(a), onIndex()))),
       this.loadFloorTabs(),
       quiet(held(this.homeData.indexList()).then((a) => this.fillFlash(a))),
       quiet(held(this.groupData.list(1)).then((a) => this.fillGroup(a))),
@@ -169,7 +179,7 @@ export class HomeData implements OnDestroy {
       this.failed = true;
       return;
     }
-    await this.shown;
+    await this.shownRest;
     if (!answer.success) return;
     this.indexJson = readFloorTabs(answer.content);
     this.brandTabs = this.indexJson.brandList.map((b) => b.brand_name);

@@ -36,13 +36,14 @@ test.describe('settings menu', () => {
     const menu = await openSettings(page, demo);
     await expect(menu.locator('.phone')).toHaveText('138****8000');
     await expect(menu.locator('.nickname')).toHaveText('张医生');
-    for (const [text, path, selector] of [
-      ['张医生', '/tabs/member/manage/information', 'app-information'],
-      ['地址管理', '/tabs/member/manage/addresslist', 'app-addresslist'],
-      ['账号安全', '/tabs/member/manage/account', 'app-account'],
-      ['通用', '/tabs/member/manage/general', 'app-general'],
-      ['关于', '/tabs/member/manage/about', 'app-about'],
-    ]) {
+    // The profile screen loads the profile itself too: one load more on that way.
+    for (const [text, path, selector, loads] of [
+      ['张医生', '/tabs/member/manage/information', 'app-information', 2],
+      ['地址管理', '/tabs/member/manage/addresslist', 'app-addresslist', 1],
+      ['账号安全', '/tabs/member/manage/account', 'app-account', 1],
+      ['通用', '/tabs/member/manage/general', 'app-general', 1],
+      ['关于', '/tabs/member/manage/about', 'app-about', 1],
+    ] as const) {
       const before = (await demo.requests({ path: PROFILE })).length;
       const screen = await front(page, 'app-manage');
       await screen.getByRole('button', { name: text }).click();
@@ -50,7 +51,7 @@ test.describe('settings menu', () => {
       await front(page, selector);
       await page.goBack();
       await expect.poll(() => shownPath(page)).toBe('/tabs/member/manage');
-      await expect.poll(async () => (await demo.requests({ path: PROFILE })).length).toBe(before + 1);
+      await expect.poll(async () => (await demo.requests({ path: PROFILE })).length).toBe(before + loads);
     }
   });
 

@@ -79,7 +79,7 @@ describe('home data', () => {
     [25, 10, 15],
     [3, 3, 0],
   ])('%s entries: %s in the grid, %s in the top row', (count, grid, top) => {
-    data.fillIndex(ok({ allZones: Array.from({ length: count }, (_, i) => zone(i + 1)) }));
+    data.fillZones(ok({ allZones: Array.from({ length: count }, (_, i) => zone(i + 1)) }));
     expect(data.middleZones).toHaveLength(grid);
     expect(data.topZones).toHaveLength(top);
     if (top) expect(data.topZones[0].area_name).toBe('入口11');
@@ -123,25 +123,30 @@ describe('home data', () => {
     expect(data.live_url).toBe('https://live.example.com/room/1');
   });
 
-  it('holds every answer until the page has drawn its first frame, fills the banner, and the other blocks a frame later', async () => {
+  it('fills the banner as soon as the index answers, and the other blocks a frame after the first, then has them drawn', async () => {
     const soon = vi.spyOn(TestBed.inject(ViewRefresh), 'soon');
     let drawn!: () => void;
     data.holdFills(new Promise<void>((resolve) => (drawn = resolve)));
     const banner = { img_url: 'b.png', bg_color: '#fff', center_img_url: 'c.png' };
-    api.load.mockResolvedValueOnce(ok({ banners: [banner] }));
+    api.load.mockResolvedValueOnce(ok({ banners: [banner], allZones: [zone(1)] }));
     api.indexData.mockResolvedValueOnce(ok({ sortList: [{ sort_id: '7', sort_name: '器械', page_num: 2 }], brandList: [] }));
     api.loadSpecialList.mockResolvedValueOnce(ok([{ saleId: 's1', listImgUrl: '', show_price: '¥1.00' }]));
     const onIndex = vi.fn();
     const done = data.load(onIndex);
     await settle();
-    const state = () => [data.banners.map((b) => b.img_url), data.specialList.map((s) => s.saleId), onIndex.mock.calls.length, api.getHomeSortData.mock.calls.length, soon.mock.calls.length];
-    expect(state()).toEqual([[], [], 0, 0, 0]);
+    const state = () => [
+      data.banners.map((b) => b.img_url),
+      data.middleZones.length,
+      data.specialList.map((s) => s.saleId),
+      onIndex.mock.calls.length,
+      api.getHomeSortData.mock.calls.length,
+      soon.mock.calls.length,
+    ];
+    expect(state()).toEqual([['b.png'], 0, [], 1, 0, 0]);
     drawn();
-    await settle();
-    expect(state()).toEqual([['b.png'], [], 1, 0, 1]);
     await done;
     await settle();
-    expect(state()).toEqual([['b.png'], ['s1'], 1, 1, 2]);
+    expect(state()).toEqual([['b.png'], 1, ['s1'], 1, 1, 1]);
     expect(api.getHomeSortData).toHaveBeenCalledWith('7', 1);
   });
 

@@ -40,7 +40,10 @@ import {
 
 const GRID_SIZE = 10;
 const NEXT_PAGE_DELAY = 500;
-/** The longest the blocks after the banner wait for its frame (none comes in the background). */
+/**
+ * The longest the blocks after the banner wait for the frame after the page's first (none comes in
+ * the background).
+ */
 export const REST_FRAME_LIMIT_MS = 100;
 
 /** Completes the infinite scroll that asked for a page. */
@@ -104,10 +107,8 @@ export class HomeData implements OnDestroy {
   /** A load of the last round failed (no answer in time, say): a pull on the page tries again. */
   failed = false;
 
-  /** The index answer fills its blocks only once this has come (the page's first frame). */
+  /** The blocks after the banner fill only once this has come (a frame after the page's first). */
   private shown: Promise<unknown> = Promise.resolve();
-  /** The other first-screen answers fill theirs once this has come (the banner's frame). */
-  private shownRest: Promise<unknown> = Promise.resolve();
 
   // A newer tab choice outdates the answers still in flight for the older one.
   private sortChoice = 0;
@@ -119,15 +120,13 @@ export class HomeData implements OnDestroy {
   }
 
   /**
-   * Answers fill their blocks only once `moment` has come: the page first draws its frame, then
-   * the banner and the entries of the index answer (its pictures start loading as soon as it
-   * answers), then, a frame later, the other blocks. Each step ends in one more check of the page.
+   * The banner fills as soon as the index answers: it is the largest picture of the first screen,
+   * and its pictures start loading at once. Every other block (the entries too) fills once
+   * `moment` has come (the page's first frame) and one frame more, so the page draws its frame
+   * and the banner first; then the page is checked once more.
    */
   holdFills(moment: Promise<unknown>): void {
-    this.shown = moment.then(() => this.refresh.soon());
-    this.shownRest = this.shown
-      .then(() => afterNextPaint(REST_FRAME_LIMIT_MS))
-      .then(() => this.refresh.soon());
+    this.shown = moment.then(() => afterNextPaint(REST_FRAME_LIMIT_MS)).then(() => this.refresh.soon());
   }
 
   /**
@@ -140,13 +139,11 @@ export class HomeData implements OnDestroy {
       p.catch(() => {
         this.failed = true;
       });
-    const heldFor = (moment: () => Promise<unknown>) => <T>(answer: Promise<T>) =>
-      answer.then((a) => moment().then(() => a));
-    const first = heldFor(() => this.shown);
-    const held = heldFor(() => this.shownRest);
+    const held = <T>(answer: Promise<T>) => answer.then((a) => this.shown.then(() => a));
     const index = this.homeData.load().then((a) => (warmPictures(bannerPictures(a)), a));
     return Promise.all([
-      quiet(first(index).then((a) => (this.fillIndex(a), onIndex()))),
+      quiet(index.then((a) => (this.fillIndex(a), onIndex()))),
+      quiet(held(index).then((a) => this.fillZones(a))),
       this.loadFloorTabs(),
       quiet(held(this.homeData.indexList()).then((a) => this.fillFlash(a))),
       quiet(held(this.groupData.list(1)).then((a) => this.fillGroup(a))),
@@ -158,14 +155,22 @@ export class HomeData implements OnDestroy {
     ]).then(() => undefined);
   }
 
-  /** The index answer is shown whatever its `success`; one without `content` fills nothing. */
+  /**
+   * The index answer's banners (the entries come with `fillZones`), shown whatever its
+   * `success`; one without `content` fills nothing.
+   */
   fillIndex(answer: ApiResult): void {
     this.index = answer;
     const c = asRecord(answer.content);
     this.banners = readList(c['banners'], readBanner);
     this.secondBanners = readList(c['secondBanners'], readSecondBanner);
-    this.allZones = readList(c['allZones'], readZone);
     this.bannerBg = this.banners[0]?.center_img_url ?? '';
+  }
+
+  /** The index answer's entries: ten in the grid, the rest in the header's top row. */
+  fillZones(answer: ApiResult): void {
+    const c = asRecord(answer.content);
+    this.allZones = readList(c['allZones'], readZone);
     this.middleZones = this.allZones.slice(0, GRID_SIZE);
     this.topZones = this.allZones.slice(GRID_SIZE);
   }
@@ -179,7 +184,7 @@ export class HomeData implements OnDestroy {
       this.failed = true;
       return;
     }
-    await this.shownRest;
+    await this.shown;
     if (!answer.success) return;
     this.indexJson = readFloorTabs(answer.content);
     this.brandTabs = this.indexJson.brandList.map((b) => b.brand_name);

@@ -2,6 +2,7 @@ import { ApplicationRef, Component, DOCUMENT, createComponent, inject } from '@a
 import { HttpClient, provideHttpClient, withInterceptors } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
+import { Router, provideRouter } from '@angular/router';
 
 import { ViewRefresh, provideViewRefresh, refreshAfterAnswers } from './view-refresh';
 
@@ -18,7 +19,12 @@ describe('ViewRefresh', () => {
 
   beforeEach(async () => {
     TestBed.configureTestingModule({
-      providers: [provideViewRefresh(), provideHttpClient(withInterceptors([refreshAfterAnswers])), provideHttpClientTesting()],
+      providers: [
+        provideViewRefresh(),
+        provideHttpClient(withInterceptors([refreshAfterAnswers])),
+        provideHttpClientTesting(),
+        provideRouter([{ path: 'next', children: [] }]),
+      ],
     });
     await TestBed.compileComponents();
     app = TestBed.inject(ApplicationRef);
@@ -35,19 +41,20 @@ describe('ViewRefresh', () => {
     return { ref, shown };
   }
 
-  it('draws what changed after an answer, a failed request, a kit event that does not bubble, and outside work', async () => {
+  it('draws what changed after an answer, a failed request, a kit event that does not bubble, a navigation and outside work', async () => {
     const { ref, shown } = attached();
     const http = TestBed.inject(HttpTestingController);
     const cases: [string, () => void][] = [
       ['answer', () => http.expectOne('/a').flush({})],
       ['failure', () => http.expectOne('/b').error(new ProgressEvent('error'))],
       ['page event', () => ref.location.nativeElement.dispatchEvent(new CustomEvent('ionViewWillEnter', { bubbles: false }))],
+      ['navigation', () => void TestBed.inject(Router).navigateByUrl('/next')],
       ['outside work', () => refresh.after(() => undefined)],
     ];
     ref.instance.http.get('/a').subscribe(() => (ref.instance.text = 'answer'));
     ref.instance.http.get('/b').subscribe({ error: () => (ref.instance.text = 'failure') });
     for (const [name, happen] of cases) {
-      if (name === 'page event' || name === 'outside work') ref.instance.text = name;
+      if (name !== 'answer' && name !== 'failure') ref.instance.text = name;
       happen();
       await app.whenStable();
       expect(shown()).toBe(name);

@@ -9,7 +9,8 @@ import {
   provideAppInitializer,
 } from '@angular/core';
 import { HttpEventType, HttpInterceptorFn } from '@angular/common/http';
-import { tap } from 'rxjs';
+import { NavigationEnd, Router } from '@angular/router';
+import { filter, tap } from 'rxjs';
 
 /** The kit's overlays, and the steps of each it announces on its element. */
 const OVERLAYS = ['Modal', 'Popover', 'Alert', 'ActionSheet', 'Loading', 'Toast', 'Picker'];
@@ -21,7 +22,7 @@ const OVERLAY_STEPS = ['WillPresent', 'DidPresent', 'WillDismiss', 'DidDismiss']
  * lifecycle the kit dispatches on its elements, and the kit's own value events. They are heard
  * in the capture phase, so the events that do not bubble reach the document too.
  */
-export const REFRESH_EVENTS: readonly string[] = [
+const REFRESH_EVENTS: readonly string[] = [
   'click',
   'input',
   'change',
@@ -66,9 +67,10 @@ export class ViewRefresh {
 
   /**
    * From now on keeps every view `app` attaches (the frame's, and the component of each modal
-   * and popover the kit opens beside it), and hears `REFRESH_EVENTS` on `doc`.
+   * and popover the kit opens beside it), hears `REFRESH_EVENTS` on `doc`, and checks after each
+   * finished navigation of `router` (a screen that reads its query anew for the same page).
    */
-  start(app: ApplicationRef, doc: Document): void {
+  start(app: ApplicationRef, doc: Document, router: Router): void {
     if (this.started) return;
     this.started = true;
     const attach = app.attachView.bind(app);
@@ -86,12 +88,15 @@ export class ViewRefresh {
     for (const name of REFRESH_EVENTS) doc.addEventListener(name, refresh, { capture: true, passive: true });
     // What a framed page posts to the client.
     doc.defaultView?.addEventListener('message', refresh);
+    router.events.pipe(filter((e) => e instanceof NavigationEnd)).subscribe(refresh);
   }
 }
 
 /** Starts `ViewRefresh` before the frame is made, so the frame's view is kept too. */
 export function provideViewRefresh(): EnvironmentProviders {
-  return provideAppInitializer(() => inject(ViewRefresh).start(inject(ApplicationRef), inject(DOCUMENT)));
+  return provideAppInitializer(() =>
+    inject(ViewRefresh).start(inject(ApplicationRef), inject(DOCUMENT), inject(Router)),
+  );
 }
 
 /** Every answer and every failed request ends in one check of the views. */

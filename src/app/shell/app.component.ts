@@ -144,8 +144,6 @@ export class AppComponent {
       this.shell.url.set(url);
       this.upHostory(url);
       this.shell.tabBarShown.set(isTabRootUrl(url));
-      // A screen that reads its query anew for the same page shows the new one.
-      this.refresh.soon();
     });
   }
 
@@ -154,18 +152,14 @@ export class AppComponent {
   }
 
   keyboardEvent(): void {
-    this.keyboard.onShow(() =>
-      this.refresh.after(() => {
-        clearTimeout(this.keyboardTimer);
-        this.shell.keyValue.set(true);
-      }),
-    );
-    this.keyboard.onHide(() =>
-      this.refresh.after(() => {
-        clearTimeout(this.keyboardTimer);
-        this.keyboardTimer = setTimeout(() => this.shell.keyValue.set(false), KEYBOARD_HIDE_DELAY_MS);
-      }),
-    );
+    this.keyboard.onShow(() => {
+      clearTimeout(this.keyboardTimer);
+      this.shell.keyValue.set(true);
+    });
+    this.keyboard.onHide(() => {
+      clearTimeout(this.keyboardTimer);
+      this.keyboardTimer = setTimeout(() => this.shell.keyValue.set(false), KEYBOARD_HIDE_DELAY_MS);
+    });
   }
 
   // ---- first screen ----

@@ -10,13 +10,13 @@ import { HomeService } from '../../core/home.service';
 import { QQ } from '../../core/platform/qq.port';
 import { PushService } from '../../core/push.service';
 import { MemoryStorage } from '../../core/testing/memory-storage';
+import { nextTask, redraw } from '../../core/testing/redraw';
 import { UiService } from '../../core/ui.service';
 import { WeixinService } from '../../core/weixin.service';
 import { LoginEvent } from '../account.models';
 import { LoginService } from '../login.service';
 import { LoginPopupComponent } from './login.component';
 import { LoginPopupModule } from './login.module';
-import { redraw } from '../../core/testing/redraw';
 
 const answer = (fields: Partial<ApiResult>): ApiResult => ({
   success: false,
@@ -125,7 +125,7 @@ describe('sign-in dialog', () => {
   async function settle() {
     for (let i = 0; i < 3; i++) {
       redraw(fixture);
-      await new Promise((resolve) => setTimeout(resolve, 0));
+      await nextTask();
     }
     redraw(fixture);
   }

@@ -12,8 +12,8 @@ import { NativeService } from '../../core/native.service';
 import { STATUS_BAR } from '../../core/platform/status-bar.port';
 import { PushService } from '../../core/push.service';
 import { MemoryStorage } from '../../core/testing/memory-storage';
+import { nextTask, redraw } from '../../core/testing/redraw';
 import { UpdateService } from '../../core/update.service';
-import { redraw } from '../../core/testing/redraw';
 
 export const answer = (fields: Partial<ApiResult>): ApiResult => ({
   success: false,
@@ -186,7 +186,7 @@ export class Screen<T> {
   async settle(): Promise<void> {
     for (let i = 0; i < 3; i++) {
       redraw(this.fixture);
-      await new Promise((resolve) => setTimeout(resolve, 0));
+      await nextTask();
     }
     redraw(this.fixture);
   }

@@ -8,9 +8,9 @@ import { Storage } from '@ionic/storage-angular';
 import { AppConstants } from '../../core/app-constants';
 import { nextRequest, queryOf } from '../../core/testing/http';
 import { MemoryStorage } from '../../core/testing/memory-storage';
+import { redraw } from '../../core/testing/redraw';
 import { YzmAlertComponent } from './yzmalert.component';
 import { YzmAlertModule } from './yzmalert.module';
-import { redraw } from '../../core/testing/redraw';
 
 /** Records what a dialog presents through one of the kit's overlay controllers. */
 class Presented {

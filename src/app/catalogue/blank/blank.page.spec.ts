@@ -7,10 +7,10 @@ import { AppConstants } from '../../core/app-constants';
 import { NativeService } from '../../core/native.service';
 import { SCANNER } from '../../core/platform/scanner.port';
 import { STATUS_BAR } from '../../core/platform/status-bar.port';
+import { redraw } from '../../core/testing/redraw';
 import { UiService } from '../../core/ui.service';
 import { BlankPageModule } from './blank.module';
 import { BlankPage } from './blank.page';
-import { redraw } from '../../core/testing/redraw';
 
 describe('BlankPage', () => {
   const scanner = { scan: vi.fn<() => Promise<string | null>>() };

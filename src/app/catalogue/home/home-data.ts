@@ -44,7 +44,7 @@ const NEXT_PAGE_DELAY = 500;
  * The longest the blocks after the banner wait for the frame after the page's first (none comes in
  * the background).
  */
-export const REST_FRAME_LIMIT_MS = 100;
+const REST_FRAME_LIMIT_MS = 100;
 
 /** Completes the infinite scroll that asked for a page. */
 export interface InfiniteEvent {

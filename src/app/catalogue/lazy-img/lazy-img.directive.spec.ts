@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { IonContent } from '@ionic/angular';
 
 import { LazyImgModule } from './lazy-img.module';
-import { redraw } from '../../core/testing/redraw';
+import { nextTask, redraw } from '../../core/testing/redraw';
 
 /** Stands in for the browser's observer so a test decides when a picture comes near. */
 class FakeObserver {
@@ -53,7 +53,7 @@ async function host(content?: Partial<IonContent>) {
   });
   const fixture = TestBed.createComponent(HostComponent);
   redraw(fixture);
-  await new Promise((resolve) => setTimeout(resolve, 0));
+  await nextTask();
   const img = fixture.nativeElement.querySelector('img') as HTMLImageElement;
   return { fixture, img, src: () => img.getAttribute('src') };
 }
@@ -94,7 +94,7 @@ describe('LazyImgDirective', () => {
     const fixture = TestBed.createComponent(HostComponent);
     fixture.componentInstance.standby.set('');
     redraw(fixture);
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await nextTask();
     const img = fixture.nativeElement.querySelector('img') as HTMLImageElement;
     expect(img.hasAttribute('src')).toBe(false);
     FakeObserver.made[0].comesNear();
@@ -106,7 +106,7 @@ describe('LazyImgDirective', () => {
     const eager = TestBed.createComponent(HostComponent);
     eager.componentInstance.eager.set(true);
     redraw(eager);
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await nextTask();
     expect(eager.nativeElement.querySelector('img').getAttribute('src')).toBe('http://img/a.png');
     expect(FakeObserver.made).toHaveLength(0);
 
@@ -128,7 +128,7 @@ describe('LazyImgDirective', () => {
     fixture.componentInstance.url.set('http://img/b.png');
     redraw(fixture);
     give(scrollArea);
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await nextTask();
     expect(FakeObserver.made).toHaveLength(1);
     FakeObserver.made[0].comesNear();
     expect(fixture.nativeElement.querySelector('img').getAttribute('src')).toBe('http://img/b.png');
@@ -143,7 +143,7 @@ describe('LazyImgDirective', () => {
 
     const other = TestBed.createComponent(HostComponent);
     redraw(other);
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await nextTask();
     const observer = FakeObserver.made[1];
     expect(observer.disconnected).toBe(false);
     other.destroy();

@@ -8,11 +8,11 @@ import { BehaviorSubject } from 'rxjs';
 import { AppConstants, EventTopic } from '../../core/app-constants';
 import { EventService } from '../../core/event.service';
 import { MemoryStorage } from '../../core/testing/memory-storage';
+import { redraw } from '../../core/testing/redraw';
 import { MomentsShareService } from '../../shell/ad/moments-share.service';
 import { WebFrameComponent } from '../../shell/web-frame/web-frame.component';
 import { OutsPageModule } from './outs.module';
 import { OutsPage } from './outs.page';
-import { redraw } from '../../core/testing/redraw';
 
 const PAGE = `${AppConstants.MOBILE_URL}/act/outs.html?from=app`;
 const OPERATOR = new URL(AppConstants.MOBILE_URL).origin;

@@ -7,11 +7,11 @@ import { BehaviorSubject } from 'rxjs';
 import { ApiResult } from '../../core/core.models';
 import { KEYBOARD } from '../../core/platform/keyboard.port';
 import { MemoryStorage } from '../../core/testing/memory-storage';
+import { redraw } from '../../core/testing/redraw';
 import { UiService } from '../../core/ui.service';
 import { SearchService } from '../search.service';
 import { SearchFlag, SearchPage } from './search.page';
 import { SearchPageModule } from './search.module';
-import { redraw } from '../../core/testing/redraw';
 
 const ok = (content: unknown, attrs: Record<string, unknown> = {}): ApiResult => ({ success: true, msg: '', content, attrs });
 const keys = ok(null, {

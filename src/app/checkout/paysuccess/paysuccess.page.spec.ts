@@ -3,13 +3,13 @@ import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { NavController } from '@ionic/angular';
 
 import { ApiResult } from '../../core/core.models';
+import { nextTask, redraw } from '../../core/testing/redraw';
 import { UiService } from '../../core/ui.service';
 import { PayService } from '../pay.service';
 import { OrderShare } from './order-share';
 import { outcomeOf } from './outcome';
 import { PaysuccessPageModule } from './paysuccess.module';
 import { PaysuccessPage } from './paysuccess.page';
-import { redraw } from '../../core/testing/redraw';
 
 describe('result outcome', () => {
   it.each<[number, boolean, string | null, boolean]>([
@@ -54,7 +54,7 @@ describe('PaysuccessPage', () => {
     fixture = TestBed.createComponent(PaysuccessPage);
     el = fixture.nativeElement;
     redraw(fixture);
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await nextTask();
     redraw(fixture);
   }
 
@@ -79,7 +79,7 @@ describe('PaysuccessPage', () => {
     await open({ orderId: 'O1', payType: '211' }, new Promise<ApiResult>((r) => (answer = r)));
     expect(outcome()).toBe('');
     answer(paid({ isRepeatPay: true, orderCode: 'TV1' }));
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await nextTask();
     redraw(fixture);
     expect(outcome()).toBe('订单重复支付感谢您的购买，我们将尽快为您退款');
   });

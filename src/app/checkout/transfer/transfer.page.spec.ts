@@ -3,11 +3,11 @@ import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { NavController } from '@ionic/angular';
 
 import { ApiResult } from '../../core/core.models';
+import { nextTask, redraw } from '../../core/testing/redraw';
 import { UiService } from '../../core/ui.service';
 import { PayService } from '../pay.service';
 import { TransferPageModule } from './transfer.module';
 import { TransferPage } from './transfer.page';
-import { redraw } from '../../core/testing/redraw';
 
 describe('TransferPage', () => {
   const pay = { success: vi.fn<(id: string) => Promise<ApiResult>>() };
@@ -30,7 +30,7 @@ describe('TransferPage', () => {
     fixture = TestBed.createComponent(TransferPage);
     el = fixture.nativeElement;
     redraw(fixture);
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await nextTask();
     redraw(fixture);
   }
 

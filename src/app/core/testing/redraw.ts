@@ -10,8 +10,7 @@ export function redraw(fixture: ComponentFixture<unknown>): void {
   fixture.detectChanges();
 }
 
-/** Lets answered promises and zero timers land, then draws the screen again. */
-export async function settleScreen(fixture: ComponentFixture<unknown>): Promise<void> {
-  await new Promise((resolve) => setTimeout(resolve, 0));
-  redraw(fixture);
+/** Lets answered promises and zero timers land: the next task of the event loop. */
+export function nextTask(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 0));
 }

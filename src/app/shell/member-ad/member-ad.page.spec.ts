@@ -11,11 +11,11 @@ import { NavController } from '@ionic/angular';
 import { BehaviorSubject } from 'rxjs';
 
 import { AppConstants } from '../../core/app-constants';
+import { redraw } from '../../core/testing/redraw';
 import { MomentsShareService } from '../ad/moments-share.service';
 import { WebFrameComponent } from '../web-frame/web-frame.component';
 import { MemberAdPage } from './member-ad.page';
 import { MemberAdPageModule } from './member-ad.module';
-import { redraw } from '../../core/testing/redraw';
 
 describe('MemberAdPage', () => {
   const about =

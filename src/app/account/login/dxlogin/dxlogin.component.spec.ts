@@ -10,12 +10,12 @@ import { NativeService } from '../../../core/native.service';
 import { PageViewService } from '../../../core/page-view.service';
 import { PushService } from '../../../core/push.service';
 import { MemoryStorage } from '../../../core/testing/memory-storage';
+import { redraw } from '../../../core/testing/redraw';
 import { UiService } from '../../../core/ui.service';
 import { LoginService } from '../../login.service';
 import { SmsCodeService } from '../../sms-code.service';
 import { DxloginComponent } from './dxlogin.component';
 import { DxloginModule } from './dxlogin.module';
-import { redraw } from '../../../core/testing/redraw';
 
 const answer = (fields: Partial<ApiResult>): ApiResult => ({
   success: false,

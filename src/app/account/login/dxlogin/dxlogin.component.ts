@@ -7,6 +7,7 @@ import { NativeService } from '../../../core/native.service';
 import { PageViewService } from '../../../core/page-view.service';
 import { StorageService } from '../../../core/storage.service';
 import { UiService } from '../../../core/ui.service';
+import { ViewRefresh } from '../../../core/view-refresh';
 import {
   AGREEMENT_ROUTE,
   AGREE_FIRST,
@@ -20,7 +21,6 @@ import { noticeAlert, refusalAlert } from '../../account-alerts';
 import { LoginService } from '../../login.service';
 import { SmsCodeService } from '../../sms-code.service';
 import { SignInSteps } from '../sign-in-steps.service';
-import { ViewRefresh } from '../../../core/view-refresh';
 
 /** What the dialog hands back when it closes: `addreload` true only after a sign-in. */
 export interface DxloginDismiss {

@@ -60,6 +60,7 @@ async function scrollToEnd(screen: Locator): Promise<void> {
 }
 
 const searches = (demo: DemoServer) => demo.requests({ method: 'GET', path: SEARCH });
+// The last search asked; poll it, as a tap answers before its request reaches the server.
 const sent = async (demo: DemoServer, names: string[]) => {
   const all = await searches(demo);
   const last = all[all.length - 1];
@@ -113,7 +114,7 @@ test.describe('course list', () => {
     const list = await front(page, 'page-classroom-list');
     await expect(list.locator('.course')).toHaveCount(4);
     await expect(list.getByText('没有更多数据了')).toBeVisible();
-    expect(await sent(demo, ['keyword', 'page', 'sort', 'seq', 'sortName'])).toEqual(['', '1', '', '', '种植 修复']);
+    await expect.poll(() => sent(demo, ['keyword', 'page', 'sort', 'seq', 'sortName'])).toEqual(['', '1', '', '', '种植 修复']);
 
     const sortBy = async (label: string) => {
       await list.getByRole('button', { name: '排序' }).click();
@@ -122,10 +123,10 @@ test.describe('course list', () => {
       await expect(list.locator('.course')).not.toHaveCount(0);
     };
     await sortBy('观看数');
-    expect(await sent(demo, ['sort', 'seq', 'page'])).toEqual(['view_num', '1', '1']);
+    await expect.poll(() => sent(demo, ['sort', 'seq', 'page'])).toEqual(['view_num', '1', '1']);
     await expect(list.locator('.course .name').first()).toHaveText('种植修复基础：从诊断到戴牙');
     await sortBy('观看数');
-    expect(await sent(demo, ['sort', 'seq', 'page'])).toEqual(['view_num', '0', '1']);
+    await expect.poll(() => sent(demo, ['sort', 'seq', 'page'])).toEqual(['view_num', '0', '1']);
     await expect(list.locator('.course .name').first()).toHaveText('种植体周围炎的防治');
 
     await list.getByRole('button', { name: '筛选' }).click();
@@ -135,7 +136,7 @@ test.describe('course list', () => {
     await expect(free.getByRole('button')).toHaveText(['全部', '否', '是']);
     await free.getByRole('button', { name: '否' }).click();
     await expect(list.locator('.course')).toHaveCount(2);
-    expect(await sent(demo, ['isFree', 'sort', 'seq', 'page', 'sortName'])).toEqual(['0', 'view_num', '0', '1', '种植 修复']);
+    await expect.poll(() => sent(demo, ['isFree', 'sort', 'seq', 'page', 'sortName'])).toEqual(['0', 'view_num', '0', '1', '种植 修复']);
     await list.getByRole('button', { name: '筛选' }).click();
     await expect(list.getByRole('group', { name: '是否免费:' }).getByRole('button', { name: '否' })).toHaveAttribute('aria-pressed', 'true');
     await expect(list.getByRole('group', { name: '是否免费:' }).getByRole('button', { name: '全部' })).toHaveAttribute('aria-pressed', 'false');

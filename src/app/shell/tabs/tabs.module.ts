@@ -17,7 +17,6 @@ import {
 
 import { LoginService } from '../../account/login.service';
 import { EventService } from '../../core/event.service';
-import { UpdateService } from '../../core/update.service';
 import { WeixinService } from '../../core/weixin.service';
 import { MessageData } from '../../messages/message.service';
 import { UpdateTipModule } from '../update-tip/update-tip.module';
@@ -179,9 +178,8 @@ const routes: Routes = [
 @NgModule({
   declarations: [TabsPage, NoScreenComponent],
   imports: [IonicModule, UpdateTipModule, RouterModule.forChild(routes)],
-  // The screens below the frame get instances of their own; the frame's update check and its
-  // download go through the same one.
-  providers: [EventService, LoginService, MessageData, WeixinService, UpdateService],
+  // The screens below the frame get instances of their own.
+  providers: [EventService, LoginService, MessageData, WeixinService],
 })
 export class TabsPageModule {
   constructor() {

@@ -35,6 +35,7 @@ describe('TabsPage', () => {
   let store: MemoryStorage;
   let messageNum: ReturnType<typeof vi.fn>;
   let detectionUpgrade2: ReturnType<typeof vi.fn>;
+  let downloadApp: ReturnType<typeof vi.fn>;
   let loginStatus: ReturnType<typeof vi.fn>;
   let updateMsgStatus: ReturnType<typeof vi.fn>;
   let nav: { navigateRoot: ReturnType<typeof vi.fn>; navigateForward: ReturnType<typeof vi.fn> };
@@ -43,6 +44,7 @@ describe('TabsPage', () => {
     store = new MemoryStorage();
     messageNum = vi.fn().mockResolvedValue(answer(0, { cartNum: 0 }));
     detectionUpgrade2 = vi.fn().mockResolvedValue(answer(null));
+    downloadApp = vi.fn().mockResolvedValue(undefined);
     loginStatus = vi.fn().mockResolvedValue(true);
     updateMsgStatus = vi.fn().mockResolvedValue(answer(null));
     nav = {
@@ -56,7 +58,7 @@ describe('TabsPage', () => {
         { provide: HomeService, useValue: { messageNum } },
         {
           provide: UpdateService,
-          useValue: { detectionUpgrade2, downloadApp: vi.fn().mockResolvedValue(undefined) },
+          useValue: { detectionUpgrade2, downloadApp },
         },
         { provide: LoginService, useValue: { loginStatus } },
         { provide: MessageData, useValue: { updateMsgStatus } },
@@ -163,6 +165,13 @@ describe('TabsPage', () => {
         expect(page['tipClosable']()).toBe(closable);
       },
     );
+
+    it('"抢先体验" starts the download through the service that made the check', async () => {
+      const page = create();
+      await vi.waitFor(() => expect(detectionUpgrade2).toHaveBeenCalledTimes(1));
+      page['upgrade']();
+      await vi.waitFor(() => expect(downloadApp).toHaveBeenCalledTimes(1));
+    });
 
     it.each<[string, () => Promise<ApiResult>]>([
       ['a failed check', () => Promise.reject(new Error('offline'))],

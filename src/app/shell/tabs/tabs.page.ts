@@ -1,4 +1,4 @@
-import { Component, DestroyRef, OnInit, computed, inject, signal } from '@angular/core';
+import { Component, DestroyRef, Injector, OnInit, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavigationEnd, Router } from '@angular/router';
 import { NavController } from '@ionic/angular';
@@ -10,7 +10,6 @@ import { EventService } from '../../core/event.service';
 import { HomeService } from '../../core/home.service';
 import { asRecord, isRecord, sameCode, textOf } from '../../core/readers';
 import { StorageService } from '../../core/storage.service';
-import { UpdateService } from '../../core/update.service';
 import { MessageData } from '../../messages/message.service';
 import { PUSH_TARGET_KEY, isShownTarget, noticeButtonsOf } from '../push-target';
 import { ShellService } from '../shell.service';
@@ -57,7 +56,7 @@ export class TabsPage implements OnInit {
   private readonly data = inject(StorageService);
   private readonly loginData = inject(LoginService);
   private readonly messages = inject(MessageData);
-  private readonly updates = inject(UpdateService);
+  private readonly injector = inject(Injector);
   private readonly nav = inject(NavController);
   private readonly router = inject(Router);
   private readonly destroyRef = inject(DestroyRef);
@@ -171,8 +170,19 @@ export class TabsPage implements OnInit {
 
   // ---- update tip ----
 
+  /**
+   * The version check and the download code load only once the frame stands: nothing of them is
+   * needed for the first screen. The check and a later download go through the same service.
+   */
+  private async updates() {
+    const { UpdateService } = await import('../../core/update.service');
+    return this.injector.get(UpdateService);
+  }
+
   private async checkUpdate(): Promise<void> {
-    const answer = await this.updates.detectionUpgrade2().catch(() => null);
+    const answer = await this.updates()
+      .then((updates) => updates.detectionUpgrade2())
+      .catch(() => null);
     // A failed check, or no newer version, shows nothing.
     if (!answer?.success || !isRecord(answer.content)) return;
     const content = asRecord(answer.content);
@@ -184,6 +194,12 @@ export class TabsPage implements OnInit {
       });
       this.showUpDateTip.set(true);
     }, UPDATE_TIP_DELAY_MS);
+  }
+
+  protected upgrade(): void {
+    this.updates()
+      .then((updates) => updates.downloadApp())
+      .catch((err: unknown) => console.error('update not started', err));
   }
 
   protected closeUpdateTip(): void {

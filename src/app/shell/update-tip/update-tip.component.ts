@@ -1,6 +1,5 @@
-import { ChangeDetectionStrategy, Component, computed, inject, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
 
-import { UpdateService } from '../../core/update.service';
 import { sameCode } from '../../core/readers';
 
 /** The newer version as the tip shows it. */
@@ -13,8 +12,8 @@ export interface UpdateContent {
 
 /**
  * The tip of a newer release over the whole screen, as the tab frame and the about page show it.
- * "抢先体验" starts the download through the host's own `UpdateService`, the one whose check
- * remembered the package address.
+ * "抢先体验" asks the host to start the download: through its own `UpdateService`, the one whose
+ * check remembered the package address.
  */
 @Component({
   selector: 'app-update-tip',
@@ -24,15 +23,10 @@ export interface UpdateContent {
   standalone: false,
 })
 export class UpdateTipComponent {
-  private readonly updates = inject(UpdateService);
-
   readonly content = input.required<UpdateContent>();
   readonly closed = output<void>();
+  readonly upgrade = output<void>();
 
   /** Only an update the server does not force can be put off. */
   protected readonly closable = computed(() => sameCode(this.content().is_force, 0));
-
-  protected update(): void {
-    this.updates.downloadApp().catch((err) => console.error('update not started', err));
-  }
 }

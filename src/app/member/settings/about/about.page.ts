@@ -59,6 +59,10 @@ export class AboutPage implements OnInit {
     this.iosShow.set(this.updates.isIos());
   }
 
+  protected upgrade(): void {
+    this.updates.downloadApp().catch((err: unknown) => console.error('update not started', err));
+  }
+
   protected toScore(): void {
     const store = httpUrl(environment.appStoreUrl);
     if (store) this.browser.open(store.toString()).catch(() => undefined);

@@ -1,8 +1,8 @@
 import { NgModule } from '@angular/core';
-import { FormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 
+import { FieldModule } from '../../core/field/field.module';
 import { TopMenuModule } from '../../shell/top-menu/top-menu.module';
 import { CaptchaBoxModule } from '../captcha-box/captcha-box.module';
 import { BindPage } from './bind.page';
@@ -11,7 +11,7 @@ import { BindPage } from './bind.page';
   declarations: [BindPage],
   imports: [
     IonicModule,
-    FormsModule,
+    FieldModule,
     TopMenuModule,
     CaptchaBoxModule,
     RouterModule.forChild([{ path: '', component: BindPage }]),

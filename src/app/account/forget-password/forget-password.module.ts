@@ -1,8 +1,8 @@
 import { NgModule } from '@angular/core';
-import { FormsModule } from '@angular/forms';
 import { RouterModule, Routes } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 
+import { FieldModule } from '../../core/field/field.module';
 import { TopMenuModule } from '../../shell/top-menu/top-menu.module';
 import { YzmAlertModule } from '../yzmalert/yzmalert.module';
 import { ForgetPasswordPage } from './forget-password.page';
@@ -18,6 +18,6 @@ const routes: Routes = [
 
 @NgModule({
   declarations: [ForgetPasswordPage],
-  imports: [IonicModule, FormsModule, TopMenuModule, YzmAlertModule, RouterModule.forChild(routes)],
+  imports: [IonicModule, FieldModule, TopMenuModule, YzmAlertModule, RouterModule.forChild(routes)],
 })
 export class ForgetPasswordPageModule {}

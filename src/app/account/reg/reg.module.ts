@@ -1,8 +1,8 @@
 import { NgModule } from '@angular/core';
-import { FormsModule } from '@angular/forms';
 import { RouterModule, Routes } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 
+import { FieldModule } from '../../core/field/field.module';
 import { TopMenuModule } from '../../shell/top-menu/top-menu.module';
 import { AgreementTickModule } from '../login/agreement-tick/agreement-tick.module';
 import { YzmAlertModule } from '../yzmalert/yzmalert.module';
@@ -20,7 +20,7 @@ const routes: Routes = [
   declarations: [RegPage],
   imports: [
     IonicModule,
-    FormsModule,
+    FieldModule,
     TopMenuModule,
     AgreementTickModule,
     YzmAlertModule,

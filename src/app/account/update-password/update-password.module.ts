@@ -1,8 +1,8 @@
 import { NgModule } from '@angular/core';
-import { FormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 
+import { FieldModule } from '../../core/field/field.module';
 import { TopMenuModule } from '../../shell/top-menu/top-menu.module';
 import { UpdatePasswordPage } from './update-password.page';
 
@@ -10,7 +10,7 @@ import { UpdatePasswordPage } from './update-password.page';
   declarations: [UpdatePasswordPage],
   imports: [
     IonicModule,
-    FormsModule,
+    FieldModule,
     TopMenuModule,
     RouterModule.forChild([{ path: '', component: UpdatePasswordPage }]),
   ],

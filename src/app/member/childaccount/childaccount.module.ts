@@ -1,8 +1,8 @@
 import { NgModule } from '@angular/core';
-import { FormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 
+import { FieldModule } from '../../core/field/field.module';
 import { SmsCodeService } from '../../account/sms-code.service';
 import { YzmAlertModule } from '../../account/yzmalert/yzmalert.module';
 import { TopMenuModule } from '../../shell/top-menu/top-menu.module';
@@ -14,7 +14,7 @@ import { ChildaccountPage } from './childaccount.page';
   declarations: [ChildaccountPage, AddChildAccountComponent],
   imports: [
     IonicModule,
-    FormsModule,
+    FieldModule,
     TopMenuModule,
     YzmAlertModule,
     RouterModule.forChild([{ path: '', component: ChildaccountPage }]),

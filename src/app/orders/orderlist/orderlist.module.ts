@@ -1,8 +1,8 @@
 import { NgModule } from '@angular/core';
-import { FormsModule } from '@angular/forms';
 import { RouterModule, Routes } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 
+import { FieldModule } from '../../core/field/field.module';
 import { LazyImgModule } from '../../catalogue/lazy-img/lazy-img.module';
 import { FeedbackFieldsModule } from '../../member/services/feedback-fields/feedback-fields.module';
 import { ComplaintFormComponent } from '../addcomplaints/addcomplaints.component';
@@ -18,6 +18,6 @@ const routes: Routes = [
 
 @NgModule({
   declarations: [OrderlistPage, ComplaintFormComponent],
-  imports: [IonicModule, FormsModule, LazyImgModule, FeedbackFieldsModule, RouterModule.forChild(routes)],
+  imports: [IonicModule, FieldModule, LazyImgModule, FeedbackFieldsModule, RouterModule.forChild(routes)],
 })
 export class OrderlistPageModule {}

@@ -1,12 +1,11 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { FormsModule } from '@angular/forms';
 import { IonicModule } from '@ionic/angular';
 
 import { RegionService } from '../../cart/region.service';
 import { ApiResult } from '../../core/core.models';
 import { AddressFormComponent } from './address-form.component';
-import { RegionPickerComponent } from '../region-picker/region-picker.component';
 import { AddressModel, emptyAddressModel } from './address-model';
+import { RepairAddressFormModule } from './address-form.module';
 
 const envelope = (attrs: Record<string, unknown>, success = true): ApiResult => ({ success, msg: '', content: null, attrs });
 const LEVELS: Record<string, { id: number; name: string }[]> = {
@@ -27,8 +26,7 @@ describe('repair address form and its region picker', () => {
     pending = null;
     holdAnswers = false;
     TestBed.configureTestingModule({
-      declarations: [AddressFormComponent, RegionPickerComponent],
-      imports: [IonicModule, FormsModule],
+      imports: [IonicModule, RepairAddressFormModule],
       providers: [
         {
           provide: RegionService,

@@ -1,12 +1,12 @@
 import { NgModule } from '@angular/core';
-import { FormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 
+import { FieldModule } from '../../core/field/field.module';
 import { CityPage } from './city.page';
 
 @NgModule({
   declarations: [CityPage],
-  imports: [IonicModule, FormsModule, RouterModule.forChild([{ path: '', component: CityPage }])],
+  imports: [IonicModule, FieldModule, RouterModule.forChild([{ path: '', component: CityPage }])],
 })
 export class CityPageModule {}

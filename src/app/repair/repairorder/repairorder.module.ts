@@ -1,8 +1,8 @@
 import { NgModule } from '@angular/core';
-import { FormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 
+import { FieldModule } from '../../core/field/field.module';
 import { TopMenuModule } from '../../shell/top-menu/top-menu.module';
 import { RepairAddressFormModule } from '../address-form/address-form.module';
 import { DayPickerModule } from '../day-picker/day-picker.module';
@@ -14,7 +14,7 @@ import { RepairorderPage } from './repairorder.page';
   declarations: [RepairorderPage, RepairAddressListComponent, RepairAddressEditComponent],
   imports: [
     IonicModule,
-    FormsModule,
+    FieldModule,
     TopMenuModule,
     RepairAddressFormModule,
     DayPickerModule,

@@ -66,6 +66,11 @@ export class RepairorderPage {
       });
   }
 
+  protected chooseType(value: unknown): void {
+    const chosen = this.types.find(([code]) => code === value);
+    if (chosen) this.repairType = chosen[0];
+  }
+
   async load(ids: string[]): Promise<void> {
     let answer;
     try {

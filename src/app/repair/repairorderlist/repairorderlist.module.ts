@@ -1,8 +1,8 @@
 import { NgModule } from '@angular/core';
-import { FormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 
+import { FieldModule } from '../../core/field/field.module';
 import { TopMenuModule } from '../../shell/top-menu/top-menu.module';
 import { RepairAddressFormModule } from '../address-form/address-form.module';
 import { ChangeRepairOrderComponent } from '../changerepairorder/changerepairorder.component';
@@ -14,7 +14,7 @@ import { RepairorderlistPage } from './repairorderlist.page';
   declarations: [RepairorderlistPage, ChangeRepairOrderComponent, RepairExpressComponent],
   imports: [
     IonicModule,
-    FormsModule,
+    FieldModule,
     TopMenuModule,
     RepairAddressFormModule,
     DayPickerModule,

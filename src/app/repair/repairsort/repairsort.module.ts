@@ -1,12 +1,12 @@
 import { NgModule } from '@angular/core';
-import { FormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 
+import { FieldModule } from '../../core/field/field.module';
 import { RepairsortPage } from './repairsort.page';
 
 @NgModule({
   declarations: [RepairsortPage],
-  imports: [IonicModule, FormsModule, RouterModule.forChild([{ path: '', component: RepairsortPage }])],
+  imports: [IonicModule, FieldModule, RouterModule.forChild([{ path: '', component: RepairsortPage }])],
 })
 export class RepairsortPageModule {}

@@ -1,11 +1,11 @@
 import { NgModule } from '@angular/core';
-import { FormsModule } from '@angular/forms';
 
+import { FieldModule } from '../../core/field/field.module';
 import { SetNicknameComponent } from './setnickname.component';
 
 @NgModule({
   declarations: [SetNicknameComponent],
-  imports: [FormsModule],
+  imports: [FieldModule],
   exports: [SetNicknameComponent],
 })
 export class SetNicknameModule {}

@@ -10,6 +10,7 @@ import { loginGate } from '../login-gate';
 @Component({
   selector: 'app-login-demo',
   templateUrl: 'login-demo.page.html',
+  styles: ':host ion-content { --padding-start: 16px; --padding-end: 16px; --padding-top: 16px; --padding-bottom: 16px; }',
   standalone: false,
 })
 export class LoginDemoPage {

@@ -1,13 +1,13 @@
 import { NgModule } from '@angular/core';
-import { FormsModule } from '@angular/forms';
 import { IonicModule } from '@ionic/angular';
 
+import { FieldModule } from '../../../core/field/field.module';
 import { AgreementTickModule } from '../agreement-tick/agreement-tick.module';
 import { DxloginComponent } from './dxlogin.component';
 
 @NgModule({
   declarations: [DxloginComponent],
-  imports: [IonicModule, FormsModule, AgreementTickModule],
+  imports: [IonicModule, FieldModule, AgreementTickModule],
   exports: [DxloginComponent],
 })
 export class DxloginModule {}

@@ -1,8 +1,8 @@
 import { NgModule } from '@angular/core';
-import { FormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 
+import { FieldModule } from '../../../core/field/field.module';
 import { LoadStateModule } from '../../../shell/load/load.module';
 import { TopMenuModule } from '../../../shell/top-menu/top-menu.module';
 import { InfosPage } from './infos.page';
@@ -14,7 +14,7 @@ import { ServerMarkupPipe } from '../../../core/server-markup';
   imports: [
     ServerMarkupPipe,
     IonicModule,
-    FormsModule,
+    FieldModule,
     TopMenuModule,
     LoadStateModule,
     RouterModule.forChild([{ path: '', component: InfosPage }]),

@@ -1,13 +1,13 @@
 import { NgModule } from '@angular/core';
-import { FormsModule } from '@angular/forms';
 import { IonicModule } from '@ionic/angular';
 
+import { FieldModule } from '../../../core/field/field.module';
 import { YzmAlertModule } from '../../../account/yzmalert/yzmalert.module';
 import { IdentityCheckComponent } from './identity-check.component';
 
 @NgModule({
   declarations: [IdentityCheckComponent],
-  imports: [IonicModule, FormsModule, YzmAlertModule],
+  imports: [IonicModule, FieldModule, YzmAlertModule],
   exports: [IdentityCheckComponent],
 })
 export class IdentityCheckModule {}

@@ -1,8 +1,8 @@
 import { NgModule } from '@angular/core';
-import { FormsModule } from '@angular/forms';
 import { RouterModule, Routes } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 
+import { FieldModule } from '../../../core/field/field.module';
 import { SmsCodeService } from '../../../account/sms-code.service';
 import { TopMenuModule } from '../../../shell/top-menu/top-menu.module';
 import { IdentityCheckModule } from '../identity-check/identity-check.module';
@@ -19,7 +19,7 @@ const routes: Routes = [
 
 @NgModule({
   declarations: [SecurityPage, UpdateSecurityComponent],
-  imports: [IonicModule, FormsModule, TopMenuModule, IdentityCheckModule, RouterModule.forChild(routes)],
+  imports: [IonicModule, FieldModule, TopMenuModule, IdentityCheckModule, RouterModule.forChild(routes)],
   // The captcha-then-SMS dialog sends its code through this.
   providers: [SmsCodeService],
 })

@@ -1,0 +1,9 @@
+import { NgModule } from '@angular/core';
+
+import { FieldDirective } from './field.directive';
+
+@NgModule({
+  declarations: [FieldDirective],
+  exports: [FieldDirective],
+})
+export class FieldModule {}

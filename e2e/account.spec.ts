@@ -4,6 +4,7 @@ import {
   beforeClientStarts,
   expect,
   queryValue,
+  quiet,
   readCustInfo,
   storeEntries,
   test,
@@ -224,6 +225,8 @@ test.describe('phone binding', () => {
     const info = await readCustInfo(page);
     expect(info).toMatchObject({ userName: '演示用户', custId: '10086' });
     expect(info).not.toHaveProperty('isTG');
+    // A confirmation would follow the sign-in steps by itself.
+    await quiet(page);
     expect(await demo.requests({ path: '/service/common/confirmUUIDCache' })).toEqual([]);
     await demo.waitForRequest({ path: MESSAGE_NUM });
   });

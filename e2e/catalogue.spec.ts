@@ -270,11 +270,15 @@ test.describe('flash sales', () => {
     await expect(flash.getByText('加载失败!')).toBeVisible();
     await expect(flash.locator('.deal')).toHaveCount(0);
 
+    // The refresher takes up its gesture a moment after the page shows: pull once the client rests.
+    await quiet(page);
     await pullDown(page, flash.locator('ion-content'));
     await expect(flash.locator('.deal')).toHaveCount(6);
     await expect(flash.getByText('加载失败!')).toHaveCount(0);
 
     await demo.override({ method: 'GET', path: FLASH, times: 1, status: 502, answer: 'Bad Gateway' });
+    // Likewise the infinite scroll, which comes with the page landed, while the refresher closes.
+    await quiet(page);
     await scrollToEnd(flash.locator('ion-content'));
     await expect.poll(async () => (await demo.requests({ path: FLASH })).length).toBe(3);
     await expect(flash.locator('.deal')).toHaveCount(6);
@@ -345,7 +349,8 @@ test.describe('function navigation', () => {
     const partner = { zone_type: 1507, area_name: '合作活动', phone_home_url: `${API_URL}/img/zone-1.png`, phone_url: 'https://partner.example/act.html' };
     await demo.override({ method: 'GET', path: NAV, answer: { ...ENVELOPE, content: { rows: [partner] } } });
     await startHome(page, demo);
-    await page.locator('app-home').getByRole('button', { name: '全部功能' }).click();
+    // The entries grid ends with a "全部功能" of its own once the index has answered.
+    await page.locator('app-home home-header').getByRole('button', { name: '全部功能' }).click();
     await page.locator('app-navpage').getByRole('button', { name: '合作活动' }).click();
     await expect(page).toHaveURL(/\/tabs\/outs\?/);
     expect(arrived(page).query['url']).toMatch(/^https:\/\/partner\.example\/act\.html\?hidehead=true&height=\d+$/);

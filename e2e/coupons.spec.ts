@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { openCouponCentre } from './coupon-centre';
-import { beforeClientStarts, expect, signInBeforeStart, test, writeStore } from './helpers/test';
+import { beforeClientStarts, expect, quiet, signInBeforeStart, test, writeStore } from './helpers/test';
 
 const RECEIVE = '/service/common/shuang/voucher/receive';
 const LIST = '/service/cust/voucher/listVoucher';
@@ -45,6 +45,8 @@ test.describe('coupon centre', () => {
 
     const [claim] = await demo.requests({ method: 'POST', path: RECEIVE });
     expect(claim.body).toEqual({ id: 3051 });
+    // A reload would follow the claim's answer.
+    await quiet(page);
     expect(await demo.requests({ path: LIST })).toEqual([]);
   });
 

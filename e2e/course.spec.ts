@@ -83,7 +83,8 @@ test.describe('course page', () => {
     const course = await openCourse(page, demo, '701');
     const [detail] = await demo.requests({ method: 'GET', path: DETAIL });
     expect(queryValue(detail, 'courseId')).toBe('701');
-    const [comments] = await demo.requests({ method: 'GET', path: COMMENTS });
+    // The comments are asked beside the detail: the title shown says nothing of them.
+    const comments = await demo.waitForRequest({ method: 'GET', path: COMMENTS });
     expect(comments.query.slice(3)).toEqual([
       ['page', '1'],
       ['courseId', '701'],

@@ -106,7 +106,8 @@ test.describe('order list', () => {
     expect(cancel.body).toEqual({});
     await answerAlert(page, '取消成功');
     await expect(row(list, 'S2612001')).toHaveCount(0);
-    const [reload] = await orderRequests(demo);
+    // The row goes as the list starts again, before page 1 is asked for.
+    const reload = await demo.waitForRequest({ method: 'GET', path: ORDERS });
     expect(queryValue(reload, 'page')).toBe('1');
 
     await list.locator('.order-tabs').getByRole('button', { name: '已出库' }).click();

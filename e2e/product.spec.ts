@@ -182,6 +182,8 @@ test.describe('product screen', () => {
     await expect(page.locator('ion-toast').filter({ hasText: '咨询不能少于4个字' })).toBeVisible();
     expect(await demo.requests({ path: '/service/question/add' })).toHaveLength(0);
 
+    // The questions the page and the modal asked on opening land before the log is cleared.
+    await quiet(page);
     await demo.clearRequests();
     await field.fill('abcd');
     await modal.getByRole('button', { name: '发布' }).dblclick();

@@ -59,7 +59,7 @@ async function openBook(form: Locator): Promise<Locator> {
 test.describe('repair order form', () => {
   test('prices the chosen plans, asks for a day and submits once', async ({ page, demo }) => {
     const form = await openOrderForm(page, demo);
-    const [cal] = await demo.requests({ method: 'POST', path: CAL });
+    const cal = await demo.waitForRequest({ method: 'POST', path: CAL });
     expect(cal.body).toEqual([{ id: 'pg1' }, { id: 'pg2' }]);
     await expect(form.locator('.fee-line')).toHaveText('合计￥150.5');
     await expect(form.locator('.estimate-fee')).toHaveText('预估费用 150.5');

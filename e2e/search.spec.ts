@@ -301,6 +301,8 @@ test.describe('product list', () => {
     await panel.getByRole('button', { name: '重置' }).tap();
     await expect(panel.locator('section').first()).toContainText('全部');
     await demo.waitForRequest({ path: FILTER });
+    // A search set off by the reset could follow the filter's answer.
+    await quiet(page);
     expect(await demo.requests({ path: KEYWORD })).toHaveLength(0);
     await panel.getByRole('button', { name: '确定' }).tap();
     const reset = await demo.waitForRequest({ path: KEYWORD });
@@ -355,7 +357,8 @@ test.describe('product list', () => {
     const field = overlay.getByRole('searchbox', { name: '快速查找商品' });
     await expect(field).toHaveValue('树脂');
     await expect(overlay.getByText('热搜榜')).toBeVisible();
-    expect(await demo.requests({ path: SEARCH_KEY })).not.toHaveLength(0);
+    // The heading stands before any answer: wait for the words to be asked.
+    await demo.waitForRequest({ path: SEARCH_KEY });
     await field.fill('手套');
     await demo.clearRequests();
     await overlay.getByRole('button', { name: '搜索', exact: true }).tap();

@@ -230,6 +230,8 @@ test.describe('notice overlay', () => {
     await notice(page).getByRole('button', { name: '查看详情' }).tap();
     await expect.poll(() => shownPath(page)).toBe('/tabs/member/orderlist/tracking?orderId=9');
     await expect(notice(page)).toHaveCount(0);
+    // A mark would go out unawaited beside the navigation.
+    await quiet(page);
     expect(await demo.requests({ path: UPDATE_STATUS })).toEqual([]);
   });
 

@@ -43,7 +43,11 @@ export async function pagesSettled(page: Page): Promise<void> {
 export async function front(page: Page, selector?: string): Promise<Locator> {
   await pagesSettled(page);
   const shown = page.locator(FRONT_PAGE_SELECTOR).last();
-  if (selector) await expect(shown).toHaveJSProperty('localName', selector);
+  if (selector) {
+    await expect(shown).toHaveJSProperty('localName', selector);
+    // A page still on its way came in front only now: let its transition end too.
+    await pagesSettled(page);
+  }
   return shown;
 }
 

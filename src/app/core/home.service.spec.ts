@@ -4,7 +4,7 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { Storage } from '@ionic/storage-angular';
 
 import { AppConstants } from './app-constants';
-import { HomeService } from './home.service';
+import { AHEAD_FRESH_MS, HomeService } from './home.service';
 import { nextRequest } from './testing/http';
 import { MemoryStorage } from './testing/memory-storage';
 
@@ -46,6 +46,54 @@ describe('HomeService', () => {
     expect(req.request.urlWithParams).toBe(AppConstants.SERVICE_URL + address);
     req.flush({ success: true, msg: '', content: null, attrs: {} });
     await expect(done).resolves.toMatchObject({ success: true });
+  });
+
+  describe('the index asked ahead', () => {
+    const INDEX = AppConstants.SERVICE_URL + `/service/common/index?${H}`;
+    const answer = (n: number) => ({ success: true, msg: '', content: { n }, attrs: {} });
+    const indexRequests = () => http.match((r) => r.urlWithParams === INDEX);
+
+    afterEach(() => vi.useRealTimers());
+
+    it('goes out once; the first load takes it, a later load asks again', async () => {
+      home.loadAhead();
+      home.loadAhead();
+      (await nextRequest(http)).flush(answer(1));
+      const first = home.load();
+      await expect(first).resolves.toMatchObject({ content: { n: 1 } });
+      expect(indexRequests()).toEqual([]);
+
+      const again = home.load();
+      (await nextRequest(http)).flush(answer(2));
+      await expect(again).resolves.toMatchObject({ content: { n: 2 } });
+    });
+
+    it('is not asked once the page loaded by itself', async () => {
+      const own = home.load();
+      (await nextRequest(http)).flush(answer(1));
+      await own;
+      home.loadAhead();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(indexRequests()).toEqual([]);
+    });
+
+    it('is not taken when it has grown stale: the load asks again', async () => {
+      vi.useFakeTimers({ toFake: ['Date'] });
+      home.loadAhead();
+      (await nextRequest(http)).flush(answer(1));
+      vi.setSystemTime(Date.now() + AHEAD_FRESH_MS + 1);
+      const late = home.load();
+      (await nextRequest(http)).flush(answer(2));
+      await expect(late).resolves.toMatchObject({ content: { n: 2 } });
+    });
+
+    // Until a load takes it, a failure is no unhandled rejection (the test run would report one).
+    it('hands a failure to the load that takes it, and none before', async () => {
+      home.loadAhead();
+      (await nextRequest(http)).error(new ProgressEvent('error'));
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      await expect(home.load()).rejects.toBeTruthy();
+    });
   });
 
   it('passes a transport failure to the caller', async () => {

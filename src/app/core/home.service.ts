@@ -5,13 +5,43 @@ import { RestService } from './rest.service';
 import { HISTORY_TOKEN_KEY } from './storage.service';
 
 const history = { history: HISTORY_TOKEN_KEY } as const;
+/** How long an index answer asked for at the start still serves the home page. */
+export const AHEAD_FRESH_MS = 10_000;
 
 /** Home page data, advertisements and the unread and cart counts. */
 @Injectable({ providedIn: 'root' })
 export class HomeService {
   private readonly rest = inject(RestService);
 
+  /** The index answer asked for ahead of the home page, until the page takes it. */
+  private ahead?: { answer: Promise<ApiResult>; at: number };
+  /** The index was loaded once: nothing is asked ahead any more. */
+  private loaded = false;
+
+  /**
+   * The index. The first load takes the answer asked ahead at the start while it is fresh (a page
+   * that opens long after the start shows the index of its own moment).
+   */
   load(): Promise<ApiResult> {
+    const ahead = this.ahead;
+    this.ahead = undefined;
+    this.loaded = true;
+    return ahead && Date.now() - ahead.at <= AHEAD_FRESH_MS ? ahead.answer : this.askIndex();
+  }
+
+  /**
+   * Asks for the index as soon as the start knows the home page comes next, so the banner's
+   * answer is not held up by the page's own start; the page's first load takes this request.
+   */
+  loadAhead(): void {
+    if (this.ahead || this.loaded) return;
+    const answer = this.askIndex();
+    // Whoever takes it hears of a failure; until then it is no unhandled one.
+    answer.catch(() => undefined);
+    this.ahead = { answer, at: Date.now() };
+  }
+
+  private askIndex(): Promise<ApiResult> {
     return this.rest.get('/service/common/index', undefined, history);
   }
 

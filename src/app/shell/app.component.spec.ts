@@ -48,6 +48,7 @@ describe('AppComponent', () => {
   let nav: { calls: [string, string, unknown][] };
   let adAnswer: () => Promise<ApiResult>;
   let toJpeg: ReturnType<typeof vi.fn>;
+  let loadAhead: ReturnType<typeof vi.fn>;
   let pushStarted: number;
   let counted: string[];
   let writes: string[];
@@ -71,6 +72,7 @@ describe('AppComponent', () => {
     };
     adAnswer = async () => ({ success: true, msg: '', content: AD, attrs: {} });
     toJpeg = vi.fn(async () => JPEG);
+    loadAhead = vi.fn();
     pushStarted = 0;
     counted = [];
     TestBed.configureTestingModule({
@@ -86,7 +88,7 @@ describe('AppComponent', () => {
             back: (options: unknown) => nav.calls.push(['back', '', options]),
           },
         },
-        { provide: HomeService, useValue: { loadAd: (position: string) => (position === '2060' ? adAnswer() : null) } },
+        { provide: HomeService, useValue: { loadAd: (position: string) => (position === '2060' ? adAnswer() : null), loadAhead } },
         { provide: NativeService, useValue: { isIos: () => false } },
         { provide: PageViewService, useValue: { countUrl: (url: string) => counted.push(url) } },
         { provide: PushService, useValue: { initJpush: () => pushStarted++ } },
@@ -114,6 +116,17 @@ describe('AppComponent', () => {
       await start();
       expect(roots()).toEqual([['/tutorial', { animated: false }]]);
       expect(loadAd).not.toHaveBeenCalled();
+      expect(loadAhead).not.toHaveBeenCalled();
+    });
+
+    it('asks for the home index ahead once the tutorial was seen, beside the start advertisement', async () => {
+      store.values.set('hasSeenTutorial', true);
+      let adAsked = false;
+      const ad = adAnswer;
+      adAnswer = () => ((adAsked = true), ad());
+      loadAhead.mockImplementation(() => expect(adAsked).toBe(false));
+      await start();
+      expect(loadAhead).toHaveBeenCalledTimes(1);
     });
 
     it('opens the home page when the store cannot be read', async () => {

@@ -42,6 +42,7 @@ declare global {
 }
 
 export const SPLASH_DELAY_MS = 2000;
+const HOME_PATH = '/tabs/home';
 /** The keyboard counts as shown until this long after it hid (the back key reads it). */
 export const KEYBOARD_HIDE_DELAY_MS = 200;
 
@@ -91,6 +92,8 @@ export class AppComponent {
     window.handleOpenURL = (url) => this.refresh.after(() => this.handleOpenUrl(url));
     this.app.onOpenUrl((url) => this.refresh.after(() => this.handleOpenUrl(url)));
     this.backKey.start();
+    // The router opens the home page at once: its index need not wait for the page to stand.
+    if (location.pathname === HOME_PATH) this.homeData.loadAhead();
     this.started = this.chooseFirstScreen();
   }
 
@@ -176,6 +179,8 @@ export class AppComponent {
       await this.nav.navigateRoot('/tutorial', { animated: false });
       return;
     }
+    // The home page comes next: its index goes out beside the start advertisement's.
+    this.homeData.loadAhead();
     let answer;
     try {
       answer = await this.homeData.loadAd(START_AD_POSITION);
@@ -223,7 +228,7 @@ export class AppComponent {
   }
 
   private async openHome(query?: StartAdQuery): Promise<void> {
-    await this.nav.navigateRoot('/tabs/home', { animated: false, queryParams: query ? { ...query } : undefined });
+    await this.nav.navigateRoot(HOME_PATH, { animated: false, queryParams: query ? { ...query } : undefined });
   }
 
   // ---- deep links ----

@@ -369,7 +369,8 @@ test.describe('function navigation', () => {
 test.describe('PLUS membership', () => {
   test('leads to registration', async ({ page, demo }) => {
     await startHome(page, demo);
-    await page.locator('app-home').getByRole('button', { name: 'PLUS会员' }).first().click();
+    // The entry of the grid: the tile of the same name further down leads there with a way back.
+    await page.locator('app-home home-entries').getByRole('button', { name: 'PLUS会员' }).click();
 
     await expect(page).toHaveURL(/\/tabs\/plus$/);
     const plus = page.locator('app-plus');

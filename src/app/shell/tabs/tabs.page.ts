@@ -171,8 +171,9 @@ export class TabsPage implements OnInit {
   // ---- update tip ----
 
   /**
-   * The version check and the download code load only once the frame stands: nothing of them is
-   * needed for the first screen. The check and a later download go through the same service.
+   * The version check and the download code come in a file of their own, fetched when the check
+   * starts: the frame's own code does not carry them. The check and a later download go through
+   * the same service.
    */
   private async updates() {
     const { UpdateService } = await import('../../core/update.service');

@@ -78,7 +78,7 @@ export function pageViewOf(url: string): PageView | null {
 }
 
 /** Counts screen views on the server, per platform and customer. */
-@Injectable()
+@Injectable({ providedIn: 'root' })
 export class PageViewService {
   private readonly rest = inject(RestService);
   private readonly ui = inject(UiService);

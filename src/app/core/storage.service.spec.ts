@@ -82,3 +82,56 @@ describe('StorageService', () => {
     expect(headers.get('Content-Type')).toBe('application/json;charset=UTF-8');
   });
 });
+
+describe('StorageService with the start’s reads', () => {
+  let store: MemoryStorage;
+
+  /** A service made after the start read `values`. */
+  function made(values: Record<string, unknown>) {
+    globalThis.tevroStartReads = Promise.resolve(values);
+    store = new MemoryStorage();
+    TestBed.configureTestingModule({ providers: [{ provide: Storage, useValue: store }] });
+    const data = TestBed.inject(StorageService);
+    expect(globalThis.tevroStartReads).toBeUndefined();
+    return data;
+  }
+
+  afterEach(() => (globalThis.tevroStartReads = undefined));
+
+  it('answers the keys the start read without the store, null ones included, and the others from it', async () => {
+    const data = made({ custInfo: JSON.stringify({ tokenId: 't', userName: 'u', custId: '7' }), hasSeenTutorial: null });
+    store.values.set('custInfo', 'not the one the start read');
+    store.values.set('acceptPrivacy', true);
+    const reads = vi.spyOn(store, 'get');
+    await expect(data.getCustInfo()).resolves.toEqual({ tokenId: 't', userName: 'u', custId: '7' });
+    await expect(data.getData('hasSeenTutorial')).resolves.toBeNull();
+    expect(reads).not.toHaveBeenCalled();
+    await expect(data.getData('acceptPrivacy')).resolves.toBe(true);
+    expect(reads).toHaveBeenCalledWith('acceptPrivacy');
+  });
+
+  it('reads a key from the store once it was written, removed or signed out', async () => {
+    const data = made({ hasSeenTutorial: null, homeBarBg: '#fff', lastTokenId: 'L0', historyLastTokenId: 'H0' });
+    await data.saveData('hasSeenTutorial', true);
+    data.clearData('homeBarBg');
+    await data.removeCustInfo();
+    await expect(data.getData('hasSeenTutorial')).resolves.toBe(true);
+    await expect(data.getData('homeBarBg')).resolves.toBeNull();
+    await expect(data.getLastTokenId()).resolves.toBeNull();
+    await expect(data.getHitoryLastTokenId()).resolves.toBeNull();
+  });
+
+  it('reads everything from the store when the start could read nothing', async () => {
+    const data = made({});
+    store.values.set('custInfo', JSON.stringify({ tokenId: 's', userName: '', custId: '3' }));
+    await expect(data.getCustInfo()).resolves.toMatchObject({ custId: '3' });
+  });
+
+  it('hands the start’s reads to the first service only', async () => {
+    const first = made({ hasSeenTutorial: true });
+    await expect(first.getData('hasSeenTutorial')).resolves.toBe(true);
+    TestBed.resetTestingModule();
+    TestBed.configureTestingModule({ providers: [{ provide: Storage, useValue: store }] });
+    await expect(TestBed.inject(StorageService).getData('hasSeenTutorial')).resolves.toBeNull();
+  });
+});

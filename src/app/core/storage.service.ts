@@ -17,6 +17,21 @@ export const JSON_CONTENT_TYPE = 'application/json;charset=UTF-8';
 
 let jsonHeaders: HttpHeaders | undefined;
 
+declare global {
+  /** The start's store reads (src/start-reads.js), until the store service takes them. */
+  var tevroStartReads: Promise<Record<string, unknown>> | undefined;
+}
+
+/** A key the start's reads do not answer for. */
+const NOT_READ = Symbol('not read');
+
+/** The start's store reads, taken once: the first store service serves them. */
+function takeStartReads(): Promise<Record<string, unknown>> | undefined {
+  const reads = globalThis.tevroStartReads;
+  globalThis.tevroStartReads = undefined;
+  return reads;
+}
+
 /** The client's persistent key-value store, with the customer record and the token history. */
 @Injectable({ providedIn: 'root' })
 export class StorageService {
@@ -25,6 +40,13 @@ export class StorageService {
   private readonly pending = inject(PendingTasks);
   private readonly platform = inject(Platform);
   private ready?: Promise<Storage>;
+
+  /**
+   * What the start read before the app's code arrived (src/start-reads.ts). A key's value serves
+   * until the key is written or removed; keys it did not read go to the store.
+   */
+  private readonly startReads = takeStartReads();
+  private readonly written = new Set<string>();
 
   /**
    * The platform store with its default settings (or the one the injector provides). Its code
@@ -42,9 +64,13 @@ export class StorageService {
    * Runs a store call; the client counts as busy until it is done, and the views are checked
    * once after it (what the caller does with the value shows then).
    */
-  private async use<T>(call: (storage: Storage) => Promise<T>): Promise<T> {
+  private async use<T>(call: (storage: Storage) => Promise<T>, reading?: string): Promise<T> {
     const done = this.pending.add();
     try {
+      if (reading !== undefined) {
+        const early = await this.readAtStart(reading);
+        if (early !== NOT_READ) return early as T;
+      }
       const storage = await this.store();
       return await call(storage);
     } finally {
@@ -55,16 +81,25 @@ export class StorageService {
 
   /** The stored value, or null when the key holds nothing. */
   async getData<T = unknown>(key: string): Promise<T | null> {
-    const value: unknown = await this.use((s) => s.get(key));
+    const value: unknown = await this.use((s) => s.get(key), key);
     return value === undefined || value === null ? null : (value as T);
   }
 
   async saveData(key: string, value: unknown): Promise<void> {
+    this.written.add(key);
     await this.use((s) => s.set(key, value));
   }
 
   clearData(key: string): void {
+    this.written.add(key);
     this.use((s) => s.remove(key)).catch(() => undefined);
+  }
+
+  /** The start's read of `key`, or NOT_READ once the key was written or when it was not read. */
+  private async readAtStart(key: string): Promise<unknown> {
+    if (!this.startReads) return NOT_READ;
+    const values = await this.startReads;
+    return !this.written.has(key) && Object.hasOwn(values, key) ? values[key] : NOT_READ;
   }
 
   async saveCustInfo(json: string): Promise<void> {
@@ -114,9 +149,10 @@ export class StorageService {
         info ? this.saveCustInfo(JSON.stringify({ ...info, userName: '', custId: '' })) : undefined,
       )
       .catch(() => undefined);
-    const history = [LAST_TOKEN_KEY, HISTORY_TOKEN_KEY].map((key) =>
-      this.use((s) => s.remove(key)).catch(() => undefined),
-    );
+    const history = [LAST_TOKEN_KEY, HISTORY_TOKEN_KEY].map((key) => {
+      this.written.add(key);
+      return this.use((s) => s.remove(key)).catch(() => undefined);
+    });
     return Promise.all([record, ...history]).then(() => undefined);
   }
 
@@ -137,7 +173,10 @@ export class StorageService {
   }
 
   /** Stores a token-history value from an answer; an empty one never overwrites the stored one. */
-  async keepToken(key: typeof LAST_TOKEN_KEY | typeof HISTORY_TOKEN_KEY, value: unknown): Promise<void> {
+  async keepToken(
+    key: typeof LAST_TOKEN_KEY | typeof HISTORY_TOKEN_KEY,
+    value: unknown,
+  ): Promise<void> {
     const token = asText(value);
     if (token !== '') await this.saveData(key, token);
   }

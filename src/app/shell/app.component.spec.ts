@@ -267,7 +267,7 @@ describe('AppComponent', () => {
       expect(shell().url()).toBe('/tabs/member/balance');
       routerEvents.next(new NavigationEnd(3, '/tabs/cart', '/tabs/cart'));
       expect(shell().tabBarShown()).toBe(true);
-      expect(counted).toEqual(['/tabs/member/balance', '/tabs/cart']);
+      await vi.waitFor(() => expect(counted).toEqual(['/tabs/member/balance', '/tabs/cart']));
     });
 
     it('counts the keyboard as shown until 200 ms after it hid', async () => {

@@ -7,7 +7,7 @@ import { GlobalFlags } from '../core/app-constants';
 import { EventService } from '../core/event.service';
 import { HomeService } from '../core/home.service';
 import { NativeService } from '../core/native.service';
-import { PageViewService } from '../core/page-view.service';
+import type { PageViewService } from '../core/page-view.service';
 import { PUSH_OPEN_TOPIC } from '../core/push-topics';
 import { APP_EVENTS } from '../core/platform/app-events.port';
 import { SYSTEM_BROWSER } from '../core/platform/browser.port';
@@ -61,7 +61,8 @@ export class AppComponent {
   private readonly data = inject(StorageService);
   private readonly homeData = inject(HomeService);
   private readonly native = inject(NativeService);
-  private readonly uv = inject(PageViewService);
+  /** The view counter: its code (the table of counted screens) loads with the first count. */
+  private pageViews?: Promise<PageViewService>;
   private readonly injector = inject(Injector);
   private readonly events = inject(EventService);
   private readonly shell = inject(ShellService);
@@ -151,7 +152,11 @@ export class AppComponent {
   }
 
   upHostory(url: string): void {
-    this.uv.countUrl(url);
+    this.pageViews ??= import('../core/page-view.service').then(({ PageViewService }) =>
+      this.injector.get(PageViewService),
+    );
+    // Counts go out in the order of the navigations; one that cannot load is not counted.
+    this.pageViews.then((uv) => uv.countUrl(url)).catch(() => undefined);
   }
 
   keyboardEvent(): void {

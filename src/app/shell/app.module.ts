@@ -5,7 +5,6 @@ import { RouteReuseStrategy } from '@angular/router';
 import { IonicModule, IonicRouteStrategy } from '@ionic/angular';
 
 import { NativeService } from '../core/native.service';
-import { PageViewService } from '../core/page-view.service';
 import { provideViewRefresh, refreshAfterAnswers } from '../core/view-refresh';
 import { AppComponent } from './app.component';
 import { AppRoutingModule } from './app-routing.module';
@@ -25,7 +24,6 @@ import { AppRoutingModule } from './app-routing.module';
     ),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     NativeService,
-    PageViewService,
   ],
   bootstrap: [AppComponent],
 })

@@ -84,12 +84,21 @@ describe('StorageService', () => {
 });
 
 describe('StorageService with the start’s reads', () => {
-  let store: MemoryStorage;
+  /** A store that opens only when told, holding values other than those the start read. */
+  class LateStorage extends MemoryStorage {
+    open!: () => void;
+    private readonly opened = new Promise<void>((resolve) => (this.open = resolve));
+    override async create(): Promise<this> {
+      await this.opened;
+      return this;
+    }
+  }
+  let store: LateStorage;
 
   /** A service made after the start read `values`. */
   function made(values: Record<string, unknown>) {
     globalThis.tevroStartReads = Promise.resolve(values);
-    store = new MemoryStorage();
+    store = new LateStorage();
     TestBed.configureTestingModule({ providers: [{ provide: Storage, useValue: store }] });
     const data = TestBed.inject(StorageService);
     expect(globalThis.tevroStartReads).toBeUndefined();
@@ -98,38 +107,47 @@ describe('StorageService with the start’s reads', () => {
 
   afterEach(() => (globalThis.tevroStartReads = undefined));
 
-  it('answers the keys the start read without the store, null ones included, and the others from it', async () => {
+  it('answers the keys the start read, null ones included, until the store has answered; then the store answers', async () => {
     const data = made({ custInfo: JSON.stringify({ tokenId: 't', userName: 'u', custId: '7' }), hasSeenTutorial: null });
-    store.values.set('custInfo', 'not the one the start read');
-    store.values.set('acceptPrivacy', true);
-    const reads = vi.spyOn(store, 'get');
-    await expect(data.getCustInfo()).resolves.toEqual({ tokenId: 't', userName: 'u', custId: '7' });
+    store.values.set('custInfo', JSON.stringify({ tokenId: 't', userName: 'u', custId: '8' }));
+    store.values.set('hasSeenTutorial', true);
+    await expect(data.getCustInfo()).resolves.toMatchObject({ custId: '7' });
     await expect(data.getData('hasSeenTutorial')).resolves.toBeNull();
-    expect(reads).not.toHaveBeenCalled();
-    await expect(data.getData('acceptPrivacy')).resolves.toBe(true);
-    expect(reads).toHaveBeenCalledWith('acceptPrivacy');
+    store.open();
+    await vi.waitFor(async () => expect(await data.getData('hasSeenTutorial')).toBe(true));
+    await expect(data.getCustInfo()).resolves.toMatchObject({ custId: '8' });
   });
 
-  it('reads a key from the store once it was written, removed or signed out', async () => {
+  it('reads from the store a key the start did not read, or one written, removed or signed out since', async () => {
     const data = made({ hasSeenTutorial: null, homeBarBg: '#fff', lastTokenId: 'L0', historyLastTokenId: 'H0' });
-    await data.saveData('hasSeenTutorial', true);
+    store.values.set('acceptPrivacy', true);
+    const privacy = data.getData('acceptPrivacy');
+    const written = data.saveData('hasSeenTutorial', true);
     data.clearData('homeBarBg');
-    await data.removeCustInfo();
-    await expect(data.getData('hasSeenTutorial')).resolves.toBe(true);
-    await expect(data.getData('homeBarBg')).resolves.toBeNull();
-    await expect(data.getLastTokenId()).resolves.toBeNull();
-    await expect(data.getHitoryLastTokenId()).resolves.toBeNull();
+    const signedOut = data.removeCustInfo();
+    const reads = Promise.all([
+      privacy,
+      data.getData('hasSeenTutorial'),
+      data.getData('homeBarBg'),
+      data.getLastTokenId(),
+      data.getHitoryLastTokenId(),
+    ]);
+    store.open();
+    await Promise.all([written, signedOut]);
+    await expect(reads).resolves.toEqual([true, true, null, null, null]);
   });
 
   it('reads everything from the store when the start could read nothing', async () => {
     const data = made({});
     store.values.set('custInfo', JSON.stringify({ tokenId: 's', userName: '', custId: '3' }));
+    store.open();
     await expect(data.getCustInfo()).resolves.toMatchObject({ custId: '3' });
   });
 
   it('hands the start’s reads to the first service only', async () => {
     const first = made({ hasSeenTutorial: true });
     await expect(first.getData('hasSeenTutorial')).resolves.toBe(true);
+    store.open();
     TestBed.resetTestingModule();
     TestBed.configureTestingModule({ providers: [{ provide: Storage, useValue: store }] });
     await expect(TestBed.inject(StorageService).getData('hasSeenTutorial')).resolves.toBeNull();

@@ -42,11 +42,13 @@ export class StorageService {
   private ready?: Promise<Storage>;
 
   /**
-   * What the start read before the app's code arrived (src/start-reads.ts). A key's value serves
-   * until the key is written or removed; keys it did not read go to the store.
+   * What the start read before the app's code arrived (src/start-reads.js). It answers for the
+   * store until the store itself has answered once (it opens beside at the first read), and for no
+   * key written or removed; keys it did not read go to the store.
    */
-  private readonly startReads = takeStartReads();
+  private startReads = takeStartReads();
   private readonly written = new Set<string>();
+  private storeAnswered?: Promise<unknown>;
 
   /**
    * The platform store with its default settings (or the one the injector provides). Its code
@@ -95,11 +97,16 @@ export class StorageService {
     this.use((s) => s.remove(key)).catch(() => undefined);
   }
 
-  /** The start's read of `key`, or NOT_READ once the key was written or when it was not read. */
+  /** The start's read of `key`, or NOT_READ once the store answers, the key was written, or it was not read. */
   private async readAtStart(key: string): Promise<unknown> {
-    if (!this.startReads) return NOT_READ;
-    const values = await this.startReads;
-    return !this.written.has(key) && Object.hasOwn(values, key) ? values[key] : NOT_READ;
+    const reads = this.startReads;
+    if (!reads) return NOT_READ;
+    this.storeAnswered ??= this.store()
+      .then((s) => s.get(key))
+      .catch(() => undefined)
+      .then(() => (this.startReads = undefined));
+    const values = await reads;
+    return this.startReads && !this.written.has(key) && Object.hasOwn(values, key) ? values[key] : NOT_READ;
   }
 
   async saveCustInfo(json: string): Promise<void> {

@@ -97,7 +97,10 @@ export class StorageService {
     this.use((s) => s.remove(key)).catch(() => undefined);
   }
 
-  /** The start's read of `key`, or NOT_READ once the store answers, the key was written, or it was not read. */
+  /**
+   * The start's read of `key`; NOT_READ once the store has answered or the key was written, and
+   * for a key the start did not read.
+   */
   private async readAtStart(key: string): Promise<unknown> {
     const reads = this.startReads;
     if (!reads) return NOT_READ;

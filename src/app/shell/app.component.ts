@@ -155,7 +155,7 @@ export class AppComponent {
     this.pageViews ??= import('../core/page-view.service').then(({ PageViewService }) =>
       this.injector.get(PageViewService),
     );
-    // Counts go out in the order of the navigations; one that cannot load is not counted.
+    // Counts go out in the order of the navigations; none is counted if the code cannot load.
     this.pageViews.then((uv) => uv.countUrl(url)).catch(() => undefined);
   }
 

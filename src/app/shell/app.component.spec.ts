@@ -270,7 +270,6 @@ describe('AppComponent', () => {
       await vi.waitFor(() => expect(counted).toEqual(['/tabs/member/balance', '/tabs/cart']));
     });
 
-
     it('counts the keyboard as shown until 200 ms after it hid', async () => {
       await start();
       const keyboard = TestBed.inject(KEYBOARD) as WebKeyboard;

@@ -6,8 +6,8 @@ import { filter } from 'rxjs';
 import { GlobalFlags } from '../core/app-constants';
 import { EventService } from '../core/event.service';
 import { HomeService } from '../core/home.service';
+import { lazyService } from '../core/lazy-service';
 import { NativeService } from '../core/native.service';
-import type { PageViewService } from '../core/page-view.service';
 import { PUSH_OPEN_TOPIC } from '../core/push-topics';
 import { APP_EVENTS } from '../core/platform/app-events.port';
 import { SYSTEM_BROWSER } from '../core/platform/browser.port';
@@ -61,9 +61,11 @@ export class AppComponent {
   private readonly data = inject(StorageService);
   private readonly homeData = inject(HomeService);
   private readonly native = inject(NativeService);
-  /** The view counter: its code (the table of counted screens) loads with the first count. */
-  private pageViews?: Promise<PageViewService>;
   private readonly injector = inject(Injector);
+  /** The view counter: its code (the table of counted screens) loads with the first count. */
+  private readonly pageViews = lazyService(this.injector, () =>
+    import('../core/page-view.service').then((m) => m.PageViewService),
+  );
   private readonly events = inject(EventService);
   private readonly shell = inject(ShellService);
   private readonly backKey = inject(BackKeyService);
@@ -152,11 +154,10 @@ export class AppComponent {
   }
 
   upHostory(url: string): void {
-    this.pageViews ??= import('../core/page-view.service').then(({ PageViewService }) =>
-      this.injector.get(PageViewService),
-    );
     // Counts go out in the order of the navigations; none is counted if the code cannot load.
-    this.pageViews.then((uv) => uv.countUrl(url)).catch(() => undefined);
+    this.pageViews()
+      .then((uv) => uv.countUrl(url))
+      .catch(() => undefined);
   }
 
   keyboardEvent(): void {

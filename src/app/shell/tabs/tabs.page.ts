@@ -8,6 +8,7 @@ import { LoginService } from '../../account/login.service';
 import { EventTopic, GlobalFlags } from '../../core/app-constants';
 import { EventService } from '../../core/event.service';
 import { HomeService } from '../../core/home.service';
+import { lazyService } from '../../core/lazy-service';
 import { asRecord, isRecord, sameCode, textOf } from '../../core/readers';
 import { StorageService } from '../../core/storage.service';
 import { MessageData } from '../../messages/message.service';
@@ -175,10 +176,9 @@ export class TabsPage implements OnInit {
    * starts: the frame's own code does not carry them. The check and a later download go through
    * the same service.
    */
-  private async updates() {
-    const { UpdateService } = await import('../../core/update.service');
-    return this.injector.get(UpdateService);
-  }
+  private readonly updates = lazyService(this.injector, () =>
+    import('../../core/update.service').then((m) => m.UpdateService),
+  );
 
   private async checkUpdate(): Promise<void> {
     const answer = await this.updates()

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { API_URL, CustInfo, DemoServer, beforeClientStarts, expect, readStore, test, writeStore, quiet } from './helpers/test';
+import { API_URL, CustInfo, DemoServer, beforeClientStarts, expect, quiet, readStore, tabButton, test, writeStore } from './helpers/test';
 
 const LIST = '/service/common/cart/list';
 const CHANGE = '/service/common/cart/changeCart';
@@ -48,7 +48,7 @@ async function startClient(
   return cust;
 }
 
-const cartTab = (page: Page) => page.locator('app-tabs ion-tab-button[tab="cart"]');
+const cartTab = (page: Page) => tabButton(page, '购物车');
 const cartPage = (page: Page) => page.locator('app-cart');
 const line = (page: Page, name: string) =>
   cartPage(page).locator('app-cart-line').filter({ hasText: name });
@@ -118,7 +118,7 @@ test.describe('cart', () => {
       ],
     });
     await startClient(page, demo, true);
-    await expect(cartTab(page).locator('ion-badge')).toHaveText('9');
+    await expect(cartTab(page).locator('.tab-badge')).toHaveText('9');
     const cart = await openCart(page);
     const gloves = line(page, '丁腈检查手套');
     await expect(gloves.locator('.amount')).toHaveText('￥36.50');
@@ -136,7 +136,7 @@ test.describe('cart', () => {
     await expect(gloves.locator('.amount')).toHaveText('￥32.90');
     await expect(cart.locator('.total')).toHaveText('合计:￥329.00');
     await expect(cart.locator('.checkout')).toHaveText('结算(10)');
-    await expect(cartTab(page).locator('ion-badge')).toHaveText('9+');
+    await expect(cartTab(page).locator('.tab-badge')).toHaveText('9+');
 
     // Typed quantities go out once typing rests, and only as whole numbers.
     await demo.clearRequests();

@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 
 import type { Locator, Page } from '@playwright/test';
 
-import { API_URL, DemoServer, arrived, beforeClientStarts, expect, queryValue, quiet, test, writeStore } from './helpers/test';
+import { API_URL, DemoServer, arrived, beforeClientStarts, expect, queryValue, quiet, tabButton, test, writeStore } from './helpers/test';
 
 const ADS = '/service/common/ads/info';
 const NAV = '/service/common/nav';
@@ -29,7 +29,7 @@ type Content = HTMLElement & {
 };
 
 async function openSortTab(page: Page): Promise<Locator> {
-  await page.locator('ion-tab-button', { hasText: '分类检索' }).click();
+  await tabButton(page, '分类检索').click();
   await expect(page).toHaveURL(/\/tabs\/sort$/);
   return page.locator('app-sort');
 }

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { API_URL, DemoServer, beforeClientStarts, expect, follow, front, quiet, readStore, test, writeStore } from './helpers/test';
+import { API_URL, DemoServer, beforeClientStarts, expect, follow, front, quiet, readStore, tabButton, test, writeStore } from './helpers/test';
 
 const SELLER = 'tevro_seller_1024';
 const SELLER_NAME = '德沃牙科器械旗舰店';
@@ -49,11 +49,9 @@ async function startSignedIn(page: Page, demo: DemoServer, options: StartOptions
   if (!options.jiguangTarget) await expect(page).toHaveURL(/\/tabs\/home$/);
 }
 
-const tabButton = (page: Page, tab: string) => page.locator(`app-tabs ion-tab-button[tab="${tab}"]`);
-
 async function openMessageTab(page: Page, demo: DemoServer, options: StartOptions = {}): Promise<Locator> {
   await startSignedIn(page, demo, options);
-  await tabButton(page, 'message').click();
+  await tabButton(page, '消息').click();
   const tab = await front(page, 'app-message');
   await expect(tab.locator('.channel-row')).toHaveCount(5);
   return tab;
@@ -85,15 +83,15 @@ test.describe('message tab', () => {
     // The seller's conversation is in its row, not listed again.
     await expect(tab.locator('.conversation-row .message-title')).toHaveText(['张医生']);
     await expect(tab.locator('.conversation-row .message-preview')).toHaveText('[商品]');
-    await expect(tabButton(page, 'message').locator('ion-badge')).toHaveText('6');
+    await expect(tabButton(page, '消息').locator('.tab-badge')).toHaveText('6');
   });
 
   test('a seller\'s message on the tab\'s socket refreshes the badges', async ({ page, demo }) => {
     const tab = await openMessageTab(page, demo);
     await socketsOpen(demo, 1);
-    await expect(tabButton(page, 'message').locator('ion-badge')).toHaveText('6');
+    await expect(tabButton(page, '消息').locator('.tab-badge')).toHaveText('6');
     await control(demo, 'say', { text: '您的订单已备货' });
-    await expect(tabButton(page, 'message').locator('ion-badge')).toHaveText('7');
+    await expect(tabButton(page, '消息').locator('.tab-badge')).toHaveText('7');
     await expect(tab.locator('.seller-row', { hasText: SELLER_NAME }).locator('.message-preview')).toHaveText('您的订单已备货');
     await expect(tab.locator('.seller-row', { hasText: SELLER_NAME }).locator('.message-badge')).toHaveText('2');
   });
@@ -115,7 +113,7 @@ test.describe('message tab', () => {
     await expect(toast(page)).toContainText('操作成功');
     await expect(tab.locator('.channel-row .message-badge')).toHaveCount(0);
     expect(await demo.requests({ method: 'POST', path: ONE_KEY_READ })).toHaveLength(2);
-    await expect(tabButton(page, 'message').locator('ion-badge')).toHaveText('1');
+    await expect(tabButton(page, '消息').locator('.tab-badge')).toHaveText('1');
   });
 
   test('a stored chat push target opens its chat once', async ({ page, demo }) => {

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { beforeClientStarts, expect, front, test, writeStore } from './helpers/test';
+import { beforeClientStarts, expect, front, tabButton, test, writeStore } from './helpers/test';
 
 /** Collects what the page's security policy refused, from before the client starts. */
 async function watchRefusals(page: Page): Promise<() => Promise<string[]>> {
@@ -33,7 +33,7 @@ test.describe('content security policy', () => {
     await expect(product.locator('h1.title')).not.toBeEmpty();
     await product.getByRole('button', { name: '返回' }).click();
     await expect(page).toHaveURL(/\/tabs\/home/);
-    await page.locator('app-tabs ion-tab-button[tab="cart"]').click();
+    await tabButton(page, '购物车').click();
     const cart = await front(page, 'app-cart');
     await expect(cart.locator('app-load [role="status"]')).toHaveCount(0);
     expect(await refusals()).toEqual([]);

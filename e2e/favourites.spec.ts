@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, follow, front, queryValue, quiet, startOnHome, test, type DemoServer } from './helpers/test';
+import { type DemoServer, expect, follow, front, queryValue, quiet, startOnHome, tabButton, test } from './helpers/test';
 import { scrollToEnd } from './helpers/assets';
 import { openMemberTab } from './helpers/member';
 
@@ -10,7 +10,7 @@ const ADD = '/service/common/cart/addCartList2';
 const BADGE = '/service/member/message/messageNum';
 
 const toast = (page: Page) => page.locator('ion-toast');
-const cartBadge = (page: Page) => page.locator('app-tabs ion-tab-button[tab="cart"] ion-badge');
+const cartBadge = (page: Page) => tabButton(page, '购物车').locator('.tab-badge');
 
 /** From the member home's "收藏管理" to the favourites in front. */
 async function openFavourites(page: Page, demo: DemoServer): Promise<Locator> {

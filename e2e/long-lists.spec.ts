@@ -1,4 +1,4 @@
-import { API_URL, beforeClientStarts, expect, front, test, writeStore } from './helpers/test';
+import { API_URL, beforeClientStarts, expect, front, tabButton, test, writeStore } from './helpers/test';
 
 const LINES = 50;
 
@@ -18,7 +18,7 @@ test.describe('long lists', () => {
     });
     await page.goto('/');
     await expect(page).toHaveURL(/\/tabs\/home/);
-    await page.locator('app-tabs ion-tab-button[tab="cart"]').click();
+    await tabButton(page, '购物车').click();
     const cart = await front(page, 'app-cart');
     const lines = cart.locator('app-cart-line');
     await expect(lines).toHaveCount(20);

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { DemoServer, IonContentElement, beforeClientStarts, expect, follow, front, queryValue, quiet, test, writeStore } from './helpers/test';
+import { DemoServer, IonContentElement, beforeClientStarts, expect, follow, front, queryValue, quiet, tabButton, test, writeStore } from './helpers/test';
 
 const UPDATE_STATUS = '/service/member/message/updateStatus';
 const MESSAGE_NUM = '/service/member/message/messageNum';
@@ -25,10 +25,8 @@ function shownPath(page: Page): string {
   return url.pathname + url.search;
 }
 
-const tabButton = (page: Page, tab: string) => page.locator(`app-tabs ion-tab-button[tab="${tab}"]`);
-
 async function messageTab(page: Page): Promise<Locator> {
-  await tabButton(page, 'message').click();
+  await tabButton(page, '消息').click();
   const tab = await front(page, 'app-message');
   await expect(tab.locator('.channel-row')).toHaveCount(5);
   return tab;
@@ -141,7 +139,7 @@ test.describe('channel lists', () => {
   test('"一键已读" marks the channel read once and refreshes the badges', async ({ page, demo }) => {
     await start(page, demo);
     const list = await openChannel(page, '牙医头条', 'app-notice');
-    await expect(tabButton(page, 'message').locator('ion-badge')).toHaveText('6');
+    await expect(tabButton(page, '消息').locator('.tab-badge')).toHaveText('6');
     await demo.clearRequests();
     const BY_CHANNEL = '/service/member/message/updateStatusByChannel';
     await demo.override({ method: 'POST', path: BY_CHANNEL, times: 1, delayMs: 600, answer: { success: true, msg: '', content: null, attrs: {} } });
@@ -159,7 +157,7 @@ test.describe('channel lists', () => {
     // The next tap reaches the server's marks: the badge counts one fewer.
     await read.click();
     await expect(page.locator('ion-toast')).toContainText('操作成功');
-    await expect(tabButton(page, 'message').locator('ion-badge')).toHaveText('5');
+    await expect(tabButton(page, '消息').locator('.tab-badge')).toHaveText('5');
   });
 
   test('a failed page is asked again on the next scroll, and the end line follows the last', async ({ page, demo }) => {

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { API_URL, DemoServer, beforeClientStarts, expect, front, test, writeStore } from './helpers/test';
+import { API_URL, DemoServer, beforeClientStarts, expect, front, tabButton, test, writeStore } from './helpers/test';
 import { shortTimeLimit } from './helpers/time-limit';
 
 const TIME_LIMIT_MS = 1500;
@@ -38,7 +38,7 @@ test.describe('a server that does not answer', () => {
     expect(filled.ok).toBe(true);
     await startClient(page, demo);
     await silence(demo, 'GET', '/service/common/cart/list');
-    await page.locator('app-tabs ion-tab-button[tab="cart"]').click();
+    await tabButton(page, '购物车').click();
     const cart = await front(page, 'app-cart');
     const failure = cart.locator('app-load [role="alert"]');
     await expect(failure).toContainText('加载失败!');

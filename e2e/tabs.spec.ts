@@ -1,6 +1,17 @@
 import type { Page } from '@playwright/test';
 
-import { DemoServer, beforeClientStarts, expect, queryValue, readStore, test, writeStore, API_URL, quiet } from './helpers/test';
+import {
+  API_URL,
+  DemoServer,
+  beforeClientStarts,
+  expect,
+  queryValue,
+  quiet,
+  readStore,
+  tabButton,
+  test,
+  writeStore,
+} from './helpers/test';
 
 const MESSAGE_NUM = '/service/member/message/messageNum';
 const UPDATE_STATUS = '/service/member/message/updateStatus';
@@ -64,8 +75,6 @@ function shownPath(page: Page): string {
   return url.pathname + url.search;
 }
 
-const tabButton = (page: Page, tab: string) =>
-  page.locator(`app-tabs ion-tab-button[tab="${tab}"]`);
 const notice = (page: Page) => page.locator('app-tabs .notice');
 const updateTip = (page: Page) => page.locator('app-tabs .update-tip');
 const closeTip = (page: Page) =>
@@ -74,7 +83,7 @@ const closeTip = (page: Page) =>
 test.describe('tab bar', () => {
   test('shows the five tabs, and each tab opens its root', async ({ page, demo }) => {
     await startClient(page, demo);
-    const labels = page.locator('app-tabs ion-tab-button ion-label');
+    const labels = page.locator('app-tabs').getByRole('tab');
     await expect(labels).toHaveText(['首页', '分类检索', '购物车', '消息', '个人中心']);
 
     for (const [tab, label] of [
@@ -84,17 +93,17 @@ test.describe('tab bar', () => {
       ['member', '个人中心'],
       ['home', '首页'],
     ] as const) {
-      await page.locator('app-tabs ion-tab-button', { hasText: label }).tap();
+      await tabButton(page, label).tap();
       await expect.poll(() => shownPath(page)).toBe(`/tabs/${tab}`);
       await expect(page.locator(`app-${tab}`).last()).toBeAttached();
-      await expect(tabButton(page, tab)).toHaveClass(/tab-selected/);
+      await expect(tabButton(page, label)).toHaveAttribute('aria-selected', 'true');
       // The selected tab's icon is the filled one, the others are outlines.
-      await expect(tabButton(page, tab).locator('ion-icon')).not.toHaveAttribute(
+      await expect(tabButton(page, label).locator('app-icon')).not.toHaveAttribute(
         'name',
         /-outline$/,
       );
       await expect(
-        page.locator('app-tabs ion-tab-button:not(.tab-selected) ion-icon[name$="-outline"]'),
+        page.locator('app-tabs [role="tab"][aria-selected="false"] app-icon[name$="-outline"]'),
       ).toHaveCount(4);
     }
   });
@@ -109,8 +118,26 @@ test.describe('tab bar', () => {
       answer: { success: true, msg: '', content: 10, attrs: { cartNum: 3 } },
     });
     await startClient(page, demo, { signedIn: true });
-    await expect(tabButton(page, 'message').locator('ion-badge')).toHaveText('9+');
-    await expect(tabButton(page, 'cart').locator('ion-badge')).toHaveText('3');
+    await expect(tabButton(page, '消息').locator('.tab-badge')).toHaveText('9+');
+    await expect(tabButton(page, '购物车').locator('.tab-badge')).toHaveText('3');
+  });
+
+  test('gives way to the soft keyboard and comes back once it is down', async ({ page, demo }) => {
+    await startClient(page, demo);
+    const bar = page.locator('app-tabs nav[role="tablist"]');
+    const keyboard = (shown: boolean) =>
+      page.evaluate((up) => {
+        const device = (
+          window as unknown as { tevroDevice: { keyboard: { show(): void; hide(): void } } }
+        ).tevroDevice;
+        if (up) device.keyboard.show();
+        else device.keyboard.hide();
+      }, shown);
+    await expect(bar).toBeVisible();
+    await keyboard(true);
+    await expect(bar).toBeHidden();
+    await keyboard(false);
+    await expect(bar).toBeVisible();
   });
 
   test('hides both badges at 0', async ({ page, demo }) => {
@@ -122,7 +149,7 @@ test.describe('tab bar', () => {
     await startClient(page, demo);
     await demo.waitForRequest({ path: MESSAGE_NUM });
     await quiet(page);
-    await expect(page.locator('app-tabs ion-tab-bar ion-badge')).toHaveCount(0);
+    await expect(page.locator('app-tabs .tab-badge')).toHaveCount(0);
   });
 
   test('a cart count on "cartTopic" shows at once; "refresh" reloads from the server', async ({
@@ -135,11 +162,11 @@ test.describe('tab bar', () => {
       answer: { success: true, msg: '', content: 2, attrs: { cartNum: 1 } },
     });
     await startClient(page, demo, { signedIn: true });
-    await expect(tabButton(page, 'cart').locator('ion-badge')).toHaveText('1');
+    await expect(tabButton(page, '购物车').locator('.tab-badge')).toHaveText('1');
     await demo.clearRequests();
 
     await publish(page, 'cartTopic', 12);
-    await expect(tabButton(page, 'cart').locator('ion-badge')).toHaveText('9+');
+    await expect(tabButton(page, '购物车').locator('.tab-badge')).toHaveText('9+');
     await quiet(page);
     expect(await demo.requests({ path: MESSAGE_NUM })).toEqual([]);
 
@@ -150,8 +177,8 @@ test.describe('tab bar', () => {
     });
     await publish(page, 'cartTopic', 'refresh');
     await demo.waitForRequest({ path: MESSAGE_NUM });
-    await expect(tabButton(page, 'cart').locator('ion-badge')).toHaveText('5');
-    await expect(tabButton(page, 'message').locator('ion-badge')).toHaveText('4');
+    await expect(tabButton(page, '购物车').locator('.tab-badge')).toHaveText('5');
+    await expect(tabButton(page, '消息').locator('.tab-badge')).toHaveText('4');
     expect(await demo.requests({ path: MESSAGE_NUM })).toHaveLength(1);
   });
 });
@@ -340,7 +367,10 @@ const ROUTES: [string, string][] = [
   ['/tabs/case/casesearch', 'page-case-search'],
   ['/tabs/case/casecenter', 'page-case-center'],
   ['/tabs/case/casewrite', 'page-case-write'],
-  ['/tabs/case/casecenter/casecentercaselist?page=%E6%88%91%E7%9A%84%E6%8A%95%E7%A8%BF', 'page-case-center-case-list'],
+  [
+    '/tabs/case/casecenter/casecentercaselist?page=%E6%88%91%E7%9A%84%E6%8A%95%E7%A8%BF',
+    'page-case-center-case-list',
+  ],
   ['/tabs/case/casecenter/casecenterdraftlist', 'page-case-center-draft-list'],
   ['/tabs/case/casecenter/casecenterflist?type=2', 'page-case-center-flist'],
   ['/tabs/case/casecenter/casecenterdlist', 'page-case-center-dlist'],
@@ -422,7 +452,7 @@ test.describe('route table', () => {
     await expect(page.locator('app-tabs app-home')).toBeVisible();
     await openInApp(page, '/tabs');
     await expect.poll(() => shownPath(page)).toBe('/tabs');
-    await expect(page.locator('app-tabs ion-tab-bar')).toBeAttached();
+    await expect(page.locator('app-tabs nav[role="tablist"]')).toBeAttached();
     // The content area is empty: the home screen shown before has left it.
     await expect(page.locator('app-tabs app-no-screen')).toBeVisible();
     await expect(page.locator('app-tabs app-home')).toBeHidden();

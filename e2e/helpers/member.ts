@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 
 import { type CustInfo, type DemoServer } from './demo-server';
 import { front } from './ionic';
-import { follow, startOnHome } from './start';
+import { follow, startOnHome, tabButton } from './start';
 import { expect } from '@playwright/test';
 
 type EventsHook = { publish(topic: string, ...payload: unknown[]): void };
@@ -21,7 +21,7 @@ export const openInApp = follow;
 
 /** Taps the member tab "个人中心" and answers the member home in front. */
 export async function openMemberTab(page: Page) {
-  await page.locator('app-tabs ion-tab-button[tab="member"]').click();
+  await tabButton(page, '个人中心').click();
   await expect(page).toHaveURL(/\/tabs\/member$/);
   return front(page, 'app-member');
 }

@@ -1,5 +1,5 @@
 // Starting the client the way most roads begin, and moving inside it as a tapped link does.
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 import type { CustInfo, DemoServer } from './demo-server';
 import { front } from './ionic';
@@ -53,4 +53,14 @@ export async function follow(page: Page, url: string): Promise<void> {
 export function arrived(page: Page): { path: string; query: Record<string, string> } {
   const url = new URL(page.url());
   return { path: url.pathname, query: Object.fromEntries(url.searchParams) };
+}
+
+export type TabLabel = '首页' | '分类检索' | '购物车' | '消息' | '个人中心';
+
+/**
+ * The tab of the shop's tab bar with this label; its badge, when shown, is inside it. Found also
+ * while the bar is hidden (on a screen below a tab root), where the frame still keeps the counts.
+ */
+export function tabButton(page: Page, label: TabLabel): Locator {
+  return page.locator('app-tabs nav[role="tablist"]').getByRole('tab', { name: label, includeHidden: true });
 }

@@ -13,11 +13,8 @@ export function warmFirstScreen(path: string): void {
   if (!opensOnHome(path)) return;
   quiet(import('./tabs/tabs.module'));
   quiet(import('../catalogue/home/home.module'));
-  // The kit's controls on the frame and the home page: content and outlets, tab bar, icons, labels.
+  // The kit's controls on the frame and the home page: content and outlets.
   quiet(import('@ionic/core/dist/esm/ion-app_8.entry.js'));
-  quiet(import('@ionic/core/dist/esm/ion-tab-bar_2.entry.js'));
-  quiet(import('@ionic/core/dist/esm/ion-button_2.entry.js'));
-  quiet(import('@ionic/core/dist/esm/ion-item_8.entry.js'));
 }
 
 /** Whether the client opens on the home tab: at "/" a returning customer is sent there at once. */

@@ -1,7 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
-import { addIcons } from 'ionicons';
 import {
   appsOutline,
   arrowUp,
@@ -15,6 +14,7 @@ import {
   searchOutline,
 } from 'ionicons/icons';
 
+import { IconComponent, registerIcons } from '../../core/icon/icon.component';
 import { CountDownModule } from '../../shell/count-down/count-down.module';
 import { LazyImgModule } from '../lazy-img/lazy-img.module';
 import { PriceModule } from '../price/price.module';
@@ -53,6 +53,7 @@ import { HomeSignInComponent } from './sign-in/home-sign-in.component';
   ],
   imports: [
     IonicModule,
+    IconComponent,
     CountDownModule,
     LazyImgModule,
     PriceModule,
@@ -63,7 +64,7 @@ import { HomeSignInComponent } from './sign-in/home-sign-in.component';
 export class HomePageModule {
   constructor() {
     // The home page's icons come with its code, not one request each while the page is drawn.
-    addIcons({
+    registerIcons({
       scanOutline,
       searchOutline,
       micOutline,

@@ -1,7 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
-import { addIcons } from 'ionicons';
 import {
   cart,
   cartOutline,
@@ -17,6 +16,7 @@ import {
 
 import { LoginService } from '../../account/login.service';
 import { EventService } from '../../core/event.service';
+import { IconComponent, registerIcons } from '../../core/icon/icon.component';
 import { WeixinService } from '../../core/weixin.service';
 import { MessageData } from '../../messages/message.service';
 import { UpdateTipModule } from '../update-tip/update-tip.module';
@@ -177,14 +177,14 @@ const routes: Routes = [
 
 @NgModule({
   declarations: [TabsPage, NoScreenComponent],
-  imports: [IonicModule, UpdateTipModule, RouterModule.forChild(routes)],
+  imports: [IonicModule, IconComponent, UpdateTipModule, RouterModule.forChild(routes)],
   // The screens below the frame get instances of their own.
   providers: [EventService, LoginService, MessageData, WeixinService],
 })
 export class TabsPageModule {
   constructor() {
     // The tab bar's icons come with its code, not one request each while the frame is drawn.
-    addIcons({
+    registerIcons({
       home,
       homeOutline,
       grid,

@@ -1,0 +1,76 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  ViewEncapsulation,
+  effect,
+  inject,
+  input,
+} from '@angular/core';
+
+/** The drawings registered by name: only the icon set's own, never text from outside. */
+const drawings = new Map<string, string>();
+
+/**
+ * Registers icons of the icon set ("ionicons/icons") under their names, "homeOutline" as
+ * "home-outline". The set gives each as a data address whose text after the comma is the SVG.
+ */
+export function registerIcons(icons: Readonly<Record<string, string>>): void {
+  for (const [key, address] of Object.entries(icons)) {
+    const comma = address.indexOf(',');
+    if (!address.startsWith('data:image/svg+xml;utf8,') || comma < 0) continue;
+    drawings.set(
+      key.replace(/[A-Z]/g, (c) => '-' + c.toLowerCase()),
+      address.slice(comma + 1),
+    );
+  }
+}
+
+/**
+ * An icon of the icon set, drawn inline as the kit's icon draws it (1 em square, in the text's
+ * colour). The first screen uses this one: the kit's icon is a control of its own, and the page
+ * shows only once every control in it is ready. An icon whose name is not registered stays empty.
+ */
+@Component({
+  selector: 'app-icon',
+  template: '',
+  styles: `
+    app-icon {
+      display: inline-block;
+      width: 1em;
+      height: 1em;
+      font-size: 1em;
+      contain: layout style;
+      fill: currentColor;
+      box-sizing: content-box !important;
+    }
+    app-icon svg {
+      display: block;
+      width: 100%;
+      height: 100%;
+    }
+    app-icon .ionicon {
+      stroke: currentColor;
+    }
+    app-icon .ionicon-fill-none {
+      fill: none;
+    }
+    app-icon .ionicon-stroke-width {
+      stroke-width: var(--ionicon-stroke-width, 32px);
+    }
+  `,
+  // The drawing is set as markup, so its rules cannot carry the view's scoping attribute.
+  encapsulation: ViewEncapsulation.None,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { 'aria-hidden': 'true', '[attr.name]': 'name()' },
+})
+export class IconComponent {
+  readonly name = input.required<string>();
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+
+  constructor() {
+    effect(() => {
+      this.host.innerHTML = drawings.get(this.name()) ?? '';
+    });
+  }
+}

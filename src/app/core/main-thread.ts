@@ -43,3 +43,18 @@ export function warmPictures(addresses: readonly string[]): void {
     picture.src = address;
   }
 }
+
+let width = 0;
+
+/**
+ * The document's width in CSS pixels. Read once and kept until the window is resized: reading it
+ * makes the browser lay out the page, which costs nothing while the page is still empty but a good
+ * share of the start once the first screen is half built.
+ */
+export function documentWidth(): number {
+  if (!width) {
+    width = document.documentElement.clientWidth || window.innerWidth;
+    window.addEventListener('resize', () => (width = 0), { once: true, passive: true });
+  }
+  return width;
+}

@@ -7,6 +7,7 @@ import { GlobalFlags } from '../core/app-constants';
 import { EventService } from '../core/event.service';
 import { HomeService } from '../core/home.service';
 import { lazyService } from '../core/lazy-service';
+import { documentWidth } from '../core/main-thread';
 import { NativeService } from '../core/native.service';
 import { PUSH_OPEN_TOPIC } from '../core/push-topics';
 import { APP_EVENTS } from '../core/platform/app-events.port';
@@ -90,6 +91,8 @@ export class AppComponent {
   readonly started: Promise<void>;
 
   constructor() {
+    // Measured now, while the page is still empty: the home page reads it as it is built.
+    documentWidth();
     this.initializeApp();
     this.toggleTabs();
     window.handleOpenURL = (url) => this.refresh.after(() => this.handleOpenUrl(url));

@@ -10,7 +10,7 @@ import { EventService } from '../../core/event.service';
 import { LoginEvent } from '../../account/account.models';
 import { loginGate } from '../../account/login/login-gate';
 import { LoginService } from '../../account/login.service';
-import { afterNextPaint, idle } from '../../core/main-thread';
+import { afterNextPaint, documentWidth, idle } from '../../core/main-thread';
 import { NativeService } from '../../core/native.service';
 import { asRecord, asText, sameCode } from '../../core/readers';
 import { StorageService } from '../../core/storage.service';
@@ -91,7 +91,7 @@ export class HomePage implements OnInit, SignInHost {
   bannerHeight = 0;
   topHeight = 0;
   breadHeight = 0;
-  readonly dWidth = document.documentElement.clientWidth || window.innerWidth;
+  readonly dWidth = documentWidth();
 
   /** The sign-in dialog and what waits for it: the wallet ("balance") or a web zone ("toAd"). */
   protected readonly gate = loginGate(

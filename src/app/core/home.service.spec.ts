@@ -4,7 +4,7 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { Storage } from '@ionic/storage-angular';
 
 import { AppConstants } from './app-constants';
-import { AHEAD_FRESH_MS, HomeService } from './home.service';
+import { AHEAD_FRESH_MS, HomeService, bannerPictures } from './home.service';
 import { nextRequest } from './testing/http';
 import { MemoryStorage } from './testing/memory-storage';
 
@@ -87,6 +87,27 @@ describe('HomeService', () => {
       await expect(late).resolves.toMatchObject({ content: { n: 2 } });
     });
 
+    it('starts loading the banner pictures when its answer comes, before any page takes it', async () => {
+      const loading: string[] = [];
+      vi.stubGlobal(
+        'Image',
+        class {
+          set src(address: string) {
+            loading.push(address);
+          }
+        },
+      );
+      try {
+        home.loadAhead();
+        expect(loading).toEqual([]);
+        (await nextRequest(http)).flush({ ...answer(1), content: { banners: [{ img_url: 'b1.png', center_img_url: 'c1.png' }] } });
+        await new Promise((resolve) => setTimeout(resolve, 0));
+        expect(loading).toEqual(['c1.png', 'b1.png']);
+      } finally {
+        vi.unstubAllGlobals();
+      }
+    });
+
     // Until a load takes it, a failure is no unhandled rejection (the test run would report one).
     it('hands a failure to the load that takes it, and none before', async () => {
       home.loadAhead();
@@ -100,5 +121,15 @@ describe('HomeService', () => {
     const done = home.messageNum();
     (await nextRequest(http)).error(new ProgressEvent('error'));
     await expect(done).rejects.toBeTruthy();
+  });
+
+  it.each([
+    ['the first banner', { banners: [{ img_url: 'b1.png', center_img_url: 'c1.png' }, { img_url: 'b2.png' }] }, ['c1.png', 'b1.png']],
+    ['a banner without a background', { banners: [{ img_url: 'b1.png' }] }, ['', 'b1.png']],
+    ['no banners', { banners: [] }, []],
+    ['no content', null, []],
+    ['banners that are not a list', { banners: 'x' }, []],
+  ])('the pictures of %s', (_, content, pictures) => {
+    expect(bannerPictures({ success: true, msg: '', content, attrs: {} })).toEqual(pictures);
   });
 });

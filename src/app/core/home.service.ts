@@ -1,12 +1,20 @@
 import { Injectable, inject } from '@angular/core';
 
 import { ApiResult } from './core.models';
+import { warmPictures } from './main-thread';
+import { asList, asRecord, textOf } from './readers';
 import { RestService } from './rest.service';
 import { HISTORY_TOKEN_KEY } from './storage.service';
 
 const history = { history: HISTORY_TOKEN_KEY } as const;
 /** How long an index answer asked for at the start still serves the home page. */
 export const AHEAD_FRESH_MS = 10_000;
+
+/** The pictures the home banner shows first: the section's background and the first slide. */
+export function bannerPictures(index: ApiResult): string[] {
+  const first = asList(asRecord(index.content)['banners'])[0];
+  return first === undefined ? [] : [textOf(first, 'center_img_url'), textOf(first, 'img_url')];
+}
 
 /** Home page data, advertisements and the unread and cart counts. */
 @Injectable({ providedIn: 'root' })
@@ -31,13 +39,15 @@ export class HomeService {
 
   /**
    * Asks for the index as soon as the start knows the home page comes next, so the banner's
-   * answer is not held up by the page's own start; the page's first load takes this request.
+   * answer is not held up by the page's own start; the page's first load takes this request. The
+   * banner's pictures start loading with the answer: loaded while the page is still being built,
+   * they are in its first drawing.
    */
   loadAhead(): void {
     if (this.ahead || this.loaded) return;
     const answer = this.askIndex();
     // Whoever takes it hears of a failure; until then it is no unhandled one.
-    answer.catch(() => undefined);
+    answer.then((a) => warmPictures(bannerPictures(a))).catch(() => undefined);
     this.ahead = { answer, at: Date.now() };
   }
 

@@ -5,7 +5,7 @@ import { ApiResult } from '../../core/core.models';
 import { HomeService } from '../../core/home.service';
 import { ViewRefresh } from '../../core/view-refresh';
 import { GroupService } from '../group.service';
-import { HomeData, bannerPictures } from './home-data';
+import { HomeData } from './home-data';
 
 const ok = (content: unknown, attrs: Record<string, unknown> = {}): ApiResult => ({ success: true, msg: '', content, attrs });
 const refused: ApiResult = { success: false, msg: '', content: null, attrs: {} };
@@ -148,15 +148,6 @@ describe('home data', () => {
     await settle();
     expect(state()).toEqual([['b.png'], 1, ['s1'], 1, 1, 1]);
     expect(api.getHomeSortData).toHaveBeenCalledWith('7', 1);
-  });
-
-  it.each([
-    ['the first banner', { banners: [{ img_url: 'b1.png', center_img_url: 'c1.png' }, { img_url: 'b2.png' }] }, ['c1.png', 'b1.png']],
-    ['no banners', { banners: [] }, []],
-    ['no content', null, []],
-    ['banners that are not a list', { banners: 'x' }, []],
-  ])('warms the pictures of %s', (_, content, pictures) => {
-    expect(bannerPictures(ok(content))).toEqual(pictures);
   });
 
   describe('floors', () => {

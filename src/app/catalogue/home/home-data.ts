@@ -1,7 +1,7 @@
 import { Injectable, OnDestroy, inject } from '@angular/core';
 
 import { ApiResult } from '../../core/core.models';
-import { HomeService } from '../../core/home.service';
+import { HomeService, bannerPictures } from '../../core/home.service';
 import { afterNextPaint, warmPictures } from '../../core/main-thread';
 import { asList, asRecord, isRecord } from '../../core/readers';
 import { ViewRefresh } from '../../core/view-refresh';
@@ -49,12 +49,6 @@ const REST_FRAME_LIMIT_MS = 100;
 /** Completes the infinite scroll that asked for a page. */
 export interface InfiniteEvent {
   complete(): unknown;
-}
-
-/** The pictures the banner shows first: the section's background and the first slide. */
-export function bannerPictures(index: ApiResult): string[] {
-  const first = readList(asRecord(index.content)['banners'], readBanner)[0];
-  return first ? [first.center_img_url, first.img_url] : [];
 }
 
 /** A list answer's `content`: the list itself, or the rows of a paged one. */

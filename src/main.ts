@@ -8,6 +8,10 @@ enableProdMode();
 
 warmFirstScreen(location.pathname);
 
-platformBrowser()
-  .bootstrapModule(AppModule)
-  .catch((err: unknown) => console.error(err));
+// Evaluating the start bundle is one long task already: the framework starts in a task of its own,
+// so what arrived meanwhile (the start's store reads, the first screen's files) is taken in between.
+setTimeout(() =>
+  platformBrowser()
+    .bootstrapModule(AppModule)
+    .catch((err: unknown) => console.error(err)),
+);

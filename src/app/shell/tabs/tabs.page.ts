@@ -21,6 +21,15 @@ import type { UpdateContent } from '../update-tip/update-tip.component';
 
 export type TabName = 'home' | 'sort' | 'cart' | 'message' | 'member';
 
+interface TabEntry {
+  tab: TabName;
+  label: string;
+  /** The filled icon's name; the outline's is this with "-outline". */
+  icon: string;
+  tap(): void;
+  badge?: () => string;
+}
+
 /** The tab roots, in the order of the bar; the index is `tabIndex`. */
 export const TAB_ROOTS: Readonly<Record<TabName, { url: string; index: number }>> = {
   home: { url: '/tabs/home', index: 0 },
@@ -32,7 +41,6 @@ export const TAB_ROOTS: Readonly<Record<TabName, { url: string; index: number }>
 
 /** The update tip shows this long after a positive version check. */
 export const UPDATE_TIP_DELAY_MS = 500;
-
 
 /** The tab whose root (or a screen below it) a URL shows, if any. */
 export function tabOfUrl(url: string): TabName | null {
@@ -76,6 +84,20 @@ export class TabsPage implements OnInit {
 
   protected readonly messageBadge = computed(() => badgeText(this.messageNum()));
   protected readonly cartBadge = computed(() => badgeText(this.cartNum()));
+  /** The bar, in its order: each tab's icon is filled while it is selected, an outline otherwise. */
+  protected readonly tabs: readonly TabEntry[] = [
+    { tab: 'home', label: '首页', icon: 'home', tap: () => this.home() },
+    { tab: 'sort', label: '分类检索', icon: 'grid', tap: () => this.sort() },
+    { tab: 'cart', label: '购物车', icon: 'cart', tap: () => this.cart(), badge: this.cartBadge },
+    {
+      tab: 'message',
+      label: '消息',
+      icon: 'chatbubble-ellipses',
+      tap: () => this.message(),
+      badge: this.messageBadge,
+    },
+    { tab: 'member', label: '个人中心', icon: 'person', tap: () => this.member() },
+  ];
   /** The tip can be put off only when the server says the update is not forced. */
   protected readonly tipClosable = computed(() => sameCode(this.updateContent().is_force, 0));
   /** Every target kind runs the same tap routing, so one "查看详情" stands for all shown. */

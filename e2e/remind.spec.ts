@@ -53,14 +53,20 @@ test.describe('arrival reminders', () => {
     const sent = await demo.waitForRequest({ method: 'DELETE', path: DELETE });
     expect(queryValue(sent, 'id')).toMatch(/^rem-/);
 
-    // The server's page 2 now starts one row later: the row that moved up to page 1 is not shown.
+    // The deletion moved the server's later rows up by one: page 1 is asked for again for the row
+    // that moved onto it, then page 2. Every reminder left shows once.
+    const names = async () => (await screen.locator('.card .name').allTextContents()).sort();
     await scrollToEnd(page, 'app-remind');
-    await expect(cards).toHaveCount(11);
+    await expect(cards).toHaveCount(10);
+    await quiet(page);
+    await scrollToEnd(page, 'app-remind');
+    await expect(cards).toHaveCount(12);
     await quiet(page);
     await scrollToEnd(page, 'app-remind');
     await expect(screen.getByText('~已经到底了~')).toBeVisible();
     await quiet(page);
-    expect((await demo.requests({ path: LIST })).map((r) => queryValue(r, 'page'))).toEqual(['1', '2']);
+    expect((await demo.requests({ path: LIST })).map((r) => queryValue(r, 'page'))).toEqual(['1', '1', '2']);
+    expect(new Set(await names()).size).toBe(12);
 
     await cards.first().locator('.product').click();
     await expect(page).toHaveURL(/\/tabs\/product\?saleId=\d+$/);

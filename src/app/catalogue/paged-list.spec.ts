@@ -366,4 +366,59 @@ describe('PagedList', () => {
       expect(asked).toEqual([1, 2]);
     });
   });
+
+  describe('rows deleted on the server while the list pages on', () => {
+    /** A server that pages a list of ten by three, as it stands at each request. */
+    function server() {
+      const rows = 'abcdefghij'.split('');
+      const asked: number[] = [];
+      const list = new PagedList<string>(
+        async (p) => {
+          asked.push(p);
+          return page(rows.slice((p - 1) * 3, p * 3), Math.ceil(rows.length / 3));
+        },
+        (row) => textOf(row, 'id'),
+        undefined,
+        { keyOf: (id) => id },
+      );
+      const hidden = new Set<string>();
+      const remove = (id: string) => {
+        rows.splice(rows.indexOf(id), 1);
+        hidden.add(id);
+        list.removedOnServer();
+      };
+      const shown = () => list.rows().filter((id) => !hidden.has(id));
+      async function scrollToEnd() {
+        while (!list.end()) {
+          list.doInfinite(scrollEvent());
+          await vi.advanceTimersByTimeAsync(NEXT_PAGE_DELAY);
+        }
+      }
+      return { rows, asked, list, remove, shown, scrollToEnd };
+    }
+
+    it.each<[string, string[], number[]]>([
+      ['one row', ['b'], [1, 2, 2, 3]],
+      ['a page of rows', ['a', 'd', 'e'], [1, 2, 2, 3]],
+      ['more than a page', ['a', 'b', 'c', 'f'], [1, 2, 1, 2]],
+    ])('shows every row left once, in order, after deleting %s', async (_name, gone, pages) => {
+      const s = server();
+      await s.list.load();
+      s.list.doInfinite(scrollEvent());
+      await vi.advanceTimersByTimeAsync(NEXT_PAGE_DELAY);
+      expect(s.list.rows()).toEqual(['a', 'b', 'c', 'd', 'e', 'f']);
+      for (const id of gone) s.remove(id);
+      await s.scrollToEnd();
+      expect(s.shown()).toEqual(s.rows);
+      expect(s.asked).toEqual(pages);
+    });
+
+    it('asks for the next page as before when nothing was deleted', async () => {
+      const s = server();
+      await s.list.load();
+      await s.scrollToEnd();
+      expect(s.asked).toEqual([1, 2, 3, 4]);
+      expect(s.shown()).toEqual(s.rows);
+    });
+  });
 });

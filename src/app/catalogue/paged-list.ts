@@ -33,7 +33,7 @@ const NOT_SIGNED_IN = -1;
  */
 export type ListShape = { field: string } | 'content';
 
-export interface PagedListOptions {
+export interface PagedListOptions<T = unknown> {
   /** `{ field: 'rows' }` unless given. */
   shape?: ListShape;
   /** Where an answer keeps its rows and page count (`page`: the page it answers); before `shape`. */
@@ -53,6 +53,11 @@ export interface PagedListOptions {
   endOnLastPage?: boolean;
   /** Told of every answer that landed (for the fields beside the rows). */
   landed?: (answer: ApiResult) => void;
+  /**
+   * A row's identity (empty: none): a page asked for again after deletions adds only the rows not
+   * shown yet.
+   */
+  keyOf?: (row: T) => string;
 }
 
 /**
@@ -92,7 +97,11 @@ export class PagedList<T> {
   private waiting?: CompletableEvent;
   private readonly shape: ListShape;
   private readonly delay: number;
-  private readonly options: PagedListOptions;
+  private readonly options: PagedListOptions<T>;
+  /** Rows shown that were deleted on the server since the last page landed. */
+  private removed = 0;
+  /** Rows of a page, as the first page showed when others followed it. */
+  private perPage = 0;
 
   constructor(
     private readonly fetch: (page: number) => Promise<ApiResult>,
@@ -100,7 +109,7 @@ export class PagedList<T> {
     /** Told when a later page could not be asked for (the first shows the placeholder). */
     private readonly pageFailed: () => void = () => undefined,
     /** The list's options, or only where its answers keep their rows. */
-    options: PagedListOptions | ((content: unknown, page: number) => PageRows) = {},
+    options: PagedListOptions<T> | ((content: unknown, page: number) => PageRows) = {},
   ) {
     this.options = typeof options === 'function' ? { readPage: options } : options;
     this.shape = this.options.shape ?? { field: 'rows' };
@@ -121,7 +130,7 @@ export class PagedList<T> {
       this.waiting = event;
       const next = () => {
         this.waiting = undefined;
-        void this.loadPage(this.page + 1, event);
+        void this.loadPage(this.nextPage(), event);
       };
       if (this.delay > 0) this.timer = setTimeout(next, this.delay);
       else next();
@@ -130,6 +139,23 @@ export class PagedList<T> {
     this.end.set(true);
     this.loadShow.set(true);
     void event.target.complete();
+  }
+
+  /**
+   * Rows shown were deleted on the server (they stay in the list, hidden by the screen). The
+   * server's later pages have moved up by as many rows, so the next page asked for is the one that
+   * now holds the first row not yet shown, and rows already in the list are not taken twice.
+   */
+  removedOnServer(count = 1): void {
+    this.removed += count;
+  }
+
+  /** The page after the rows shown, counted as the server counts now. */
+  private nextPage(): number {
+    const size = this.options.pageSize ?? this.perPage;
+    if (this.removed === 0 || size === 0 || !this.options.keyOf) return this.page + 1;
+    const seen = this.page * size - this.removed;
+    return Math.max(1, Math.floor(seen / size) + 1);
   }
 
   /** The pull on the list after a failed first page. */
@@ -152,6 +178,8 @@ export class PagedList<T> {
     this.busy = false;
     this.page = 1;
     this.totalPagesize = 1;
+    this.removed = 0;
+    this.perPage = 0;
     this.products.set([]);
     this.end.set(false);
     this.norecord.set(false);
@@ -174,6 +202,7 @@ export class PagedList<T> {
 
   private async loadPage(page: number, event?: CompletableEvent): Promise<PageOutcome> {
     const generation = this.generation;
+    const removedBefore = this.removed;
     this.busy = true;
     let outcome: PageOutcome;
     let answer: ApiResult | undefined;
@@ -187,7 +216,11 @@ export class PagedList<T> {
     const stale = this.closed || generation !== this.generation;
     if (!stale) {
       this.busy = false;
-      if (answer?.success) this.take(page, answer);
+      if (answer?.success) {
+        this.take(page, answer);
+        // What was deleted while the page was on its way moves the next pages once more.
+        this.removed -= removedBefore;
+      }
       else if (answer?.code === NOT_SIGNED_IN && this.options.signedOut) this.options.signedOut();
       else this.missed(!!event);
       if (outcome === 'failed' && event) this.pageFailed();
@@ -205,7 +238,16 @@ export class PagedList<T> {
         ? [asList(content), numberOf(answer.beside, 'totalPage', 0)]
         : [asRecord(content)[this.shape.field], numberOf(content, 'totalPage', 0)];
     const records = asRecords(rows);
-    const read = records.map(this.read);
+    let read = records.map(this.read);
+    const keyOf = this.options.keyOf;
+    if (keyOf && page <= this.page && this.products().length > 0) {
+      const shown = new Set(this.products().map(keyOf));
+      read = read.filter((row) => {
+        const key = keyOf(row);
+        return !key || !shown.has(key);
+      });
+    }
+    if (page === 1 && totalPage > 1) this.perPage = records.length;
     this.page = page;
     this.products.update((shown) => shown.concat(read));
     this.totalPagesize = totalPage;

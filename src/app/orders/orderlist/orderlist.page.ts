@@ -102,7 +102,7 @@ export class OrderlistPage implements OnInit, OnDestroy {
     (page) => this.fetch(page),
     orderRow,
     undefined,
-    { readPage: ordersPage },
+    { readPage: ordersPage, keyOf: (row) => row.id },
   );
   /** The list held an order after the last answer. */
   protected readonly nolistStatus = computed(() => this.list.products().length > 0);
@@ -292,6 +292,7 @@ export class OrderlistPage implements OnInit, OnDestroy {
     });
     if (!answer) return;
     this.deleted.update((gone) => new Set(gone).add(id));
+    this.list.removedOnServer();
     this.nudge();
   }
 

@@ -33,7 +33,7 @@ export class RemindPage implements OnInit, OnDestroy {
     ),
     (row) => reminderRow(row, this.keys++),
     undefined,
-    { shape: 'content' },
+    { shape: 'content', keyOf: (row) => row.id },
   );
   /** Keys of the rows deleted here; they stay in the list, hidden. */
   private readonly deleted = signal<ReadonlySet<number>>(new Set());
@@ -88,7 +88,10 @@ export class RemindPage implements OnInit, OnDestroy {
   async remove(row: ReminderRow): Promise<void> {
     const answer = await this.send(() => this.memberData.deleteRemind(row.id));
     if (!answer) return;
-    if (answer.success) this.deleted.update((keys) => new Set(keys).add(row.key));
+    if (answer.success) {
+      this.deleted.update((keys) => new Set(keys).add(row.key));
+      this.list.removedOnServer();
+    }
     void this.ui.presentToast(answer.msg || (answer.success ? '删除成功' : '删除失败'));
   }
 

@@ -220,8 +220,7 @@ export class PagedList<T> {
         this.take(page, answer);
         // What was deleted while the page was on its way moves the next pages once more.
         this.removed -= removedBefore;
-      }
-      else if (answer?.code === NOT_SIGNED_IN && this.options.signedOut) this.options.signedOut();
+      } else if (answer?.code === NOT_SIGNED_IN && this.options.signedOut) this.options.signedOut();
       else this.missed(!!event);
       if (outcome === 'failed' && event) this.pageFailed();
     }

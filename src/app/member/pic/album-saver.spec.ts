@@ -48,23 +48,27 @@ describe('AlbumSaver', () => {
     expect(steps).toEqual(['dismiss', 'toast 保存到相册失败！']);
   });
 
-  it.each([
-    [['http://x/1.png'], ['dismiss', 'toast 已保存到相册']],
-    [['', ''], ['dismiss']],
-  ])('saves %j: %j', async (addresses, expected) => {
-    update.downloadPic.mockResolvedValue(true);
-    await TestBed.inject(AlbumSaver).save(addresses);
+  it.each<[string[], string | undefined, boolean, string[]]>([
+    [['http://x/1.png'], undefined, true, ['dismiss', 'toast 已保存到相册']],
+    [['', ''], undefined, true, ['dismiss']],
+    // The chat viewer's own words on success; a failure says the same as everywhere.
+    [['http://x/1.png'], '保存成功', true, ['dismiss', 'toast 保存成功']],
+    [['http://x/1.png'], '保存成功', false, ['dismiss', 'toast 保存到相册失败！']],
+  ])('saves %j (told %s, saving works: %s): %j', async (addresses, saved, works, expected) => {
+    if (works) update.downloadPic.mockResolvedValue(true);
+    else update.downloadPic.mockRejectedValue(false);
+    await TestBed.inject(AlbumSaver).save(addresses, saved);
     expect(steps).toEqual(expected);
   });
 
   it('asks again after a refusal, and saves nothing until allowed', async () => {
     permissions.requestStorageWrite.mockResolvedValueOnce('denied');
-    await TestBed.inject(AlbumSaver).save(['http://x/1.png']);
+    await TestBed.inject(AlbumSaver).save(['http://x/1.png'], '保存成功');
     expect(update.downloadPic).not.toHaveBeenCalled();
     const buttons = (alertCtrl.create.mock.calls[0] as unknown as [{ message: string; buttons: { text: string; handler?: () => void }[] }])[0];
     expect(buttons.message).toBe('下载证件需要照片读取和写入权限');
     update.downloadPic.mockResolvedValue(true);
     buttons.buttons.find((b) => b.text === '确定')!.handler!();
-    await vi.waitFor(() => expect(steps).toEqual(['dismiss', 'toast 已保存到相册']));
+    await vi.waitFor(() => expect(steps).toEqual(['dismiss', 'toast 保存成功']));
   });
 });

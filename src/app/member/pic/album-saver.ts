@@ -23,12 +23,17 @@ export class AlbumSaver {
   private readonly permissions = inject(PERMISSIONS);
 
   /**
-   * Saves every non-empty address at once, and says how it went once every save has ended. A
-   * refused permission offers to ask again.
+   * Saves every non-empty address at once under a loading overlay, and says how it went once every
+   * save has ended (`saved` when all went through). A refused permission offers to ask again.
    */
-  async save(addresses: readonly string[]): Promise<void> {
+  async save(addresses: readonly string[], saved = SAVED): Promise<void> {
     if (!this.ui.isMobile()) return;
-    if (await this.allowed(() => void this.save(addresses))) await this.saveAll(addresses.filter((a) => a !== ''));
+    if (await this.allowed(() => void this.save(addresses, saved))) {
+      await this.saveAll(
+        addresses.filter((a) => a !== ''),
+        saved,
+      );
+    }
   }
 
   /**
@@ -52,12 +57,12 @@ export class AlbumSaver {
     return false;
   }
 
-  private async saveAll(addresses: readonly string[]): Promise<void> {
+  private async saveAll(addresses: readonly string[], saved: string): Promise<void> {
     const loading = await this.loadingCtrl.create({ message: SAVING });
     await loading.present();
     const results = await Promise.allSettled(addresses.map((a) => this.update.downloadPic(a)));
     await loading.dismiss();
     if (results.length === 0) return;
-    void this.ui.presentToast(results.every((r) => r.status === 'fulfilled') ? SAVED : NOT_SAVED);
+    void this.ui.presentToast(results.every((r) => r.status === 'fulfilled') ? saved : NOT_SAVED);
   }
 }

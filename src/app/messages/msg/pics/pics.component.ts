@@ -3,8 +3,6 @@ import { ModalController } from '@ionic/angular';
 import Swiper from 'swiper';
 import { Zoom } from 'swiper/modules';
 
-import { UiService } from '../../../core/ui.service';
-import { UpdateService } from '../../../core/update.service';
 import { AlbumSaver } from '../../../member/pic/album-saver';
 import { httpAddress } from '../../chat-frame';
 
@@ -20,8 +18,6 @@ export const SAVED = '保存成功';
 })
 export class PicsComponent implements OnDestroy {
   private readonly modalCtrl = inject(ModalController);
-  private readonly ui = inject(UiService);
-  private readonly update = inject(UpdateService);
   private readonly album = inject(AlbumSaver);
 
   /** The address of the picture. Only http(s) addresses are shown. */
@@ -49,10 +45,8 @@ export class PicsComponent implements OnDestroy {
     this.imgs = '';
   }
 
-  /** Only a phone has an album. */
+  /** Only a phone has an album; a save that fails says so. */
   async save(): Promise<void> {
-    if (!this.ui.isMobile() || !this.address) return;
-    if (!(await this.album.allowed(() => void this.save()))) return;
-    if (await this.update.downloadPic(this.address).catch(() => false)) void this.ui.presentToast(SAVED);
+    if (this.address) await this.album.save([this.address], SAVED);
   }
 }

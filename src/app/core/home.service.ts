@@ -39,20 +39,24 @@ export class HomeService {
 
   /**
    * Asks for the index as soon as the start knows the home page comes next, so the banner's
-   * answer is not held up by the page's own start; the page's first load takes this request. The
-   * banner's pictures start loading with the answer: loaded while the page is still being built,
-   * they are in its first drawing.
+   * answer is not held up by the page's own start; the page's first load takes this request.
    */
   loadAhead(): void {
     if (this.ahead || this.loaded) return;
     const answer = this.askIndex();
     // Whoever takes it hears of a failure; until then it is no unhandled one.
-    answer.then((a) => warmPictures(bannerPictures(a))).catch(() => undefined);
+    answer.catch(() => undefined);
     this.ahead = { answer, at: Date.now() };
   }
 
+  /**
+   * The banner's pictures start loading with every index answer: loaded while the page is still
+   * being built, they are in its first drawing.
+   */
   private askIndex(): Promise<ApiResult> {
-    return this.rest.get('/service/common/index', undefined, history);
+    const answer = this.rest.get('/service/common/index', undefined, history);
+    void answer.then((a) => warmPictures(bannerPictures(a)), () => undefined);
+    return answer;
   }
 
   /** `content`: unread messages; `attrs.cartNum`: items in the cart. */

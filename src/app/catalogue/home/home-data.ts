@@ -1,8 +1,8 @@
 import { Injectable, OnDestroy, inject } from '@angular/core';
 
 import { ApiResult } from '../../core/core.models';
-import { HomeService, bannerPictures } from '../../core/home.service';
-import { afterNextPaint, warmPictures } from '../../core/main-thread';
+import { HomeService } from '../../core/home.service';
+import { afterNextPaint } from '../../core/main-thread';
 import { asList, asRecord, isRecord } from '../../core/readers';
 import { ViewRefresh } from '../../core/view-refresh';
 import { httpUrl } from '../../shell/ad/web-address';
@@ -134,7 +134,7 @@ export class HomeData implements OnDestroy {
         this.failed = true;
       });
     const held = <T>(answer: Promise<T>) => answer.then((a) => this.shown.then(() => a));
-    const index = this.homeData.load().then((a) => (warmPictures(bannerPictures(a)), a));
+    const index = this.homeData.load();
     return Promise.all([
       quiet(index.then((a) => (this.fillIndex(a), onIndex()))),
       quiet(held(index).then((a) => this.fillZones(a))),

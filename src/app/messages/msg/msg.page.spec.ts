@@ -104,7 +104,7 @@ function setUp() {
       list.push({ resolve, reject });
     });
   const messages = {
-    loadHostoryList: vi.fn((_peer: string, _page: number) => deferred(histories)),
+    loadHostoryList: vi.fn(() => deferred(histories)),
     getMessageData: vi.fn(() => deferred(inits)),
     getEmojis: vi.fn(async () => ({ success: true, msg: '', content: [], attrs: {} })),
     updateUnread: vi.fn(async () => ({ success: false, msg: '', content: null, attrs: {} })),

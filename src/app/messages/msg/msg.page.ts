@@ -8,7 +8,7 @@ import { EventService } from '../../core/event.service';
 import { ImageUploadService } from '../../core/image-upload.service';
 import { CAMERA, GifPictureError, PictureSource } from '../../core/platform/camera.port';
 import { KEYBOARD } from '../../core/platform/keyboard.port';
-import { asNumber, asRecord, asRecords, asText, textOf } from '../../core/readers';
+import { asNumber, asRecord, asText } from '../../core/readers';
 import { StorageService } from '../../core/storage.service';
 import { UiService } from '../../core/ui.service';
 import { whiteStatusBar } from '../../catalogue/white-status-bar';
@@ -22,6 +22,7 @@ import { WebsocketService } from '../websocket.service';
 import { ChatLog, EMPTY_LOG, addLive, liveRead, mergeNewest, prependOlder } from './chat-log';
 import { DEFAULT_AVATAR, historyRows, liveRow } from './chat-rows';
 import { ChatTarget, readChatTarget } from './chat-target';
+import { EmojiCell, EmojiSet, readEmojiSets } from './emoji-sets';
 import { PendingSends, SentContent } from './pending-sends';
 import { PicsComponent } from './pics/pics.component';
 
@@ -34,26 +35,6 @@ export const LOADING_HISTORY = '加载数据..';
 const OVERLAY_LINGER_MS = 200;
 const SCROLL_DELAY_MS = 100;
 const PULL_WAIT_MS = 1000;
-
-export interface EmojiCell {
-  imgUrl: string;
-  mean: string;
-}
-
-export interface EmojiSet {
-  theme_name: string;
-  emoInfoList: EmojiCell[];
-}
-
-/** The emoji sets in order; cells without an http(s) picture are left out. */
-export function readEmojiSets(content: unknown): EmojiSet[] {
-  return asRecords(content).map((set) => ({
-    theme_name: textOf(set, 'theme_name'),
-    emoInfoList: asRecords(set['emoInfoList'])
-      .map((cell) => ({ imgUrl: httpAddress(cell['imgUrl']), mean: textOf(cell, 'mean') }))
-      .filter((cell) => cell.imgUrl !== ''),
-  }));
-}
 
 interface RefresherEvent {
   target: { complete(): void | Promise<void> };

@@ -389,15 +389,19 @@ test.describe('chat', () => {
       // Every third round the echoes come late, across the drop.
       await demo.setState({ chat: { echoDelayMs: i % 3 === 0 ? 400 : 0 } });
       const reloads = await historyRequests(demo);
+      const openings = (await demo.requests({ method: 'GET', path: IM_INIT })).length;
       await send(`我${i}`);
       await control(demo, 'say', { text: `店${i}` });
       await control(demo, 'drop');
+      // The reconnection waits 1 s once the client saw the drop: the clock skips it in small steps,
+      // so no send's wait runs out by itself between two looks at the field.
       await expect
         .poll(async () => {
-          await page.clock.fastForward(1000);
-          return historyRequests(demo);
+          await page.clock.fastForward(250);
+          return (await demo.requests({ method: 'GET', path: IM_INIT })).length;
         }, { intervals: [50] })
-        .toBeGreaterThan(reloads);
+        .toBeGreaterThan(openings);
+      await expect.poll(() => historyRequests(demo), { intervals: [50] }).toBeGreaterThan(reloads);
       // The new socket is open and the newest page on its way.
       await control(demo, 'say', { text: `店${i}后` });
       await send(`我${i}后`);

@@ -64,6 +64,13 @@ describe('chat log', () => {
       expect(merged.log.live).toEqual([shown]);
     });
 
+    it('tells which rows of the page are newer than all that was shown, none on a first page', () => {
+      const shown = [row('a', 1), row('b', 2)];
+      const page = [row('x', 0), row('a', 1), row('我new', 3), row('b', 2), row('我new2', 4)];
+      expect(mergeNewest({ history: shown, live: [] }, page, keysOf({ history: shown, live: [] })).arrived.map((r) => r.text)).toEqual(['我new2']);
+      expect(mergeNewest({ history: [], live: [] }, page, new Set()).arrived).toEqual([]);
+    });
+
     it('starts again from a page that does not reach back to what was shown', () => {
       const old = [row('a', 1), row('b', 2)];
       const page = [row('x', 20), row('y', 21)];

@@ -43,6 +43,8 @@ export interface NewestMerge {
   log: ChatLog;
   /** The page did not reach back to what was shown: the log starts again from it. */
   rebased: boolean;
+  /** Rows of the page newer than everything shown when it was asked for, and not shown then. */
+  arrived: ChatRow[];
 }
 
 /**
@@ -59,25 +61,31 @@ export function mergeNewest(log: ChatLog, page: readonly ChatRow[], before: Read
   const placed: { row: ChatRow; live: boolean }[] = [];
   let cursor = 0;
   let reachesBack = false;
+  let arrived: ChatRow[] = [];
   for (const row of page) {
     const same = (e: { row: ChatRow }, i: number) => !taken.has(i) && sameMessage(e.row, row);
     let index = shown.findIndex((e, i) => i >= cursor && same(e, i));
     if (index < 0) index = shown.findIndex(same);
     if (index < 0) {
       placed.push({ row, live: false });
+      arrived.push(row);
       continue;
     }
     taken.add(index);
     cursor = Math.max(cursor, index + 1);
     placed.push(shown[index]);
-    if (before.has(shown[index].row.key)) reachesBack = true;
+    if (before.has(shown[index].row.key)) {
+      reachesBack = true;
+      arrived = [];
+    }
   }
   const rest = shown.filter((_, i) => !taken.has(i));
   const newer = rest.filter((e) => e.live && !before.has(e.row.key));
   const older = rest.filter((e) => !newer.includes(e));
   const rebased = page.length > 0 && !reachesBack && older.some((e) => before.has(e.row.key));
   const rows = rebased ? [...placed, ...newer] : [...older, ...placed, ...newer];
-  return { log: split(rows), rebased };
+  // With nothing shown before, every row of the page is new to the screen, not newly sent.
+  return { log: split(rows), rebased, arrived: reachesBack ? arrived : [] };
 }
 
 /** An older page in front of the history; rows already shown are left out. The added count too. */

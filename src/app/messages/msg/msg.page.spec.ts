@@ -261,6 +261,23 @@ describe('MsgPage', () => {
     expect(t.page.msg()).toBe('第二句');
   });
 
+  it('counts a send as sent when the page after a drop holds it, though its echo was lost', async () => {
+    const t = setUp();
+    const a = stored('早', 1);
+    await t.open([a]);
+    for (const text of ['我丢了回声', '我没到']) {
+      t.page.msg.set(text);
+      t.page.sendText();
+    }
+    await t.dropAndReopen();
+    t.histories.shift()!.resolve(historyAnswer([stored('我丢了回声', 2), a]));
+    await t.settle();
+    expect(t.shown()).toEqual(['早', '我丢了回声']);
+    await vi.advanceTimersByTimeAsync(ECHO_WAIT_MS);
+    expect(t.toasts.filter((x) => x === SEND_FAILED)).toHaveLength(1);
+    expect(t.page.msg()).toBe('我没到');
+  });
+
   it('puts every failed text back, after what the field holds', async () => {
     const t = setUp();
     await t.open([]);

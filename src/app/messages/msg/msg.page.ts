@@ -190,6 +190,7 @@ export class MsgPage implements OnInit {
       const beside = answer.beside ?? {};
       const merged = mergeNewest(this.log(), historyRows(beside['rows'], this.target().id, this.nextKey), before);
       this.log.set(merged.log);
+      for (const row of merged.arrived) this.pending.stored(row);
       if (merged.rebased || this.page < 2) this.page = 2;
       this.allPage = asNumber(beside['totalPage'], 0);
       this.hasNolist.set(this.page > this.allPage);

@@ -1,4 +1,5 @@
-import { LiveMessage } from '../chat-frame';
+import { LiveMessage, emojiAddress } from '../chat-frame';
+import { ChatRow, bubbleText } from './chat-rows';
 
 /** How long a sent frame may wait for the server's echo before the send counts as failed. */
 export const ECHO_WAIT_MS = 5000;
@@ -28,6 +29,15 @@ function isEchoOf(echo: LiveMessage, content: SentContent): boolean {
   }
 }
 
+/** A stored row of the customer's that shows what a send wrote. */
+function isStoredAs(row: ChatRow, content: SentContent): boolean {
+  if (!row.own) return false;
+  if (content.kind === 'picture') return row.kind === 'picture' && row.picture === content.address;
+  if (content.kind === 'link' && row.kind === 'product') return true;
+  const emoji = emojiAddress(content.text);
+  return emoji ? row.kind === 'emoji' && row.picture === emoji : row.kind === 'text' && row.text === bubbleText(content.text);
+}
+
 /**
  * The customer's sends that wait for their echo. An echo settles the oldest waiting send with its
  * content; an echo of a send that was already reported failed, or of none, settles nothing.
@@ -52,6 +62,18 @@ export class PendingSends {
   /** True when the echo settled a waiting send. */
   echoed(echo: LiveMessage): boolean {
     const index = this.queue.findIndex((e) => isEchoOf(echo, e.content));
+    if (index < 0) return false;
+    clearTimeout(this.queue[index].timer);
+    this.queue.splice(index, 1);
+    return true;
+  }
+
+  /**
+   * A history page holds the customer's message though its echo was lost (the socket dropped):
+   * the oldest waiting send it shows is settled.
+   */
+  stored(row: ChatRow): boolean {
+    const index = this.queue.findIndex((e) => isStoredAs(row, e.content));
     if (index < 0) return false;
     clearTimeout(this.queue[index].timer);
     this.queue.splice(index, 1);

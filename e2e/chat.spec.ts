@@ -6,6 +6,12 @@ const SELLER = 'tevro_seller_1024';
 const SELLER_NAME = '德沃牙科器械旗舰店';
 const ONE_KEY_READ = '/service/member/message/oneKeyRead';
 const UPLOAD = '/service/common/image/uploadTmp';
+const LIST_MSG = '/service/jim/message/listMsg';
+const IM_INIT = '/service/jim/message/imInit';
+/** How long a send waits for its echo. */
+const ECHO_WAIT_MS = 5000;
+/** The demo conversation with the seller holds twelve messages; the chat opens on the newest ten. */
+const SEEDED_OLDER = 2;
 const JPEG = 'data:image/jpeg;base64,/9j/4AAQSkZJRgABAQAAAQABAAD/2wBDAAMCAgICAgMCAgIDAwMDBAYEBAQEBAgGBgUGCQgKCgkICQkKDA8MCgsOCwkJDRENDg8QEBEQCgwSExIQEw8QEBD/yQALCAABAAEBAREA/8wABgAQEAX/2gAIAQEAAD8A0s8g/9k=';
 const GIF = 'data:image/gif;base64,R0lGODlhAQABAIAAAP///wAAACwAAAAAAQABAAACAkQBADs=';
 
@@ -64,10 +70,30 @@ async function openSellerChat(page: Page, demo: DemoServer): Promise<Locator> {
   await expect(chat.locator('app-top-menu .title-text')).toHaveText(SELLER_NAME);
   await expect(chat.locator('.chat-history .chat-row')).toHaveCount(10);
   await socketsOpen(demo, 1);
+  // The open socket asks for the newest page once more (the first page went out before it).
+  await expect.poll(() => historyRequests(demo)).toBe(2);
   return chat;
 }
 
 const toast = (page: Page) => page.locator('ion-toast');
+
+/** Bubble texts, blanks as plain blanks. */
+const plain = (texts: string[]) => texts.map((t) => t.replace(/\s+/g, ' ').trim());
+
+/** Every bubble of the chat, history and live rows, top to bottom. */
+async function shownTexts(chat: Locator): Promise<string[]> {
+  return plain(await chat.locator('.chat-history .chat-bubble, .chat-live .chat-bubble').allTextContents());
+}
+
+/** The demo customer's conversation with the seller as the server keeps it, oldest first. */
+async function storedTexts(demo: DemoServer): Promise<string[]> {
+  const { chat } = await demo.state<{ chat: { messages: { from_id: string; to_id: string; msg_text: string }[] } }>();
+  return plain(chat.messages.filter((m) => m.from_id === SELLER || m.to_id === SELLER).map((m) => m.msg_text));
+}
+
+async function historyRequests(demo: DemoServer): Promise<number> {
+  return (await demo.requests({ method: 'GET', path: LIST_MSG })).length;
+}
 
 test.describe('message tab', () => {
   test('lists the channels with badges, the seller with its conversation and the other conversations', async ({ page, demo }) => {
@@ -298,5 +324,117 @@ test.describe('chat', () => {
     await expect(chat.locator('.chat-row', { hasText: '断线期间的消息' })).toHaveCount(1);
     await control(demo, 'say', { text: '重新连上了' });
     await expect(chat.locator('.chat-live .chat-bubble')).toHaveText(['重新连上了']);
+  });
+
+  test('a seller\'s message sent while the history reloads after a drop stays on screen once, in order', async ({ page, demo }) => {
+    await demo.setState({ chat: { replies: false } });
+    const chat = await openSellerChat(page, demo);
+    const opened = await shownTexts(chat);
+    // The reloaded page is built when asked and answered 1.5 s later: the message is not in it.
+    await demo.setState({ chat: { historyDelayMs: 1500 } });
+    let reloads = await historyRequests(demo);
+    await control(demo, 'drop');
+    await control(demo, 'say', { text: '断线期间的消息' });
+    await expect.poll(() => historyRequests(demo)).toBe(reloads + 1);
+    await control(demo, 'say', { text: '重连时的消息' });
+    await expect(chat.locator('.chat-live .chat-bubble')).toHaveText(['重连时的消息']);
+    // Once the answer is in, what it brought joins in its place and the live message stays.
+    await expect.poll(() => shownTexts(chat)).toEqual([...opened, '断线期间的消息', '重连时的消息']);
+
+    // The next page waits before it is built: the message said meanwhile is in it and on screen once.
+    await demo.setState({ chat: { historyDelayMs: 0, historyWaitMs: 1500 } });
+    reloads = await historyRequests(demo);
+    await control(demo, 'drop');
+    await control(demo, 'say', { text: '又断了' });
+    await expect.poll(() => historyRequests(demo)).toBe(reloads + 1);
+    await control(demo, 'say', { text: '等待中的消息' });
+    await expect.poll(() => shownTexts(chat)).toEqual([...opened, '断线期间的消息', '重连时的消息', '又断了', '等待中的消息']);
+    expect(await shownTexts(chat)).toEqual(await storedTexts(demo).then((t) => t.slice(SEEDED_OLDER)));
+  });
+
+  test('a seller\'s frame to another customer is neither shown nor answered', async ({ page, demo }) => {
+    const sent = watchFrames(page);
+    const chat = await openSellerChat(page, demo);
+    await control(demo, 'stray', { text: '给别的客户的' });
+    await control(demo, 'say', { text: '给你的' });
+    await expect(chat.locator('.chat-live .chat-bubble')).toHaveText(['给你的']);
+    const receipts = sent.map((f) => JSON.parse(f) as Record<string, unknown>).filter((f) => f['action_type'] === 'command');
+    expect(receipts).toEqual([{ from_id: '10086', target_id: SELLER, action_type: 'command', message: 'readed', commonMessageType: 2171 }]);
+  });
+
+  test('30 drops with frames in flight both ways: every message once, in order; every send shown or typed back', async ({ page, demo }) => {
+    test.setTimeout(120_000);
+    // The clock skips the waits before each reconnection and each send's wait for its echo.
+    await page.clock.install();
+    await demo.setState({ chat: { replies: false, historyDelayMs: 200 } });
+    const chat = await openSellerChat(page, demo);
+    const field = chat.getByPlaceholder('请输入...');
+    const sendButton = chat.getByRole('button', { name: '发送' });
+    const sends: string[] = [];
+    const typedBack: string[] = [];
+    // A failed send puts its text back; the customer takes note of it before typing anew.
+    const takeBack = async () => {
+      const back = (await field.inputValue()).trim();
+      if (back) typedBack.push(...back.split(/\s+/));
+      await field.fill('');
+    };
+    const send = async (text: string) => {
+      await takeBack();
+      await field.fill(text);
+      await sendButton.click();
+      sends.push(text);
+    };
+
+    for (let i = 0; i < 30; i++) {
+      // Every third round the echoes come late, across the drop.
+      await demo.setState({ chat: { echoDelayMs: i % 3 === 0 ? 400 : 0 } });
+      const reloads = await historyRequests(demo);
+      const openings = (await demo.requests({ method: 'GET', path: IM_INIT })).length;
+      await send(`我${i}`);
+      await control(demo, 'say', { text: `店${i}` });
+      await control(demo, 'drop');
+      // The reconnection waits 1 s once the client saw the drop: the clock skips it in small steps,
+      // so no send's wait runs out by itself between two looks at the field.
+      await expect
+        .poll(async () => {
+          await page.clock.fastForward(250);
+          return (await demo.requests({ method: 'GET', path: IM_INIT })).length;
+        }, { intervals: [50] })
+        .toBeGreaterThan(openings);
+      await expect.poll(() => historyRequests(demo), { intervals: [50] }).toBeGreaterThan(reloads);
+      // The new socket is open and the newest page on its way.
+      await control(demo, 'say', { text: `店${i}后` });
+      await send(`我${i}后`);
+      await page.clock.fastForward(ECHO_WAIT_MS);
+    }
+    await page.clock.fastForward(ECHO_WAIT_MS);
+    await takeBack();
+
+    const stored = (await storedTexts(demo)).slice(SEEDED_OLDER);
+    await expect.poll(() => shownTexts(chat)).toEqual(stored);
+    for (let i = 0; i < 30; i++) expect(stored).toContain(`店${i}`);
+    const shownOwn = plain(await chat.locator('.chat-row.own .chat-bubble').allTextContents());
+    for (const text of sends) expect(shownOwn.includes(text) || typedBack.includes(text), text).toBe(true);
+  });
+
+  test('a chat whose history and connection fail says so; "重新加载" loads both, the typed text stays', async ({ page, demo }) => {
+    const failed = { success: false, msg: '', content: null, attrs: {} };
+    await demo.override({ method: 'GET', path: LIST_MSG, times: 1, status: 500, answer: failed });
+    await demo.override({ method: 'GET', path: IM_INIT, times: 1, answer: failed });
+    const tab = await openMessageTab(page, demo);
+    await tab.locator('.seller-row', { hasText: SELLER_NAME }).click();
+    const chat = await front(page, 'app-msg');
+    await expect(chat.locator('app-load .error-title')).toHaveText('加载失败!');
+    await expect(chat.locator('.chat-hint')).toHaveCount(0);
+    const field = chat.getByPlaceholder('请输入...');
+    await field.fill('还没发出去');
+    await chat.getByRole('button', { name: '重新加载' }).click();
+    await expect(chat.locator('.chat-history .chat-row')).toHaveCount(10);
+    await expect(chat.locator('app-load')).toHaveCount(0);
+    await expect(field).toHaveValue('还没发出去');
+    // The socket is open once it has asked for the newest page: the failed page, the retried one, that one.
+    await expect.poll(() => historyRequests(demo)).toBe(3);
+    await chat.getByRole('button', { name: '发送' }).click();
+    await expect(chat.locator('.chat-live .chat-row.own .chat-bubble')).toHaveText('还没发出去');
   });
 });

@@ -21,6 +21,8 @@ export const SELLER = { cust_id: 'tevro_seller_1024', cs_name: '德沃牙科器�
 export const SERVICE = { cust_id: 'cs-1001', cs_name: 'Tevro客服', imgUrl: `${IMG}room-1.png` };
 export const MEMBER = { id: '10010', nick_name: '张医生', avatar: `${IMG}course-1.png` };
 const CUSTOMER = '10086';
+/** Who a stray frame is for unless the test names someone: not the demo customer. */
+export const OTHER_CUSTOMER = '10087';
 const MINUTE = 60_000;
 
 const EMOJIS = [
@@ -65,8 +67,31 @@ export function create() {
     message(1101, CUSTOMER, MEMBER.id, now - 89 * MINUTE, { msg_text: '挺好用的，推荐。' }),
     message(1102, MEMBER.id, CUSTOMER, now - 88 * MINUTE, { msg_type: 'prodUrl', msg_text: '\\' + JSON.stringify({ sale_id: '20008', product_pic: `${IMG}product-handpiece.png`, product_name: '高速涡轮手机 四孔 LED' }) }),
   );
-  return { sellers: [SELLER, SERVICE], messages, nextId: 2000, signs: {}, received: [], replies: true, echoes: true };
+  return {
+    sellers: [SELLER, SERVICE],
+    messages,
+    nextId: 2000,
+    lastAt: now,
+    signs: {},
+    received: [],
+    replies: true,
+    echoes: true,
+    // Test settings: an echo sent that much after its message was taken; a history answer built
+    // when its request came and sent that much later, or built only after that wait.
+    echoDelayMs: 0,
+    historyDelayMs: 0,
+    historyWaitMs: 0,
+  };
 }
+
+/** The time the server takes a message at: never the same as, or before, the previous one's. */
+function takenAt(own) {
+  own.lastAt = Math.max(Date.now(), (own.lastAt ?? 0) + 1);
+  return own.lastAt;
+}
+
+const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
+const delayOf = (value) => (Number.isFinite(Number(value)) && Number(value) > 0 ? Number(value) : 0);
 
 /** Messages to the customer that the customer has not read. */
 export function chatUnread(own, custId) {
@@ -123,11 +148,14 @@ function push(lane, custId, frame) {
   for (const entry of lanesSockets(lane)) if (entry.sid === custId) entry.connection.send(text);
 }
 
-/** Stores a message of a peer to the customer and pushes it as a "normal" frame. */
-export function peerSays(lane, own, from, to, fields) {
-  const m = message(own.nextId++, from, to, Date.now(), { read: false, ...fields });
+/**
+ * Stores a message of a peer to `to` and pushes it as a "normal" frame on the sockets of
+ * `deliverTo` (the receiver's own, unless a test plays a server that hands it to someone else).
+ */
+export function peerSays(lane, own, from, to, fields, deliverTo = to) {
+  const m = message(own.nextId++, from, to, takenAt(own), { read: false, ...fields });
   own.messages.push(m);
-  push(lane, to, {
+  push(lane, deliverTo, {
     from_id: from,
     target_id: to,
     message: m.msg_type === 'image' ? '' : m.msg_text,
@@ -157,7 +185,7 @@ function onFrame(lane, own, sid, text) {
     return;
   }
   if (frame.msg_type !== 'text' && frame.msg_type !== 'image') return;
-  const m = message(own.nextId++, sid, target, Date.now(), {
+  const m = message(own.nextId++, sid, target, takenAt(own), {
     msg_type: frame.msg_type,
     msg_text: frame.msg_type === 'text' ? String(frame.message ?? '') : '',
     url: frame.msg_type === 'image' ? String(frame.media_url ?? '') : '',
@@ -166,7 +194,7 @@ function onFrame(lane, own, sid, text) {
   own.messages.push(m);
   // A test plays a server that swallows frames by switching the echoes off.
   if (!own.echoes) return;
-  push(lane, sid, {
+  const echo = {
     from_id: sid,
     target_id: target,
     message: m.msg_text,
@@ -175,7 +203,11 @@ function onFrame(lane, own, sid, text) {
     action_type: 'callback',
     message_time: m.create_time,
     msg_id: m.msg_id,
-  });
+  };
+  // A late echo goes to the sockets open when it is sent, a reopened one too.
+  const late = delayOf(own.echoDelayMs);
+  if (late > 0) setTimeout(() => push(lane, sid, echo), late);
+  else push(lane, sid, echo);
   if (!own.replies || !own.sellers.some((s) => s.cust_id === target)) return;
   setTimeout(() => {
     m.read = true;
@@ -212,17 +244,21 @@ export const operations = {
     return ok(null, { sid: customer.cust_id, timestamp, sign });
   },
 
-  'GET /service/jim/message/listMsg': (request, { state, own }) => {
+  'GET /service/jim/message/listMsg': async (request, { state, own }) => {
     const customer = signedInCustomer(request, state);
     const me = param(request, 'oneUserId');
     if (!customer || customer.cust_id !== me) return fail('请先登录', {}, NOT_SIGNED_IN);
+    if (delayOf(own.historyWaitMs) > 0) await sleep(delayOf(own.historyWaitMs));
     const rows = between(own, me, param(request, 'twoUserId')).sort((a, b) => b.create_time - a.create_time);
     const page = Math.max(1, Number(param(request, 'page')) || 1);
-    return {
+    const answer = {
       ...ok(null),
       rows: rows.slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE).map(historyRow),
       totalPage: Math.ceil(rows.length / PAGE_SIZE),
     };
+    // Built now, sent later: what the chat takes meanwhile is not in it.
+    if (delayOf(own.historyDelayMs) > 0) await sleep(delayOf(own.historyDelayMs));
+    return answer;
   },
 
   'POST /service/jim/message/updateUnread': (request, { state, own }) => {
@@ -269,6 +305,17 @@ export const controls = {
   'POST /__demo/chat/say': (request, { own, lane }) => {
     const from = String(request.body?.from ?? SELLER.cust_id);
     const m = peerSays(lane, own, from, String(request.body?.to ?? CUSTOMER), { msg_text: String(request.body?.text ?? '') });
+    return { ok: true, msg_id: m.msg_id };
+  },
+
+  /**
+   * A peer (the seller unless `from`) writes `text` to another customer (`to`), and the frame is
+   * pushed on the demo customer's sockets, as a server that routes it wrongly would.
+   */
+  'POST /__demo/chat/stray': (request, { own, lane }) => {
+    const from = String(request.body?.from ?? SELLER.cust_id);
+    const to = String(request.body?.to ?? OTHER_CUSTOMER);
+    const m = peerSays(lane, own, from, to, { msg_text: String(request.body?.text ?? '') }, CUSTOMER);
     return { ok: true, msg_id: m.msg_id };
   },
 

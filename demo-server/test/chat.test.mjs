@@ -4,7 +4,7 @@ import { request as httpRequest } from 'node:http';
 import { describe, test } from 'node:test';
 
 import { useTestServer } from '../lib/testing.mjs';
-import { SELLER, SELLER_REPLY } from '../state/chat.mjs';
+import { OTHER_CUSTOMER, SELLER, SELLER_REPLY } from '../state/chat.mjs';
 
 const t = useTestServer();
 
@@ -165,6 +165,62 @@ describe('chat', () => {
     await t.call('POST', '/__demo/chat/say', { text: '断线期间的消息' });
     const history = (await t.call('GET', `/service/jim/message/listMsg?oneUserId=${me.id}&twoUserId=${SELLER.cust_id}&${me.q}&page=1`)).json;
     assert.equal(history.rows[0].msg_text, '断线期间的消息');
+  });
+
+  const historyOf = async (me) =>
+    (await t.call('GET', `/service/jim/message/listMsg?oneUserId=${me.id}&twoUserId=${SELLER.cust_id}&${me.q}&lastTokenId=null&page=1`)).json;
+  const text = (me, message) => ({ from_id: me.id, target_id: SELLER.cust_id, message, msg_type: 'text', from_platform: 'web', commonMessageType: 2171 });
+
+  test('a late echo is sent after its message was taken, on the socket open by then', async () => {
+    const me = await signedIn();
+    await t.call('POST', '/__demo/state', { chat: { replies: false, echoDelayMs: 300 } });
+    const first = await openChat(me);
+    first.send(text(me, '慢回声'));
+    const taken = async () => (await historyOf(me)).rows[0]?.msg_text === '慢回声';
+    for (let i = 0; !(await taken()); i++) {
+      assert.ok(i < 40, 'the message was not taken');
+      await new Promise((r) => setTimeout(r, 10));
+    }
+    await t.call('POST', '/__demo/chat/drop');
+    await first.until(() => first.closed);
+    assert.deepEqual(first.texts, []);
+    const second = await openChat(me);
+    await second.until(() => second.texts.length === 1, 2000);
+    const [echo] = second.texts;
+    assert.deepEqual([echo.action_type, echo.message, echo.msg_id], ['callback', '慢回声', (await historyOf(me)).rows[0].msg_id]);
+    second.end();
+  });
+
+  test('a delayed history answer leaves out what was taken meanwhile; a waiting one holds it', async () => {
+    const me = await signedIn();
+    for (const [setting, holds] of [['historyDelayMs', false], ['historyWaitMs', true]]) {
+      await t.call('POST', '/__demo/state', { chat: { historyDelayMs: 0, historyWaitMs: 0, [setting]: 300 } });
+      const started = Date.now();
+      const answer = historyOf(me);
+      await new Promise((r) => setTimeout(r, 100));
+      const said = `${setting}期间`;
+      await t.call('POST', '/__demo/chat/say', { text: said });
+      const history = await answer;
+      assert.ok(Date.now() - started >= 300, `${setting} answered early`);
+      assert.equal(history.rows.some((r) => r.msg_text === said), holds, setting);
+    }
+    // Every message has a time of its own, the newest first.
+    const times = (await historyOf(me)).rows.map((r) => r.create_time);
+    assert.deepEqual(times, [...times].sort((a, b) => b - a));
+    assert.equal(new Set(times).size, times.length);
+  });
+
+  test('a stray frame of the seller to another customer reaches the demo customer\'s socket only', async () => {
+    const me = await signedIn();
+    const ws = await openChat(me);
+    const sent = (await t.call('POST', '/__demo/chat/stray', { text: '给别人的' })).json;
+    await ws.until(() => ws.texts.length === 1);
+    assert.deepEqual(
+      [ws.texts[0].from_id, ws.texts[0].target_id, ws.texts[0].action_type, ws.texts[0].msg_id],
+      [SELLER.cust_id, OTHER_CUSTOMER, 'normal', sent.msg_id],
+    );
+    assert.equal((await historyOf(me)).rows.some((r) => r.msg_text === '给别人的'), false);
+    ws.end();
   });
 
   test('seller accounts, emojis and history are the signed-in customer\'s only', async () => {

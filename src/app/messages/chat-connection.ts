@@ -17,6 +17,10 @@ export interface ChatLink {
   onLost?(): void;
   /** A socket is open again after a loss. */
   onReopened?(): void;
+  /** A socket is open, the first or a later one. */
+  onOpened?(): void;
+  /** The first opening got no chat initialisation: nothing is tried again until `connect`. */
+  onFailed?(): void;
 }
 
 /**
@@ -66,6 +70,7 @@ export class ChatConnection {
     if (!answer?.success) {
       // The first opening stays without a socket; a lost one keeps trying.
       if (this.lost) this.retry(generation);
+      else this.link.onFailed?.();
       return;
     }
     const sid = textOf(answer.attrs, 'sid');
@@ -81,6 +86,7 @@ export class ChatConnection {
           return;
         }
         this.retryMs = FIRST_RETRY_MS;
+        this.link.onOpened?.();
         if (this.lost) {
           this.lost = false;
           this.link.onReopened?.();

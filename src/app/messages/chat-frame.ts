@@ -127,6 +127,8 @@ export interface LiveMessage {
   own: boolean;
   /** Milliseconds or a written time. */
   time: unknown;
+  /** The time is the phone's, not the server's. */
+  timedByPhone?: boolean;
   msgId: string;
   text?: string;
   picture?: string;
@@ -153,7 +155,9 @@ function messageOf(frame: ChatFrame, own: boolean, now: number): LiveMessage | n
       return { ...base, text: frame.message };
     case 'image':
       // The echo of an own picture carries no time of its own.
-      return { ...base, time: own ? now : frame.message_time, picture: httpAddress(frame.media_url) };
+      return own
+        ? { ...base, time: now, timedByPhone: true, picture: httpAddress(frame.media_url) }
+        : { ...base, picture: httpAddress(frame.media_url) };
     case 'prodUrl':
       return { ...base, product: readProductText(frame.message) };
     default:
@@ -163,13 +167,15 @@ function messageOf(frame: ChatFrame, own: boolean, now: number): LiveMessage | n
 
 /**
  * What one incoming frame does in the chat with `peer`, the customer being `self` (the `sid`).
- * An echo that names another writer than the customer is nobody's echo here.
+ * A frame is this chat's only when its writer and its receiver are these two, either way round:
+ * a server may hand the customer's socket a frame of the peer to someone else, which is neither
+ * shown nor answered.
  */
 export function frameEffect(frame: ChatFrame, peer: string, self: string, now = Date.now()): FrameEffect {
   const effect: FrameEffect = { row: null, echo: false, receipt: false, allRead: false, refreshCount: false };
-  const toPeer = sameId(frame.target_id, peer);
-  const fromPeer = sameId(frame.from_id, peer);
-  if (toPeer && frame.action_type === 'callback' && (frame.from_id === '' || sameId(frame.from_id, self))) {
+  const fromSelf = sameId(frame.from_id, self) && sameId(frame.target_id, peer);
+  const fromPeer = sameId(frame.from_id, peer) && sameId(frame.target_id, self);
+  if (fromSelf && frame.action_type === 'callback') {
     effect.echo = true;
     effect.row = messageOf(frame, true, now);
   }

@@ -133,13 +133,36 @@ describe('ChatConnection', () => {
     expect(texts).toEqual(['x']);
   });
 
-  it('stays without a socket when the first initialisation is refused', async () => {
-    init.mockResolvedValue({ success: false, msg: '', content: null, attrs: {} });
-    const { c } = connection();
+  it.each<[string, () => void]>([
+    ['refused', () => init.mockResolvedValue({ success: false, msg: '', content: null, attrs: {} })],
+    ['failed', () => init.mockRejectedValue(new Error('offline'))],
+  ])('stays without a socket and says so once when the first initialisation is %s', async (_name, fail) => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    fail();
+    let failed = 0;
+    const { c } = connection({ onFailed: () => failed++ });
     await c.connect();
     await vi.advanceTimersByTimeAsync(60_000);
     expect(FakeSocket.made).toHaveLength(0);
     expect(init).toHaveBeenCalledTimes(1);
+    expect(failed).toBe(1);
+  });
+
+  it('tells of every opening, the first and each one after a loss', async () => {
+    let opened = 0;
+    let failed = 0;
+    const { c } = connection({ onOpened: () => opened++, onFailed: () => failed++ });
+    await c.connect();
+    FakeSocket.made[0].accept();
+    expect(opened).toBe(1);
+    FakeSocket.made[0].fail();
+    init.mockResolvedValueOnce({ success: false, msg: '', content: null, attrs: {} });
+    await vi.advanceTimersByTimeAsync(1000);
+    await vi.advanceTimersByTimeAsync(2000);
+    FakeSocket.made[1].accept();
+    expect(opened).toBe(2);
+    // A refusal while reconnecting is retried, not reported.
+    expect(failed).toBe(0);
   });
 
   it('reopens a lost socket after 1 s, doubling while it fails, up to 30 s, with a fresh initialisation', async () => {

@@ -33,6 +33,16 @@ describe('chat rows', () => {
     expect(historyRows(null, PEER, () => 'x')).toEqual([]);
   });
 
+  it('keeps the server\'s id and time of a message; a time of the phone is no server time', () => {
+    expect(historyRow({ from_id: '42', msg_text: 'a', msg_id: 77, create_time: 1_700_000_000_000 }, PEER, 'k')).toMatchObject({ msgId: '77', at: 1_700_000_000_000 });
+    expect(historyRow({ from_id: '42', msg_text: 'a', create_time: '2026-12-31 09:08:07' }, PEER, 'k')).toMatchObject({
+      msgId: '',
+      at: new Date(2026, 11, 31, 9, 8, 7).getTime(),
+    });
+    expect(liveRow({ own: true, time: 5, timedByPhone: true, msgId: 'm1', picture: 'https://p/a.jpg' }, 'k')).toMatchObject({ msgId: 'm1', at: null });
+    expect(liveRow({ own: false, time: 'soon', msgId: '', text: 'x' }, 'k')).toMatchObject({ at: null, time: '' });
+  });
+
   it('shows a live product only with its picture', () => {
     expect(liveRow({ own: false, time: 1, msgId: '', product: { saleId: '1', pic: '', name: 'n' } }, 'k')).toBeNull();
     expect(liveRow({ own: false, time: 1, msgId: '', product: { saleId: '1', pic: 'https://p', name: 'n' } }, 'k')).toMatchObject({ kind: 'product' });

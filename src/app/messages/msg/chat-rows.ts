@@ -1,6 +1,6 @@
 // How history rows and live messages are laid out on the chat page, once per row.
 import { asRecord, asText, textOf } from '../../core/readers';
-import { dateTimeText } from '../../checkout/checkout-format';
+import { dateTimeText, timeOf } from '../../checkout/checkout-format';
 import { ChatProduct, LiveMessage, emojiAddress, httpAddress, readProductText, sameId } from '../chat-frame';
 
 export const DEFAULT_AVATAR = 'assets/images/2021/tx2.png';
@@ -23,6 +23,10 @@ export interface ChatRow {
   /** Product and file rows. */
   name: string;
   saleId: string;
+  /** The server's id of the message, or empty. */
+  msgId: string;
+  /** When the server took the message, in ms; null when unknown or timed by the phone. */
+  at: number | null;
 }
 
 /** A text as the bubble shows it: literally, blanks that neither collapse nor break. */
@@ -30,27 +34,42 @@ export function bubbleText(text: string): string {
   return text.replace(/ /g, '\u00a0');
 }
 
-function textRow(key: string, own: boolean, time: unknown, unread: number, text: string): ChatRow {
-  const emoji = emojiAddress(text);
+/** What every row carries besides its content. */
+interface Stamp {
+  key: string;
+  own: boolean;
+  unread: number;
+  msgId: string;
+  /** The server's time, or the phone's (`byPhone`). */
+  time: unknown;
+  byPhone?: boolean;
+}
+
+function rowOf(stamp: Stamp, kind: ChatRowKind, content: Partial<Pick<ChatRow, 'text' | 'picture' | 'name' | 'saleId'>>): ChatRow {
+  const at = stamp.byPhone ? null : (timeOf(stamp.time)?.getTime() ?? null);
   return {
-    key,
-    own,
-    time: dateTimeText(time),
-    unread,
-    kind: emoji ? 'emoji' : 'text',
-    text: emoji ? '' : bubbleText(text),
-    picture: emoji,
+    key: stamp.key,
+    own: stamp.own,
+    time: dateTimeText(stamp.time),
+    unread: stamp.unread,
+    kind,
+    text: '',
+    picture: '',
     name: '',
     saleId: '',
+    ...content,
+    msgId: stamp.msgId,
+    at,
   };
 }
 
-function productRow(key: string, own: boolean, time: unknown, unread: number, product: ChatProduct): ChatRow {
-  return { key, own, time: dateTimeText(time), unread, kind: 'product', text: '', picture: product.pic, name: product.name, saleId: product.saleId };
+function textRow(stamp: Stamp, text: string): ChatRow {
+  const emoji = emojiAddress(text);
+  return emoji ? rowOf(stamp, 'emoji', { picture: emoji }) : rowOf(stamp, 'text', { text: bubbleText(text) });
 }
 
-function pictureRow(key: string, own: boolean, time: unknown, unread: number, address: string): ChatRow {
-  return { key, own, time: dateTimeText(time), unread, kind: 'picture', text: '', picture: address, name: '', saleId: '' };
+function productRow(stamp: Stamp, product: ChatProduct): ChatRow {
+  return rowOf(stamp, 'product', { picture: product.pic, name: product.name, saleId: product.saleId });
 }
 
 /**
@@ -63,16 +82,21 @@ export function historyRow(raw: unknown, peer: string, key: string): ChatRow | n
   const text = asText(r['msg_text']);
   const url = textOf(r, 'url').trim();
   const fileName = textOf(r, 'fileName');
-  const unread = asText(r['unread']).trim() === '1' ? 1 : 0;
-  const time = r['create_time'];
   if (!text && !url && !fileName) return null;
+  const stamp: Stamp = {
+    key,
+    own,
+    unread: asText(r['unread']).trim() === '1' ? 1 : 0,
+    msgId: textOf(r, 'msg_id').trim(),
+    time: r['create_time'],
+  };
   if (textOf(r, 'msg_type') === 'prodUrl' && text) {
     // Product records are stored with an escape in front.
-    return productRow(key, own, time, unread, readProductText(text.replace('\\', '')));
+    return productRow(stamp, readProductText(text.replace('\\', '')));
   }
-  if (url) return pictureRow(key, own, time, unread, httpAddress(url));
-  if (fileName) return { key, own, time: dateTimeText(time), unread, kind: 'file', text: '', picture: '', name: fileName, saleId: '' };
-  return textRow(key, own, time, unread, text);
+  if (url) return rowOf(stamp, 'picture', { picture: httpAddress(url) });
+  if (fileName) return rowOf(stamp, 'file', { name: fileName });
+  return textRow(stamp, text);
 }
 
 /** The history page's rows oldest first (the server lists newest first). */
@@ -88,8 +112,9 @@ export function historyRows(rows: unknown, peer: string, nextKey: () => string):
 
 /** A live message; null when it has neither text, picture nor product picture. */
 export function liveRow(message: LiveMessage, key: string): ChatRow | null {
-  if (message.product) return message.product.pic ? productRow(key, message.own, message.time, 0, message.product) : null;
-  if (message.picture) return pictureRow(key, message.own, message.time, 0, message.picture);
-  if (message.text) return textRow(key, message.own, message.time, 0, message.text);
+  const stamp: Stamp = { key, own: message.own, unread: 0, msgId: message.msgId, time: message.time, byPhone: message.timedByPhone };
+  if (message.product) return message.product.pic ? productRow(stamp, message.product) : null;
+  if (message.picture) return rowOf(stamp, 'picture', { picture: message.picture });
+  if (message.text) return textRow(stamp, message.text);
   return null;
 }

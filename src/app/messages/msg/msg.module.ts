@@ -3,6 +3,7 @@ import { CommonModule } from '@angular/common';
 import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 
+import { LoadStateModule } from '../../shell/load/load.module';
 import { TopMenuModule } from '../../shell/top-menu/top-menu.module';
 import { WebsocketService } from '../websocket.service';
 import { MsgPage } from './msg.page';
@@ -10,7 +11,7 @@ import { PicsComponent } from './pics/pics.component';
 
 @NgModule({
   declarations: [MsgPage, PicsComponent],
-  imports: [CommonModule, IonicModule, TopMenuModule, RouterModule.forChild([{ path: '', component: MsgPage }])],
+  imports: [CommonModule, IonicModule, TopMenuModule, LoadStateModule, RouterModule.forChild([{ path: '', component: MsgPage }])],
   // The chat's own socket, apart from the message tab's.
   providers: [WebsocketService],
 })

@@ -8,7 +8,7 @@ import { EventService } from '../../core/event.service';
 import { ImageUploadService } from '../../core/image-upload.service';
 import { CAMERA, GifPictureError, PictureSource } from '../../core/platform/camera.port';
 import { KEYBOARD } from '../../core/platform/keyboard.port';
-import { asNumber, asRecord, asRecords, asText, textOf } from '../../core/readers';
+import { asNumber, asRecord, asText } from '../../core/readers';
 import { StorageService } from '../../core/storage.service';
 import { UiService } from '../../core/ui.service';
 import { whiteStatusBar } from '../../catalogue/white-status-bar';
@@ -19,9 +19,11 @@ import { emojiText, frameEffect, httpAddress, imageFrame, parseFrame, receiptFra
 import { MessageData } from '../message.service';
 import { UnreadBadge } from '../unread-badge.service';
 import { WebsocketService } from '../websocket.service';
-import { ChatRow, DEFAULT_AVATAR, historyRows, liveRow } from './chat-rows';
+import { ChatLog, EMPTY_LOG, addLive, liveRead, mergeNewest, prependOlder } from './chat-log';
+import { DEFAULT_AVATAR, historyRows, liveRow } from './chat-rows';
 import { ChatTarget, readChatTarget } from './chat-target';
-import { PendingSends } from './pending-sends';
+import { EmojiCell, EmojiSet, readEmojiSets } from './emoji-sets';
+import { PendingSends, SentContent } from './pending-sends';
 import { PicsComponent } from './pics/pics.component';
 
 export const LOST = '失去连接';
@@ -33,26 +35,6 @@ export const LOADING_HISTORY = '加载数据..';
 const OVERLAY_LINGER_MS = 200;
 const SCROLL_DELAY_MS = 100;
 const PULL_WAIT_MS = 1000;
-
-export interface EmojiCell {
-  imgUrl: string;
-  mean: string;
-}
-
-export interface EmojiSet {
-  theme_name: string;
-  emoInfoList: EmojiCell[];
-}
-
-/** The emoji sets in order; cells without an http(s) picture are left out. */
-export function readEmojiSets(content: unknown): EmojiSet[] {
-  return asRecords(content).map((set) => ({
-    theme_name: textOf(set, 'theme_name'),
-    emoInfoList: asRecords(set['emoInfoList'])
-      .map((cell) => ({ imgUrl: httpAddress(cell['imgUrl']), mean: textOf(cell, 'mean') }))
-      .filter((cell) => cell.imgUrl !== ''),
-  }));
-}
 
 interface RefresherEvent {
   target: { complete(): void | Promise<void> };
@@ -90,9 +72,15 @@ export class MsgPage implements OnInit {
   /** The customer's own chat id, from the chat initialisation. */
   private custId = '';
   protected readonly myImg = signal('');
-  protected readonly hostoryList = signal<ChatRow[]>([]);
-  protected readonly list = signal<ChatRow[]>([]);
+  /** The history rows and the live rows after them. */
+  private readonly log = signal<ChatLog>(EMPTY_LOG);
+  protected readonly hostoryList = computed(() => this.log().history);
+  protected readonly list = computed(() => this.log().live);
   protected readonly hasNolist = signal(false);
+  /** The newest history page, or the chat initialisation, could not be loaded. */
+  protected readonly historyFailed = signal(false);
+  private readonly connectFailed = signal(false);
+  protected readonly loadError = computed(() => this.historyFailed() || this.connectFailed());
   private page = 1;
   private allPage = 0;
 
@@ -116,7 +104,6 @@ export class MsgPage implements OnInit {
   private readonly nextKey = () => String(++this.keys);
   // Pages can overlap (a reconnect while page 1 is out): only the latest first page lands.
   private historySeq = 0;
-  private entered = false;
   private uploading = false;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private readonly overlayTimers = new Set<ReturnType<typeof setTimeout>>();
@@ -125,7 +112,10 @@ export class MsgPage implements OnInit {
     onSid: (sid) => (this.custId = sid),
     onText: (text) => this.onFrame(text),
     onLost: () => void this.ui.presentToast(LOST),
-    onReopened: () => this.reloadHistory(),
+    // What came while no socket was open (before the first, during a loss, behind the product
+    // page) is in the newest page.
+    onOpened: () => this.reloadHistory(),
+    onFailed: () => this.connectFailed.set(true),
   });
 
   ngOnInit(): void {
@@ -147,20 +137,28 @@ export class MsgPage implements OnInit {
   private open(target: ChatTarget): void {
     this.target.set(target);
     this.showProduct.set(true);
-    void this.loadFirstPage();
+    void this.loadFirstPage(true);
     void this.loadEmojis();
     void this.markRead(target.id);
     void this.loadMyImg();
   }
 
   ionViewWillEnter(): void {
-    // Back from the product page: the conversation shows again from its newest page.
-    if (this.entered) this.reloadHistory();
-    this.entered = true;
     this.data.saveData(PUSH_TARGET_KEY, {}).catch((err) => console.error('push target not cleared', err));
     this.statusBar();
     this.ui.loadAndroidWriteExternalPermission();
+    this.connect();
+  }
+
+  private connect(): void {
+    this.connectFailed.set(false);
     void this.connection.connect();
+  }
+
+  /** "重新加载": what failed is asked again; the rows shown and the typed text stay. */
+  protected retry(): void {
+    if (this.historyFailed()) void this.loadFirstPage(true);
+    if (this.connectFailed()) this.connect();
   }
 
   ionViewWillLeave(): void {
@@ -170,36 +168,39 @@ export class MsgPage implements OnInit {
 
   // ---- history ----
 
+  /** The newest page again, laid over what is shown while the customer goes on. */
   private reloadHistory(): void {
-    this.page = 1;
-    this.allPage = 0;
-    this.hasNolist.set(false);
-    this.hostoryList.set([]);
-    this.list.set([]);
-    void this.loadFirstPage(true);
+    void this.loadFirstPage(false);
   }
 
-  /** Page 1 behind the loading overlay; with `replace` it also replaces the live rows. */
-  private async loadFirstPage(replace = false): Promise<void> {
+  /**
+   * The newest page, merged with the rows shown (frames that came while it was on its way stay);
+   * behind the loading overlay when the customer has nothing to look at meanwhile.
+   */
+  private async loadFirstPage(overlay: boolean): Promise<void> {
     const seq = ++this.historySeq;
-    await this.ui.presentLoading(LOADING_HISTORY);
+    this.historyFailed.set(false);
+    if (overlay) await this.ui.presentLoading(LOADING_HISTORY);
+    const log = this.log();
+    const before = new Set([...log.history, ...log.live].map((row) => row.key));
     try {
       const answer = await this.messageData.loadHostoryList(this.target().id, 1);
       if (seq !== this.historySeq) return;
+      if (!answer.success) throw new Error(`chat history refused: ${answer.msg}`);
       const beside = answer.beside ?? {};
-      const rows = historyRows(beside['rows'], this.target().id, this.nextKey);
-      if (replace) this.list.set([]);
-      if (rows.length > 0) {
-        this.hostoryList.set(rows);
-      }
-      this.page = 2;
+      const merged = mergeNewest(this.log(), historyRows(beside['rows'], this.target().id, this.nextKey), before);
+      this.log.set(merged.log);
+      for (const row of merged.arrived) this.pending.stored(row);
+      if (merged.rebased || this.page < 2) this.page = 2;
       this.allPage = asNumber(beside['totalPage'], 0);
       this.hasNolist.set(this.page > this.allPage);
       this.scrollToBottom();
     } catch (err) {
+      if (seq !== this.historySeq) return;
       console.error('chat history not loaded', err);
+      this.historyFailed.set(true);
     } finally {
-      this.hideOverlayLater();
+      if (overlay) this.hideOverlayLater();
     }
   }
 
@@ -209,16 +210,24 @@ export class MsgPage implements OnInit {
   }
 
   private async loadOlder(event: RefresherEvent): Promise<void> {
-    const page = this.page;
     try {
-      const answer = await this.messageData.loadHostoryList(this.target().id, page);
-      const beside = answer.beside ?? {};
-      if (page === 1) this.allPage = asNumber(beside['totalPage'], 0);
-      const older = historyRows(beside['rows'], this.target().id, this.nextKey);
-      this.hostoryList.update((rows) => [...older, ...rows]);
-      this.page = page + 1;
+      for (;;) {
+        const page = this.page;
+        const answer = await this.messageData.loadHostoryList(this.target().id, page);
+        const beside = answer.beside ?? {};
+        if (page === 1) {
+          this.allPage = asNumber(beside['totalPage'], 0);
+          this.historyFailed.set(false);
+        }
+        const rows = historyRows(beside['rows'], this.target().id, this.nextKey);
+        const older = prependOlder(this.log(), rows);
+        this.log.set(older.log);
+        this.page = page + 1;
+        this.hasNolist.set(this.page > this.allPage);
+        // Messages that came since push older ones onto later pages: a page shown already asks on.
+        if (older.added > 0 || rows.length === 0 || this.hasNolist()) break;
+      }
       void this.content?.scrollToTop(0);
-      this.hasNolist.set(this.page > this.allPage);
     } catch (err) {
       console.error('older chat page not loaded', err);
     }
@@ -262,12 +271,14 @@ export class MsgPage implements OnInit {
     if (!frame) return;
     const peer = this.target().id;
     const effect = frameEffect(frame, peer, this.custId);
-    if (effect.echo) this.pending.echoed();
-    if (effect.allRead) this.list.update((rows) => rows.map((r) => (r.own ? { ...r, unread: 1 } : r)));
+    if (effect.echo && effect.row) this.pending.echoed(effect.row);
+    if (effect.allRead) this.log.update(liveRead);
     if (effect.receipt && this.socket.isOnlineCurrUser()) this.socket.sendMessage(receiptFrame(this.custId, peer));
     const row = effect.row ? liveRow(effect.row, this.nextKey()) : null;
-    if (row) {
-      this.list.update((rows) => [...rows, row]);
+    // A frame whose message a history page brought already (a late echo) adds nothing.
+    const next = row ? addLive(this.log(), row) : null;
+    if (next) {
+      this.log.set(next);
       this.scrollToBottom();
     }
     if (effect.refreshCount) void this.badge.refresh(EventTopic.messageTopic);
@@ -276,22 +287,24 @@ export class MsgPage implements OnInit {
 
   // ---- sending ----
 
-  /** Writes a frame when the socket is open; a send then waits for its echo. */
-  private send(frame: string, text: string | null): boolean {
+  /** Writes a frame when the socket is open; a send then waits for its own echo. */
+  private send(frame: string, content: SentContent, typed: string | null): boolean {
     this.uploadShow.set(false);
     if (!this.socket.isOnlineCurrUser()) {
       void this.ui.presentToast(LOST);
       return false;
     }
     this.socket.sendMessage(frame);
-    this.pending.sent(text);
+    this.pending.sent(content, typed);
     return true;
   }
 
-  /** No echo came: the customer is told, and a text goes back into an empty field to send again. */
-  private sendFailed(text: string | null): void {
+  /** No echo came: the customer is told, and a typed text goes back into the field to send again. */
+  private sendFailed(typed: string | null): void {
     void this.ui.presentToast(SEND_FAILED);
-    if (text !== null && this.msg().trim() === '') this.msg.set(text);
+    if (typed === null) return;
+    // What is in the field already stays; the failed text joins it.
+    this.msg.update((now) => (now.trim() === '' ? typed : `${now} ${typed}`));
   }
 
   /** "发送". */
@@ -302,7 +315,7 @@ export class MsgPage implements OnInit {
       void this.ui.presentToast(EMPTY_TEXT);
       return;
     }
-    if (this.send(textFrame(this.custId, this.target().id, text), text)) {
+    if (this.send(textFrame(this.custId, this.target().id, text), { kind: 'text', text }, text)) {
       this.msg.set('');
       this.faceShow.set(false);
     }
@@ -311,7 +324,8 @@ export class MsgPage implements OnInit {
   /** An emoji goes as a frame of its own; what is typed stays. */
   protected sendEmoji(cell: EmojiCell): void {
     this.faceShow.set(false);
-    this.send(textFrame(this.custId, this.target().id, emojiText(cell.imgUrl)), null);
+    const text = emojiText(cell.imgUrl);
+    this.send(textFrame(this.custId, this.target().id, text), { kind: 'text', text }, null);
   }
 
   /** "发送链接". */
@@ -319,7 +333,7 @@ export class MsgPage implements OnInit {
     const card = this.target().product;
     if (!card) return;
     const link = AppConstants.WWW_URL + '/product/' + encodeURIComponent(card.id) + '.html';
-    if (this.send(textFrame(this.custId, this.target().id, link), null)) this.showProduct.set(false);
+    if (this.send(textFrame(this.custId, this.target().id, link), { kind: 'link', text: link }, null)) this.showProduct.set(false);
   }
 
   /** "拍摄" and "相册". */
@@ -343,7 +357,7 @@ export class MsgPage implements OnInit {
       this.showLoadingImg.set(true);
       this.scrollToBottom();
       const address = await this.uploadPicture(picture);
-      if (address) this.send(imageFrame(this.custId, this.target().id, address), null);
+      if (address) this.send(imageFrame(this.custId, this.target().id, address), { kind: 'picture', address }, null);
       else void this.ui.presentToast(UPLOAD_FAILED);
       this.showLoadingImg.set(false);
     } finally {

@@ -198,7 +198,7 @@ async function detailOf(order) {
   const d = order.details ?? {};
   const items = await itemsOf(order);
   const goods = items.filter((i) => i.is_gift === 0).reduce((sum, i) => sum + cents(i.sale_price) * i.product_num, 0);
-  const deductions = cents(d.voucher_money ?? 0) + cents(d.fr_money ?? 0) + cents(d.kcard_money ?? 0);
+  const deductions = cents(d.voucher_money ?? 0) + cents(d.fr_money ?? 0) + cents(d.kcard_money ?? 0) + cents(d.reduce_delivery ?? 0);
   // A committed order keeps its postage; a seeded one has what its settle leaves over the goods.
   const delivery = d.delivery ?? Math.max(0, order.settle + deductions - goods);
   const all = await products();
@@ -218,7 +218,7 @@ async function detailOf(order) {
       ...(d.invoice ?? {}),
       product_amount: yuan(goods),
       delivery_amount: yuan(delivery),
-      reduceDeliveryFee: 0,
+      reduceDeliveryFee: d.reduce_delivery ?? 0,
       cod_service_amount: d.cod_service_amount ?? 0,
       voucher_money: d.voucher_money ?? 0,
       kcard_money: d.kcard_money ?? 0,

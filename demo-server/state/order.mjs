@@ -270,7 +270,8 @@ export const operations = {
       gifts: gifts.map((g) => ({ saleId: g.gift.saleId, num: g.num })),
       // what the order view shows beside the goods, as this settle worked it out
       details: {
-        delivery: cents(attrs.theoryPostFee) - cents(attrs.reduceDeliveryFee),
+        delivery: cents(attrs.theoryPostFee),
+        reduce_delivery: attrs.reduceDeliveryFee,
         cod_service_amount: attrs.codServiceFee,
         voucher_money: attrs.voucherMoney,
         kcard_money: attrs.kcardMoney,

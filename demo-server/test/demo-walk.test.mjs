@@ -322,11 +322,8 @@ async function orderOf(saleId) {
     ['picture', lines[0]?.small_pic, product.pics[0].middelPic],
     ['price', lines[0]?.sale_price, paid.price],
     ['goods', order.product_amount, s.totalMoney],
-    [
-      'postage',
-      order.delivery_amount,
-      Math.round((s.theoryPostFee - s.reduceDeliveryFee) * 100) / 100,
-    ],
+    ['postage', order.delivery_amount, s.theoryPostFee],
+    ['postage taken off', order.reduceDeliveryFee, s.reduceDeliveryFee],
     ['total', order.order_amount, s.payMoney],
   ];
   const wrong = shown

@@ -1,8 +1,7 @@
 // The cart of the lane: its lines (single lines and suites), their ticks and quantities, and the
-// full-reduction offers of the selection. Sales are described by the product module. `count` is the item count the unread-count answer reports;
+// full-reduction offers of the selection. Sales come from the one catalogue (lib/catalogue.mjs). `count` is the item count the unread-count answer reports;
 // every cart operation keeps it equal to the items in the cart.
 import { randomBytes } from 'node:crypto';
-
 
 import { productCases } from '../lib/catalogue.mjs';
 import { fail, ok } from '../lib/envelope.mjs';

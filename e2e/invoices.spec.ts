@@ -42,6 +42,23 @@ test.describe('membership levels', () => {
     expect(await demo.requests({ path: LEVEL })).toHaveLength(1);
   });
 
+  test('signed out, the level screen asks once and shows the empty ladder without a word', async ({ page, demo }) => {
+    await startMember(page, demo, { signedIn: false });
+    await follow(page, '/tabs/member/level');
+    const level = await front(page, 'app-level');
+    const asked = await demo.waitForRequest({ path: LEVEL });
+    expect([queryValue(asked, 'custId'), queryValue(asked, 'tokenId')]).toEqual(['', '']);
+    await quiet(page);
+    await expect(level.locator('.step')).toHaveCount(6);
+    await expect(level.locator('.step.lit')).toHaveCount(0);
+    await expect(level.locator('.grow')).toHaveCount(0);
+    await expect(level.locator('.rights li')).toHaveCount(0);
+    await expect(level.locator('.growth li')).toHaveCount(0);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expect(toast(page)).toHaveCount(0);
+    expect(await demo.requests({ path: LEVEL })).toHaveLength(1);
+  });
+
   test('a V6 member sees no line to a next level and no badge', async ({ page, demo }) => {
     await demo.override({
       method: 'GET',

@@ -3,12 +3,15 @@ import type { Locator, Page } from '@playwright/test';
 import { DemoServer, arrived, expect, follow, front, quiet, startOnHome, test } from './helpers/test';
 
 const ENVELOPE = { success: true, msg: '', content: null, attrs: {} };
+
+/** A repair query after the signed-in demo customer's identity, which leads it. */
+const afterIdentity = (rawQuery: string) => rawQuery.replace(/^custId=10086&tokenId=[0-9a-f]{32}&/, '');
 const CAL = '/service/repair/program/choosedCal';
 const DEFAULT_ADDRESS = '广东省广州市天河区天河路385号 口腔门诊';
 
-/** Starts the client signed out on the home tab (no start advertisement). */
+/** Starts the client signed in on the home tab (no start advertisement): the orders are the customer's. */
 async function startClient(page: Page, demo: DemoServer): Promise<void> {
-  await startOnHome(page, demo, { signedIn: false });
+  await startOnHome(page, demo);
   await page.evaluate(() => {
     const device = ((window as unknown as { tevroDevice?: Record<string, unknown> }).tevroDevice ??= { calls: [] });
     device['position'] = { answer: { latitude: 28.2, longitude: 112.9 } };
@@ -197,7 +200,7 @@ test.describe('repair address book', () => {
     await expect(alert).toContainText('您确定要删除地址？');
     await alert.getByRole('button', { name: '确定' }).click();
     const del = await demo.waitForRequest({ method: 'GET', path: '/service/repair/addr/delete' });
-    expect(del.rawQuery).toBe('custId=&tokenId=&addr_id=ra1');
+    expect(afterIdentity(del.rawQuery)).toBe('addr_id=ra1');
     await expect(book.locator('.card')).toHaveCount(1);
     await expect(toast(page, '删除成功')).toBeVisible();
   });
@@ -261,7 +264,7 @@ test.describe('repair maps', () => {
     await expect(change.locator('.dialog-title')).toHaveText('修改订单');
     await expect(page).toHaveURL(/\/repair\/repairorderlist$/);
     const info = await demo.waitForRequest({ method: 'GET', path: '/service/repair/order/info' });
-    expect(info.rawQuery).toBe('custId=&tokenId=&order_id=ro9');
+    expect(afterIdentity(info.rawQuery)).toBe('order_id=ro9');
     const stored = field(change, '请输入详细地址');
     await expect(stored).not.toHaveValue('');
     const detail = await stored.inputValue();

@@ -3,12 +3,15 @@ import type { Locator, Page } from '@playwright/test';
 import { DemoServer, arrived, expect, follow, front, quiet, startOnHome, test } from './helpers/test';
 
 const ENVELOPE = { success: true, msg: '', content: null, attrs: {} };
-const LIST = '/service/repair/order/list';
-const FIRST_PAGE = 'custId=&tokenId=&repair_code=&repair_order_status=&repair_type=&page=1';
 
-/** Starts the client signed out on the home tab (no start advertisement). */
+/** A repair query after the signed-in demo customer's identity, which leads it. */
+const afterIdentity = (rawQuery: string) => rawQuery.replace(/^custId=10086&tokenId=[0-9a-f]{32}&/, '');
+const LIST = '/service/repair/order/list';
+const FIRST_PAGE = 'repair_code=&repair_order_status=&repair_type=&page=1';
+
+/** Starts the client signed in on the home tab (no start advertisement): the orders are the customer's. */
 async function startClient(page: Page, demo: DemoServer): Promise<void> {
-  await startOnHome(page, demo, { signedIn: false });
+  await startOnHome(page, demo);
 }
 
 const toast = (page: Page, text: string) => page.locator('ion-toast').filter({ hasText: text });
@@ -32,10 +35,22 @@ async function scrollDown(list: Locator): Promise<void> {
 const dialog = (page: Page, selector: string) => page.locator(`ion-modal ${selector}`);
 
 test.describe('repair order list', () => {
+  test('signed out, the list asks once and stays empty without a word', async ({ page, demo }) => {
+    await startOnHome(page, demo, { signedIn: false });
+    await follow(page, '/repair/repairorderlist');
+    const list = await front(page, 'app-repairorderlist');
+    const asked = await demo.waitForRequest({ method: 'GET', path: LIST });
+    expect(asked.rawQuery).toBe('custId=&tokenId=&' + FIRST_PAGE);
+    await quiet(page);
+    await expect(list.locator('.order')).toHaveCount(0);
+    await expect(page.locator('ion-toast')).toHaveCount(0);
+    expect(await demo.requests({ method: 'GET', path: LIST })).toHaveLength(1);
+  });
+
   test('shows every state with its actions, pages on scrolling and filters by state', async ({ page, demo }) => {
     const list = await openList(page, demo);
     const [first] = await demo.requests({ method: 'GET', path: LIST });
-    expect(first.rawQuery).toBe(FIRST_PAGE);
+    expect(afterIdentity(first.rawQuery)).toBe(FIRST_PAGE);
     await expect(list.locator('ion-toolbar')).toContainText('维修单');
     const labels = (code: string) => row(list, code).locator('.labels');
     const actions = (code: string) => row(list, code).locator('.action');
@@ -65,7 +80,7 @@ test.describe('repair order list', () => {
     await expect(list.locator('.order')).toHaveCount(3);
     await expect(list.locator('.filter.set')).toHaveText('待付款');
     const [filtered] = await demo.requests({ method: 'GET', path: LIST });
-    expect(filtered.rawQuery).toBe('custId=&tokenId=&repair_code=&repair_order_status=2152&repair_type=&page=1');
+    expect(afterIdentity(filtered.rawQuery)).toBe('repair_code=&repair_order_status=2152&repair_type=&page=1');
     await expect(list.locator('.no-more')).toHaveText('没有数据了');
   });
 
@@ -85,14 +100,14 @@ test.describe('repair order list', () => {
     const [rating] = await demo.requests({ method: 'POST', path: '/service/repair/order/comment/add' });
     expect(rating.body).toEqual({ repair_order_id: 'ro1', comment_star: 2 });
     await expect(row(list, '20220001').locator('.action')).toHaveText(['修改订单', '填写快递']);
-    expect((await demo.requests({ method: 'GET', path: LIST }))[0].rawQuery).toBe(FIRST_PAGE);
+    expect(afterIdentity((await demo.requests({ method: 'GET', path: LIST }))[0].rawQuery)).toBe(FIRST_PAGE);
 
     await row(list, '20220003').getByRole('button', { name: '取消订单' }).click();
     const alert = page.locator('ion-alert');
     await expect(alert).toContainText('您确定要取消订单？');
     await alert.getByRole('button', { name: '确定' }).click();
     const cancel = await demo.waitForRequest({ method: 'GET', path: '/service/repair/order/cancel' });
-    expect(cancel.rawQuery).toBe('custId=&tokenId=&order_id=ro3');
+    expect(afterIdentity(cancel.rawQuery)).toBe('order_id=ro3');
     await expect(row(list, '20220003').locator('.label')).toHaveText(['待付款', '已取消']);
     await expect(row(list, '20220003').locator('.action')).toHaveCount(0);
   });
@@ -140,7 +155,7 @@ test.describe('repair order view', () => {
     await view.getByRole('button', { name: '支付宝' }).click();
     await expect(page.locator('ion-loading')).toContainText('正在启动支付宝,请稍等...');
     const pay = await demo.waitForRequest({ method: 'GET', path: '/service/repair/pay/ali' });
-    expect(pay.rawQuery).toBe('custId=&tokenId=&repairId=ro3&code=');
+    expect(afterIdentity(pay.rawQuery)).toBe('repairId=ro3&code=');
     const box = view.locator('.pay-dialog');
     await expect(box).toContainText('提示信息');
     await expect(box.getByRole('button', { name: '重新支付' })).toBeVisible();
@@ -169,7 +184,7 @@ test.describe('repair order dialogs', () => {
     await expect(change.locator('.dialog-title')).toHaveText('修改订单');
     await expect(field(change, '请选择所在地区')).toHaveValue('广东省-广州市-天河区');
     const info = await demo.waitForRequest({ method: 'GET', path: '/service/repair/order/info' });
-    expect(info.rawQuery).toBe('custId=&tokenId=&order_id=ro1');
+    expect(afterIdentity(info.rawQuery)).toBe('order_id=ro1');
     await expect(change.locator('repair-day-picker .day')).toHaveText('2022/05/04');
     await demo.override({ method: 'POST', path: '/service/repair/order/update', answer: ENVELOPE, delayMs: 600, times: 1 });
     await change.getByRole('button', { name: '确认修改' }).dblclick();
@@ -229,7 +244,7 @@ test.describe('repair order dialogs', () => {
     await expect(express).toHaveCount(0);
     const sent = await demo.requests({ method: 'POST', path: '/service/repair/order/setDelivery' });
     expect(sent.map((r) => r.body)).toEqual([{ id: 'ro1', delivery_id: '3', delivery_no: '0012AB' }]);
-    await expect.poll(async () => (await demo.requests({ method: 'GET', path: LIST })).map((r) => r.rawQuery)).toEqual([FIRST_PAGE]);
+    await expect.poll(async () => (await demo.requests({ method: 'GET', path: LIST })).map((r) => afterIdentity(r.rawQuery))).toEqual([FIRST_PAGE]);
 
     // The scan mark, and back without a code: the dialog comes again with the company, once.
     await row(list, '20220001').getByRole('button', { name: '填写快递' }).click();

@@ -150,6 +150,7 @@ test.describe('wallet', () => {
     expect(url.searchParams.get('title')).toBe('充值协议');
     expect(url.searchParams.get('back')).toBe('/tabs/member/balance');
     expect(url.searchParams.get('url')).toMatch(/\/regist\/payAgreement\.html\?from=app&hidehead=true$/);
+    await expect(page.frameLocator('app-web-frame iframe').getByRole('heading', { name: 'Tevro商城充值协议' })).toBeVisible();
   });
 });
 

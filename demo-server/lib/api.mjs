@@ -1,6 +1,7 @@
 // The API port: REST operations under /service/, test controls under /__demo/, pictures otherwise.
 import { loadFixture } from './fixtures.mjs';
 import { unknownOperation, fail } from './envelope.mjs';
+import { identityRefusal } from './identity.mjs';
 import { corsHeaders, parseBody, queryPairs, readBody, send, sendJson, splitTarget } from './http.mjs';
 import { sendFile } from './static.mjs';
 
@@ -53,6 +54,8 @@ export function createApiHandler({ lanes, registry, fixturesDir, publicDir, log,
   async function answerOperation(request, lane) {
     const override = lane.takeOverride(request.method, request.path);
     if (override) return override;
+    const refusal = identityRefusal(request, lane.state);
+    if (refusal) return { answer: refusal };
     // A key ending in "/*" answers every path one segment below it (an id in the path).
     const entry =
       registry.operations.get(`${request.method} ${request.path}`) ??

@@ -1,10 +1,11 @@
 // The cart of the lane: its lines (single lines and suites), their ticks and quantities, and the
-// full-reduction offers of the selection. Sales are described by the product module. `count` is the item count the unread-count answer reports;
+// full-reduction offers of the selection. Sales come from the one catalogue (lib/catalogue.mjs). `count` is the item count the unread-count answer reports;
 // every cart operation keeps it equal to the items in the cart.
 import { randomBytes } from 'node:crypto';
 
+import { productCases } from '../lib/catalogue.mjs';
 import { fail, ok } from '../lib/envelope.mjs';
-import { productCases } from './product.mjs';
+import { isSinglePurchase, singlePurchaseCart } from '../lib/purchase.mjs';
 import { signedInCustomer } from './session.mjs';
 
 export const name = 'cart';
@@ -202,9 +203,7 @@ export const operations = {
 
   'GET /service/common/cart/list': async (request, ctx) => {
     // A buy-now, group or flash checkout lists its own one line as the selection.
-    if (['buyNow', 'isTuan', 'isFlash'].some((k) => request.param(k) === '1')) {
-      return (await import('./order.mjs')).singlePurchaseCart(request, ctx);
-    }
+    if (isSinglePurchase(request)) return singlePurchaseCart(request, ctx);
     const { own, state } = ctx;
     const { content, offers } = await snapshot(own);
     const sent = request.param('lastTokenId');

@@ -123,7 +123,7 @@ function markRead(list) {
 export const operations = {
   'GET /service/member/message/messageNum': (request, { state, own }) => {
     const customer = signedInCustomer(request, state);
-    if (!customer) return ok(0, { cartNum: 0 });
+    if (!customer) return refused();
     const unread = own.notices.filter((n) => !n.read).length + chatUnread(state.chat, customer.cust_id);
     return ok(unread, { cartNum: state.cart.count });
   },

@@ -2,14 +2,12 @@
 // tracking, cancel, receipt, delete, buying again, the pay check, complaints and the packing list.
 // The orders live in the `order` state (committed there, paid by pay.mjs); a fresh lane also holds
 // the seeded orders below, one or more in every state the list has a tab for.
-import { readFile } from 'node:fs/promises';
-
+import { productCases } from '../lib/catalogue.mjs';
 import { fail, ok } from '../lib/envelope.mjs';
 import { signedInCustomer } from './session.mjs';
 
 export const name = 'orderList';
 
-const PRODUCTS = new URL('../fixtures/common/product.json', import.meta.url);
 const NOT_SIGNED_IN = -1;
 const ERROR_CODE = -3;
 const PAGE_SIZE = 10;
@@ -127,12 +125,13 @@ const yuan = (cents) => cents / 100;
 const cents = (yuan) => Math.round(Number(yuan) * 100);
 
 async function products() {
-  const cases = JSON.parse(await readFile(PRODUCTS, 'utf8')).cases;
+  const cases = await productCases();
   return Object.fromEntries(Object.entries(cases).map(([saleId, answer]) => [saleId, answer.content]));
 }
 
-function item(sale, saleId, num, isGift, order) {
-  const price = Number(sale?.sale_price ?? 0);
+/** One line of an order; `paid` is the unit price the order was committed at, when it kept one. */
+function item(sale, saleId, num, isGift, order, paid) {
+  const price = Number(paid ?? sale?.sale_price ?? 0);
   const planned = order.details?.shortage?.[saleId];
   return {
     id: `${order.id}-${saleId}`,
@@ -175,7 +174,7 @@ function orderOf(request, state, key = 'orderId') {
 export async function itemsOf(order) {
   const all = await products();
   return [
-    ...order.lines.map((l) => item(all[l.saleId], l.saleId, l.num, 0, order)),
+    ...order.lines.map((l) => item(all[l.saleId], l.saleId, l.num, 0, order, l.price)),
     ...(order.gifts ?? []).map((g) => item(all[g.saleId], g.saleId, g.num, 1, order)),
     ...(order.details?.odd ?? []).map(([saleId, num]) => item(all[saleId], saleId, num, 2, order)),
   ];
@@ -199,8 +198,9 @@ async function detailOf(order) {
   const d = order.details ?? {};
   const items = await itemsOf(order);
   const goods = items.filter((i) => i.is_gift === 0).reduce((sum, i) => sum + cents(i.sale_price) * i.product_num, 0);
-  const deductions = cents(d.voucher_money ?? 0) + cents(d.fr_money ?? 0);
-  const delivery = Math.max(0, order.settle + deductions - goods);
+  const deductions = cents(d.voucher_money ?? 0) + cents(d.fr_money ?? 0) + cents(d.kcard_money ?? 0) + cents(d.reduce_delivery ?? 0);
+  // A committed order keeps its postage; a seeded one has what its settle leaves over the goods.
+  const delivery = d.delivery ?? Math.max(0, order.settle + deductions - goods);
   const all = await products();
   return {
     order: {
@@ -218,10 +218,10 @@ async function detailOf(order) {
       ...(d.invoice ?? {}),
       product_amount: yuan(goods),
       delivery_amount: yuan(delivery),
-      reduceDeliveryFee: 0,
-      cod_service_amount: 0,
+      reduceDeliveryFee: d.reduce_delivery ?? 0,
+      cod_service_amount: d.cod_service_amount ?? 0,
       voucher_money: d.voucher_money ?? 0,
-      kcard_money: 0,
+      kcard_money: d.kcard_money ?? 0,
       fr_money: d.fr_money ?? 0,
       app_discount_amount: 0,
       split_status: 0,

@@ -2,10 +2,10 @@
 // vouchers and K-cards the checkout offers, and the orders committed so far (which the payment
 // operations of pay.mjs read and pay). Amounts are worked in cents and answered in yuan.
 import { fail, ok } from '../lib/envelope.mjs';
+import { isSinglePurchase, singlePurchaseLines } from '../lib/purchase.mjs';
 import { operations as addressOperations } from './address.mjs';
 import { operations as cartOperations } from './cart.mjs';
 import { seededOrders } from './order-list.mjs';
-import { productCases } from './product.mjs';
 import { signedInCustomer } from './session.mjs';
 
 export const name = 'order';
@@ -120,71 +120,17 @@ function kcardRow(k) {
   };
 }
 
-/** The line of a buy-now purchase, read from the product record. */
-async function buyNowLine(saleId, productNum) {
-  const p = (await productCases())[saleId]?.content;
-  const num = Number(productNum);
-  if (!p || !Number.isInteger(num) || num < 1) return undefined;
-  return {
-    productCartId: '',
-    saleId: String(saleId),
-    saleName: p.sale_name,
-    pic: p.pics?.[0]?.middelPic ?? '',
-    price: Number(p.sale_price),
-    num,
-    stock: p.stock,
-    buy_nostock: p.buy_nostock ?? 0,
-    purchase_cycle: p.purchase_cycle ?? 0,
-    putawayStatus: p.putaway_status ?? 75,
-    limit_num: p.limit_num ?? 0,
-    selected: true,
-    suite_id: '',
-    free_delivery: p.free_delivery ?? 1,
-    has_gift: p.has_gift ?? 0,
-    gift_desc: p.gift_desc ?? '',
-    preferentialInfo: '',
-    fixed_areas: p.fixed_areas ?? [],
-    isFixed_area: p.isFixed_area ?? 0,
-    brand_name: p.brand_name ?? '',
-  };
-}
-
 /**
  * The order's lines: the one line of a buy-now, group or flash purchase, else the selected cart
  * lines. The commit names no sale: it takes the one the customer's last settle named.
  */
 export async function orderLines(request, ctx) {
-  const single = flag(request.param('buyNow')) || flag(request.param('isTuan')) || flag(request.param('isFlash'));
-  if (single) {
-    const customer = signedInCustomer(request, ctx.state);
-    const named = request.param('saleId') ? { saleId: request.param('saleId'), productNum: request.param('productNum') } : undefined;
-    const purchase = named ?? ctx.state.order.purchases[customer?.cust_id ?? ''] ?? {};
-    if (named && customer) ctx.state.order.purchases[customer.cust_id] = named;
-    const line = await buyNowLine(purchase.saleId, purchase.productNum);
-    return { lines: line ? [line] : [], fullReduction: 0 };
-  }
+  if (isSinglePurchase(request)) return { lines: await singlePurchaseLines(request, ctx), fullReduction: 0 };
   const list = await cartOperations['GET /service/common/cart/list'](request, { ...ctx, own: ctx.state.cart });
   return {
     lines: list.content.selectedProducts,
     fullReduction: cents(list.attrs.discountTotalMoney ?? 0),
   };
-}
-
-/** The cart answer of a single-line checkout: its one line is the selection. */
-export async function singlePurchaseCart(request, ctx) {
-  const { lines } = await orderLines(request, ctx);
-  return ok(
-    {
-      allGroupProducts: {},
-      products: lines,
-      selectedProducts: lines,
-      selectedTotalMoney: yuan(lines.reduce((sum, l) => sum + cents(l.price) * l.num, 0)),
-      selectedTotalNum: lines.reduce((sum, l) => sum + l.num, 0),
-      totalNum: ctx.state.cart.count,
-      lastTokenId: '',
-    },
-    { loginStatus: Boolean(signedInCustomer(request, ctx.state)) },
-  );
 }
 
 function ids(text) {
@@ -320,8 +266,17 @@ export const operations = {
       paid: false,
       paidTimes: 0,
       query: request.query,
-      lines: selectedProducts.map((l) => ({ saleId: l.saleId, num: l.num })),
+      lines: selectedProducts.map((l) => ({ saleId: l.saleId, num: l.num, price: l.price })),
       gifts: gifts.map((g) => ({ saleId: g.gift.saleId, num: g.num })),
+      // what the order view shows beside the goods, as this settle worked it out
+      details: {
+        delivery: cents(attrs.theoryPostFee),
+        reduce_delivery: attrs.reduceDeliveryFee,
+        cod_service_amount: attrs.codServiceFee,
+        voucher_money: attrs.voucherMoney,
+        kcard_money: attrs.kcardMoney,
+        fr_money: attrs.frMoney,
+      },
     };
     own.nextOrder += 1;
     own.lastOrderId = id;

@@ -1,8 +1,8 @@
 // The member's watch lists: favourites and arrival reminders as the product page keeps them (the
 // product module's state), and the browsing history, which opening a product adds to. The demo
 // customer starts with two pages of favourites and reminders and eight pages of history.
+import { pickSale, productCases, serverTime } from '../lib/catalogue.mjs';
 import { fail, ok } from '../lib/envelope.mjs';
-import { pickSale, productCases, serverTime } from './product.mjs';
 import { DEMO_CUSTOMER, signedInCustomer } from './session.mjs';
 
 export const name = 'watchlists';

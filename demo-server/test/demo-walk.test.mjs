@@ -265,8 +265,10 @@ const LIVE = [
   },
 ];
 
-describe('demo data walk', () => {
-  test('every id the demo shows leads to its own page', async (ctx) => {
+/** Every id the demo shows, with the fields of unknown kinds; walked once for every test. */
+let walked;
+function walk() {
+  walked ??= (async () => {
     const found = [];
     const unknown = new Set();
     for (const file of await fixtureFiles()) {
@@ -276,7 +278,64 @@ describe('demo data walk', () => {
     for (const live of LIVE)
       for (const answer of await live.answers())
         collect(answer, live.where, found, unknown, live.where);
+    return { found, unknown };
+  })();
+  return walked;
+}
 
+const query = (fields) =>
+  Object.entries(fields)
+    .map(([k, v]) => `${k}=${encodeURIComponent(v)}`)
+    .join('&');
+
+/** Buys one of the sale at once as the client does, and answers what its order view gets wrong. */
+async function orderOf(saleId) {
+  const product = (
+    await get(
+      `/service/common/product?custId=&tokenId=&${query({ saleId, productId: '' })}&productNum=1`,
+    )
+  )?.content;
+  const single = { isTuan: '0', isFlash: '0', flash_id: '', group_id: '', buyNow: '1' };
+  const settled = await get(
+    `/service/order/settle?${signedIn}&${query({ receiveId: '', invoiceId: '', vouchers: '', kcards: '', payId: '', deliveryId: '', saleId, productNum: '1', ...single })}`,
+  );
+  if (!answered(settled)) return `no settle (${settled?.msg})`;
+  const s = settled.attrs;
+  const committed = (
+    await t.call(
+      'POST',
+      `/service/order/commitOrder?${signedIn}&${query({ giftId: '', receiveId: String(s.defaultAddr.id), deliveryId: s.deliveryId, payId: s.payId, invoiceId: '', payType: '0', isSplitPack: '0', needCert: '1', orderMsg: '', vouchers: '', kk: '', needProductCert: '1', groupOrderId: '', ...single })}`,
+      {},
+    )
+  ).json;
+  if (!answered(committed)) return `not committed (${committed?.msg})`;
+  const detail = await get(
+    `/service/member/order/orderDetail?${signedIn}&${query({ orderId: committed.attrs.orderId })}`,
+  );
+  if (!answered(detail)) return 'no order view';
+  const { order, items } = detail.attrs;
+  const lines = items.filter((i) => i.is_gift === 0);
+  const paid = s.cart.selectedProducts[0];
+  const shown = [
+    ['lines', lines.map((i) => `${i.sale_id}×${i.product_num}`).join(), `${saleId}×1`],
+    ['name', lines[0]?.product_name, product.sale_name],
+    ['picture', lines[0]?.small_pic, product.pics[0].middelPic],
+    ['price', lines[0]?.sale_price, paid.price],
+    ['goods', order.product_amount, s.totalMoney],
+    ['postage', order.delivery_amount, s.theoryPostFee],
+    ['postage taken off', order.reduceDeliveryFee, s.reduceDeliveryFee],
+    ['total', order.order_amount, s.payMoney],
+  ];
+  const wrong = shown
+    .filter(([, got, want]) => got !== want)
+    .map(([what, got, want]) => `${what} ${got}, not ${want}`);
+  if (!lines[0]?.small_pic?.includes('/img/')) wrong.push('no picture');
+  return wrong.length ? wrong.join('; ') : undefined;
+}
+
+describe('demo data walk', () => {
+  test('every id the demo shows leads to its own page', async (ctx) => {
+    const { found, unknown } = await walk();
     const problems = [];
     const opened = new Map();
     for (const { kind, id, tile, where } of found) {
@@ -296,5 +355,27 @@ describe('demo data walk', () => {
       'the walk finds the products',
     );
     assert.deepEqual([...new Set(problems)], []);
+  });
+
+  test('an order of every product the demo shows lists that product, its price and postage', async (ctx) => {
+    const { found } = await walk();
+    const sales = new Set();
+    for (const { kind, id } of found) {
+      if (kind === 'product (sale id)' || kind === 'advertised sale') sales.add(id);
+      if (kind !== 'product (product id)') continue;
+      const a = await get(
+        `/service/common/product?custId=&tokenId=&${query({ saleId: '', productId: id })}&productNum=1`,
+      );
+      if (answered(a)) sales.add(String(a.content.sale_id));
+    }
+    const problems = [];
+    for (const saleId of sales) {
+      const problem = await orderOf(saleId);
+      if (problem) problems.push(`${saleId}: ${problem}`);
+    }
+    ctx.diagnostic(`ordered: ${sales.size} sales`);
+    assert.ok(sales.has('30001'), 'the first search result is among them');
+    assert.ok(sales.size > 50, 'the walk orders the products');
+    assert.deepEqual(problems, []);
   });
 });

@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { describe, test } from 'node:test';
+import { beforeEach, describe, test } from 'node:test';
 
 import { useTestServer } from '../lib/testing.mjs';
 
@@ -44,7 +44,12 @@ describe('repair catalogue', () => {
 });
 
 describe('repair address book and orders', () => {
-  const q = 'custId=88&tokenId=t';
+  // A signed-in customer: the address book, orders and payment answer no one else.
+  let q;
+  beforeEach(async () => {
+    const { json } = await t.call('POST', '/__demo/signin', {});
+    q = `custId=${json.custId}&tokenId=${json.tokenId}`;
+  });
   const post = (path, body) => t.call('POST', `${path}?${q}`, body).then((r) => r.json);
   const book = () => t.call('GET', `/service/repair/addr/list?${q}`).then((r) => r.json.content);
   const body = { mobile: '13700000000', detail: '天河北路1号', contact_name: '王医生', gender: '10', province: '19', city: '20', area: '24', house_number: '', is_default: 0, addr_label: '2220' };
@@ -85,7 +90,12 @@ describe('repair address book and orders', () => {
 });
 
 describe('repair orders', () => {
-  const q = 'custId=88&tokenId=t';
+  // A signed-in customer: the address book, orders and payment answer no one else.
+  let q;
+  beforeEach(async () => {
+    const { json } = await t.call('POST', '/__demo/signin', {});
+    q = `custId=${json.custId}&tokenId=${json.tokenId}`;
+  });
   const get = (path) => t.call('GET', `${path}${path.includes('?') ? '&' : '?'}${q}`).then((r) => r.json);
   const post = (path, body) => t.call('POST', `${path}?${q}`, body).then((r) => r.json);
   const list = (filters) => get(`/service/repair/order/list?${filters}`);

@@ -118,10 +118,10 @@ describe('fixture lookup', () => {
 
 describe('unknown operation', () => {
   test('answers 200 with a refusal naming the path and logs method and path', async () => {
-    const { status, json } = await t.call('PUT', '/service/member/nothing?custId=1');
+    const { status, json } = await t.call('PUT', '/service/common/nothing?custId=1');
     assert.equal(status, 200);
-    assert.deepEqual(json, unknown('/service/member/nothing'));
-    assert.ok(t.lines.some((l) => l.includes('PUT /service/member/nothing')), t.lines.join('\n'));
+    assert.deepEqual(json, unknown('/service/common/nothing'));
+    assert.ok(t.lines.some((l) => l.includes('PUT /service/common/nothing')), t.lines.join('\n'));
   });
 });
 

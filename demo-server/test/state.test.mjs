@@ -86,12 +86,13 @@ describe('unread count', () => {
     assert.equal((await messageNum(identity(custId, tokenId))).json.attrs.cartNum, 7);
   });
 
-  test('someone signed out gets zero for both', async () => {
+  test('someone signed out is refused as not signed in', async () => {
     assert.deepEqual((await messageNum(identity('', ''))).json, {
-      success: true,
-      msg: '',
-      content: 0,
-      attrs: { cartNum: 0 },
+      success: false,
+      msg: '请先登录',
+      content: null,
+      attrs: {},
+      code: -1,
     });
   });
 
@@ -103,7 +104,6 @@ describe('unread count', () => {
 describe('fixtures of the home screen', () => {
   const operations = [
     'common/index',
-    'member/message/messageNum',
     'common/search/homeData',
     'common/search/homeBrandData',
     'common/search/homeSortData',

@@ -181,12 +181,18 @@ describe('WeixinService and PermissionService', () => {
       expect(permissions.requestStorageWrite).toHaveBeenCalledTimes(1);
     });
 
-    it('ignores a refusal or failure', async () => {
-      permissions.requestStorageWrite.mockRejectedValue(new Error('denied'));
-      expect(() =>
-        TestBed.inject(PermissionService).loadAndroidWriteExternalPermission(),
-      ).not.toThrow();
-      await Promise.resolve();
+    it.each<[string, () => Promise<string>, number]>([
+      ['a refusal', async () => 'denied', 0],
+      ['a failure', async () => Promise.reject(new Error('denied')), 1],
+    ])('takes %s without asking again or failing its caller', async (_name, answer, logged) => {
+      const error = vi.mocked(console.error);
+      permissions.requestStorageWrite.mockImplementation(answer);
+      const result: unknown = TestBed.inject(PermissionService).loadAndroidWriteExternalPermission();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(result).toBeUndefined();
+      expect(permissions.requestStorageWrite).toHaveBeenCalledTimes(1);
+      // A failure is caught and only logged, never left to reject unhandled.
+      expect(error.mock.calls.filter(([text]) => text === 'storage permission')).toHaveLength(logged);
     });
 
     it.each(['ios', 'browser', 'mobile web'])('does nothing on %s', (kind) => {

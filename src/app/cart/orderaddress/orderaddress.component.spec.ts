@@ -66,6 +66,8 @@ describe('OrderAddressComponent', () => {
   }
 
   async function settle() {
+    // Answers arrive through a few promise steps: let them all run before the view is checked.
+    for (let i = 0; i < 3; i++) await new Promise((resolve) => setTimeout(resolve));
     await fixture.whenStable();
     fixture.detectChanges();
   }

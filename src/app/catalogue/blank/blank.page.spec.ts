@@ -5,7 +5,7 @@ import { BehaviorSubject } from 'rxjs';
 
 import { AppConstants } from '../../core/app-constants';
 import { NativeService } from '../../core/native.service';
-import { SCANNER } from '../../core/platform/scanner.port';
+import { SCANNER, ScannerUnavailable } from '../../core/platform/scanner.port';
 import { STATUS_BAR } from '../../core/platform/status-bar.port';
 import { redraw } from '../../core/testing/redraw';
 import { UiService } from '../../core/ui.service';
@@ -13,10 +13,10 @@ import { BlankPageModule } from './blank.module';
 import { BlankPage } from './blank.page';
 
 describe('BlankPage', () => {
-  const scanner = { scan: vi.fn<() => Promise<string | null>>() };
+  const scanner = { scan: vi.fn<(installing?: (percent: number) => void) => Promise<string | null>>() };
   const nav = { navigateForward: vi.fn(async () => true), back: vi.fn() };
   const native = { openUrlByBrowser: vi.fn(async () => undefined) };
-  const ui = { isAndroid: vi.fn(() => true) };
+  const ui = { isAndroid: vi.fn(() => true), presentToast: vi.fn<(message: string) => Promise<void>>(async () => undefined) };
   const bar = { setContent: vi.fn(async () => undefined), setBackgroundColor: vi.fn(async () => undefined) };
   let query: BehaviorSubject<ReturnType<typeof convertToParamMap>>;
   let fixture: ComponentFixture<BlankPage>;
@@ -93,6 +93,20 @@ describe('BlankPage', () => {
     expect(shownLink()).toBe(link);
     if (navigation) expect(nav.navigateForward).toHaveBeenCalledWith(...navigation);
     else expect(nav.navigateForward).not.toHaveBeenCalled();
+  });
+
+  it('on Android a rescan says that the scanner is being installed, and when it cannot be', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    scanner.scan.mockImplementationOnce(async (installing) => {
+      installing?.(0);
+      installing?.(50);
+      throw new ScannerUnavailable('no network');
+    });
+    button('重新扫描').click();
+    await vi.waitFor(() => expect(ui.presentToast).toHaveBeenCalledTimes(2));
+    expect(ui.presentToast.mock.calls.map(([t]) => t)).toEqual(['正在安装扫码组件，请稍候', '扫码组件安装失败，请稍后再试']);
+    expect(shownLink()).toBe('https://www.example.org/a');
+    expect(nav.navigateForward).not.toHaveBeenCalled();
   });
 
   it('goes back to the scanner page elsewhere', () => {

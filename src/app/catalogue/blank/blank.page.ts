@@ -8,6 +8,7 @@ import { NativeService } from '../../core/native.service';
 import { SCANNER } from '../../core/platform/scanner.port';
 import { UiService } from '../../core/ui.service';
 import { httpUrl } from '../../shell/ad/web-address';
+import { scanInPlace } from '../scan/scan-in-place';
 import { SCAN_ROUTE, isScanTarget, scanTarget } from '../scan/scan-rules';
 import { whiteStatusBar } from '../white-status-bar';
 
@@ -59,13 +60,7 @@ export class BlankPage implements OnInit {
   }
 
   async scan(): Promise<void> {
-    let text: string | null;
-    try {
-      text = await this.scanner.scan();
-    } catch (err) {
-      console.error('scan failed', err);
-      return;
-    }
+    const text = await scanInPlace(this.scanner, this.ui);
     if (text !== null && isScanTarget(text)) await this.scantarget(text);
   }
 

@@ -4,7 +4,8 @@ import { ActivatedRoute, ParamMap } from '@angular/router';
 import { IonContent, ModalController } from '@ionic/angular';
 
 import { APP_EXIT } from '../../core/platform/app-exit.port';
-import { SCANNER, ScannerUnavailable } from '../../core/platform/scanner.port';
+import { SCANNER } from '../../core/platform/scanner.port';
+import { scanInPlace } from '../scan/scan-in-place';
 import { AppConstants, EventTopic, GlobalFlags } from '../../core/app-constants';
 import { EventService } from '../../core/event.service';
 import { LoginEvent } from '../../account/account.models';
@@ -356,18 +357,8 @@ export class HomePage implements OnInit, SignInHost {
       this.forward('/tabs/scan');
       return;
     }
-    let told = false;
-    try {
-      const text = await this.scanner.scan(() => {
-        if (told) return;
-        told = true;
-        void this.ui.presentToast('正在安装扫码组件，请稍候');
-      });
-      if (text !== null && isScanTarget(text)) await this.taps.run(scanTap(text), this);
-    } catch (err) {
-      console.error('scan failed', err);
-      if (err instanceof ScannerUnavailable) void this.ui.presentToast('扫码组件安装失败，请稍后再试');
-    }
+    const text = await scanInPlace(this.scanner, this.ui);
+    if (text !== null && isScanTarget(text)) await this.taps.run(scanTap(text), this);
   }
 
   toBannerUrl(index: number): void {

@@ -5,8 +5,8 @@ import { BehaviorSubject } from 'rxjs';
 
 import { AppConstants } from '../../core/app-constants';
 import { NativeService } from '../../core/native.service';
-import { SCANNER } from '../../core/platform/scanner.port';
-import { STATUS_BAR } from '../../core/platform/status-bar.port';
+import { SCANNER } from '../../core/platform/scanner.token';
+import { STATUS_BAR } from '../../core/platform/status-bar.token';
 import { redraw } from '../../core/testing/redraw';
 import { UiService } from '../../core/ui.service';
 import { BlankPageModule } from './blank.module';

@@ -26,7 +26,6 @@ const LOADING_TIME = 500;
 @Component({
   selector: 'app-outs',
   templateUrl: 'outs.page.html',
-  styleUrls: ['outs.page.scss'],
   standalone: false,
 })
 export class OutsPage implements OnInit {

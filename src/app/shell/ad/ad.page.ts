@@ -18,7 +18,6 @@ import { BridgeAction, bridgeActions } from './web-page-message';
 @Component({
   selector: 'app-ad',
   templateUrl: 'ad.page.html',
-  styleUrls: ['ad.page.scss'],
   standalone: false,
 })
 export class AdPage implements OnInit {

@@ -14,7 +14,6 @@ import { WebFrameComponent } from '../web-frame/web-frame.component';
 @Component({
   selector: 'app-ad',
   templateUrl: 'member-ad.page.html',
-  styleUrls: ['member-ad.page.scss'],
   standalone: false,
 })
 export class MemberAdPage implements OnInit {

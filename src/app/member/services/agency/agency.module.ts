@@ -5,6 +5,7 @@ import { IonicModule } from '@ionic/angular';
 import { LoginPopupModule } from '../../../account/login/login.module';
 import { LoadStateModule } from '../../../shell/load/load.module';
 import { TopMenuModule } from '../../../shell/top-menu/top-menu.module';
+import { ListEndModule } from '../list-end/list-end.module';
 import { AgencyFormComponent } from './addagencys/addagencys.component';
 import { AgencyPage } from './agency.page';
 
@@ -14,6 +15,7 @@ import { AgencyPage } from './agency.page';
     IonicModule,
     TopMenuModule,
     LoadStateModule,
+    ListEndModule,
     LoginPopupModule,
     RouterModule.forChild([
       { path: '', component: AgencyPage },

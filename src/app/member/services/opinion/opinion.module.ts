@@ -4,6 +4,7 @@ import { IonicModule } from '@ionic/angular';
 
 import { LoadStateModule } from '../../../shell/load/load.module';
 import { TopMenuModule } from '../../../shell/top-menu/top-menu.module';
+import { ListEndModule } from '../list-end/list-end.module';
 import { FeedbackFieldsModule } from '../feedback-fields/feedback-fields.module';
 import { OpinionFormComponent } from './addopinions/addopinions.component';
 import { OpinionPage } from './opinion.page';
@@ -14,6 +15,7 @@ import { OpinionPage } from './opinion.page';
     IonicModule,
     TopMenuModule,
     LoadStateModule,
+    ListEndModule,
     FeedbackFieldsModule,
     RouterModule.forChild([
       { path: '', component: OpinionPage },

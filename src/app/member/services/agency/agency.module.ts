@@ -6,6 +6,7 @@ import { LoginPopupModule } from '../../../account/login/login.module';
 import { LoadStateModule } from '../../../shell/load/load.module';
 import { TopMenuModule } from '../../../shell/top-menu/top-menu.module';
 import { ListEndModule } from '../list-end/list-end.module';
+import { FormButtonsModule } from '../form-buttons/form-buttons.module';
 import { AgencyFormComponent } from './addagencys/addagencys.component';
 import { AgencyPage } from './agency.page';
 
@@ -13,6 +14,7 @@ import { AgencyPage } from './agency.page';
   declarations: [AgencyPage, AgencyFormComponent],
   imports: [
     IonicModule,
+    FormButtonsModule,
     TopMenuModule,
     LoadStateModule,
     ListEndModule,

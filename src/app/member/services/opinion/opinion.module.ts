@@ -6,6 +6,7 @@ import { LoadStateModule } from '../../../shell/load/load.module';
 import { TopMenuModule } from '../../../shell/top-menu/top-menu.module';
 import { ListEndModule } from '../list-end/list-end.module';
 import { FeedbackFieldsModule } from '../feedback-fields/feedback-fields.module';
+import { FormButtonsModule } from '../form-buttons/form-buttons.module';
 import { OpinionFormComponent } from './addopinions/addopinions.component';
 import { OpinionPage } from './opinion.page';
 
@@ -13,6 +14,7 @@ import { OpinionPage } from './opinion.page';
   declarations: [OpinionPage, OpinionFormComponent],
   imports: [
     IonicModule,
+    FormButtonsModule,
     TopMenuModule,
     LoadStateModule,
     ListEndModule,

@@ -1,12 +1,13 @@
 import { NgModule } from '@angular/core';
 import { IonicModule } from '@ionic/angular';
 
+import { TextRowModule } from '../text-row/text-row.module';
 import { AddAddressComponent } from './addaddress.component';
 
 /** The address editor modal; hosts open it through the modal controller. */
 @NgModule({
   declarations: [AddAddressComponent],
-  imports: [IonicModule],
+  imports: [IonicModule, TextRowModule],
   exports: [AddAddressComponent],
 })
 export class AddAddressModule {}

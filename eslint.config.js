@@ -3,6 +3,18 @@ const eslint = require('@eslint/js');
 const globals = require('globals');
 const tseslint = require('typescript-eslint');
 const angular = require('angular-eslint');
+const { importX, createNodeResolver } = require('eslint-plugin-import-x');
+
+// Modules that import each other load in an order that depends on who asks first; no circle, ever.
+const noImportCycles = {
+  plugins: { 'import-x': importX },
+  settings: {
+    'import-x/extensions': ['.ts', '.mjs', '.js'],
+    'import-x/parsers': { '@typescript-eslint/parser': ['.ts'] },
+    'import-x/resolver-next': [createNodeResolver({ extensions: ['.ts', '.mjs', '.js'] })],
+  },
+  rules: { 'import-x/no-cycle': ['error', { ignoreExternal: true }] },
+};
 
 module.exports = tseslint.config(
   {
@@ -10,7 +22,7 @@ module.exports = tseslint.config(
   },
   {
     files: ['src/**/*.ts'],
-    extends: [eslint.configs.recommended, ...tseslint.configs.recommended, ...angular.configs.tsRecommended],
+    extends: [eslint.configs.recommended, ...tseslint.configs.recommended, ...angular.configs.tsRecommended, noImportCycles],
     processor: angular.processInlineTemplates,
     rules: {
       '@typescript-eslint/no-explicit-any': 'error',
@@ -27,7 +39,7 @@ module.exports = tseslint.config(
   {
     // The demo server, the scripts and the tool configs run on Node.
     files: ['**/*.mjs', '**/*.js'],
-    extends: [eslint.configs.recommended],
+    extends: [eslint.configs.recommended, noImportCycles],
     languageOptions: { ecmaVersion: 2024, sourceType: 'module', globals: globals.node },
   },
   {

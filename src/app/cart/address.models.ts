@@ -28,6 +28,14 @@ export interface RegionItem {
   id: string;
 }
 
+/** A region list and the code of the region it belongs to ("" for the provinces). */
+export interface RegionLevel {
+  of: string;
+  items: RegionItem[];
+}
+
+export const noRegionLevel = (): RegionLevel => ({ of: '', items: [] });
+
 function idOf(value: unknown): AddressId {
   return typeof value === 'number' && Number.isFinite(value) ? value : asText(value);
 }

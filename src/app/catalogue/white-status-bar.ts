@@ -1,6 +1,6 @@
 import { inject } from '@angular/core';
 
-import { STATUS_BAR } from '../core/platform/status-bar.port';
+import { STATUS_BAR } from '../core/platform/status-bar.token';
 
 /**
  * Dark status-bar text on white, for the catalogue screens that set it each time they show.

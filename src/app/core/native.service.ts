@@ -1,9 +1,9 @@
 import { Injectable, inject } from '@angular/core';
 import { AlertController, LoadingController, Platform } from '@ionic/angular';
 
-import { SYSTEM_BROWSER } from './platform/browser.port';
-import { SPLASH_SCREEN } from './platform/splash-screen.port';
-import { STATUS_BAR } from './platform/status-bar.port';
+import { SYSTEM_BROWSER } from './platform/browser.token';
+import { SPLASH_SCREEN } from './platform/splash-screen.token';
+import { STATUS_BAR } from './platform/status-bar.token';
 import { ALERT_BUTTON, UiService } from './ui.service';
 import { platformTests } from './platform/platform-tests';
 

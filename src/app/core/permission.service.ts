@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Platform } from '@ionic/angular';
 
-import { PERMISSIONS } from './platform/permissions.port';
+import { PERMISSIONS } from './platform/permissions.token';
 import { platformTests } from './platform/platform-tests';
 
 /** Android runtime permissions a screen needs before it saves files. */

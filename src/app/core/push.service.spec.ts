@@ -6,7 +6,7 @@ import { Storage } from '@ionic/storage-angular';
 import { MessageData } from '../messages/message.service';
 import { AppConstants, EventTopic } from './app-constants';
 import { EventService } from './event.service';
-import { PUSH } from './platform/push.port';
+import { PUSH } from './platform/push.token';
 import { WebPush } from './platform/push.web';
 import { webDevice } from './platform/web-device';
 import { CHAT_OPEN_TOPIC, PUSH_OPEN_TOPIC, PushService } from './push.service';

@@ -4,7 +4,7 @@ import { MessageData } from '../messages/message.service';
 import { EventTopic } from './app-constants';
 import { ApiResult } from './core.models';
 import { EventService } from './event.service';
-import { PUSH } from './platform/push.port';
+import { PUSH } from './platform/push.token';
 import { CHAT_OPEN_TOPIC, PUSH_OPEN_TOPIC } from './push-topics';
 import { asRecord, asText, textOf } from './readers';
 import { RestService } from './rest.service';

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { AlertController, LoadingController, Platform, ToastController } from '@ionic/angular';
 
-import { PERMISSIONS } from './platform/permissions.port';
+import { PERMISSIONS } from './platform/permissions.token';
 import { platformTests } from './platform/platform-tests';
 import { REST_TIME_LIMIT_MS } from './rest.service';
 

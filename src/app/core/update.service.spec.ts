@@ -4,12 +4,13 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { AlertController, LoadingController, ToastController } from '@ionic/angular';
 import { Storage } from '@ionic/storage-angular';
 
-import { APP_EVENTS } from './platform/app-events.port';
+import { APP_EVENTS } from './platform/app-events.token';
 import { AppEventsWeb } from './platform/app-events.web';
-import { SYSTEM_BROWSER } from './platform/browser.port';
-import { DEVICE_INFO } from './platform/device-info.port';
-import { FILES, PACKAGE_MIME } from './platform/files.port';
-import { PERMISSIONS } from './platform/permissions.port';
+import { SYSTEM_BROWSER } from './platform/browser.token';
+import { DEVICE_INFO } from './platform/device-info.token';
+import { PACKAGE_MIME } from './platform/files.port';
+import { FILES } from './platform/files.token';
+import { PERMISSIONS } from './platform/permissions.token';
 import { WebPermissions } from './platform/permissions.web';
 import { WebFiles } from './platform/files.web';
 import { webDevice } from './platform/web-device';

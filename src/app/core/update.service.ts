@@ -3,11 +3,13 @@ import { AlertController, LoadingController, Platform } from '@ionic/angular';
 
 import { AppConstants } from './app-constants';
 import { ApiResult } from './core.models';
-import { APP_EVENTS } from './platform/app-events.port';
-import { SYSTEM_BROWSER } from './platform/browser.port';
-import { DEVICE_INFO } from './platform/device-info.port';
-import { DownloadError, DownloadProgress, FILES, FolderRole, PACKAGE_MIME } from './platform/files.port';
-import { PERMISSIONS, StorageAndAccounts } from './platform/permissions.port';
+import { APP_EVENTS } from './platform/app-events.token';
+import { SYSTEM_BROWSER } from './platform/browser.token';
+import { DEVICE_INFO } from './platform/device-info.token';
+import { DownloadError, DownloadProgress, FolderRole, PACKAGE_MIME } from './platform/files.port';
+import { FILES } from './platform/files.token';
+import { StorageAndAccounts } from './platform/permissions.port';
+import { PERMISSIONS } from './platform/permissions.token';
 import { platformTests } from './platform/platform-tests';
 import { asRecord, asText, isRecord } from './readers';
 import { RestService } from './rest.service';

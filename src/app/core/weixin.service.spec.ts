@@ -3,8 +3,10 @@ import { Platform } from '@ionic/angular';
 
 import { AppConstants } from './app-constants';
 import { PermissionService } from './permission.service';
-import { PERMISSIONS, PermissionsPort } from './platform/permissions.port';
-import { WECHAT, WechatPort } from './platform/wechat.port';
+import { PermissionsPort } from './platform/permissions.port';
+import { PERMISSIONS } from './platform/permissions.token';
+import { WechatPort } from './platform/wechat.port';
+import { WECHAT } from './platform/wechat.token';
 import { webDevice } from './platform/web-device';
 import { ORDER_SHARE_TITLE, WeixinService, newAuthState } from './weixin.service';
 

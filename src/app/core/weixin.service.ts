@@ -3,7 +3,8 @@ import { Platform } from '@ionic/angular';
 
 import { AppConstants } from './app-constants';
 import { platformTests } from './platform/platform-tests';
-import { WECHAT, WechatMedia, WechatScene } from './platform/wechat.port';
+import { WechatMedia, WechatScene } from './platform/wechat.port';
+import { WECHAT } from './platform/wechat.token';
 import { encodeQueryComponent } from './rest.service';
 
 export const WECHAT_SCOPE = 'snsapi_userinfo';

@@ -290,23 +290,33 @@ export function readPlan(value: unknown): RepairPlan {
   };
 }
 
+/** The contact and the place, as a repair address and a repair order both carry them. */
+const PLACE_FIELDS = [
+  'contact_name',
+  'gender',
+  'mobile',
+  'province',
+  'city',
+  'area',
+  'provName',
+  'cityName',
+  'areaName',
+  'detail',
+  'house_number',
+] as const;
+
+type RepairPlace = Pick<RepairAddress, (typeof PLACE_FIELDS)[number]>;
+
+function readPlace(r: Record<string, unknown>): RepairPlace {
+  return Object.fromEntries(PLACE_FIELDS.map((k) => [k, asText(r[k])])) as RepairPlace;
+}
+
 export function readAddress(value: unknown): RepairAddress {
   const r = asRecord(value);
-  const t = (k: string) => asText(r[k]);
   return {
-    id: t('id'),
-    contact_name: t('contact_name'),
-    gender: t('gender'),
-    mobile: t('mobile'),
-    province: t('province'),
-    city: t('city'),
-    area: t('area'),
-    provName: t('provName'),
-    cityName: t('cityName'),
-    areaName: t('areaName'),
-    detail: t('detail'),
-    house_number: t('house_number'),
-    addr_label: t('addr_label'),
+    id: asText(r['id']),
+    ...readPlace(r),
+    addr_label: asText(r['addr_label']),
     is_default: asNumber(r['is_default']),
   };
 }
@@ -335,17 +345,7 @@ export function readOrder(value: unknown): RepairOrder {
     repair_fee: t('repair_fee'),
     add_create_time: t('add_create_time'),
     expected_time: t('expected_time'),
-    contact_name: t('contact_name'),
-    gender: t('gender'),
-    mobile: t('mobile'),
-    province: t('province'),
-    city: t('city'),
-    area: t('area'),
-    provName: t('provName'),
-    cityName: t('cityName'),
-    areaName: t('areaName'),
-    detail: t('detail'),
-    house_number: t('house_number'),
+    ...readPlace(r),
     mark: t('mark'),
     cancel_reason: t('cancel_reason'),
     itemList: asList(r['itemList']).map(readOrderItem),

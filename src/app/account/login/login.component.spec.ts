@@ -7,7 +7,7 @@ import { EventTopic } from '../../core/app-constants';
 import { ApiResult } from '../../core/core.models';
 import { EventService } from '../../core/event.service';
 import { HomeService } from '../../core/home.service';
-import { QQ } from '../../core/platform/qq.port';
+import { QQ } from '../../core/platform/qq.token';
 import { PushService } from '../../core/push.service';
 import { MemoryStorage } from '../../core/testing/memory-storage';
 import { nextTask, redraw } from '../../core/testing/redraw';

@@ -13,7 +13,7 @@ import { Router } from '@angular/router';
 import { ModalController, NavController } from '@ionic/angular';
 
 import { ApiResult } from '../../core/core.models';
-import { QQ } from '../../core/platform/qq.port';
+import { QQ } from '../../core/platform/qq.token';
 import { numberOf, textOf } from '../../core/readers';
 import { StorageService } from '../../core/storage.service';
 import { UiService } from '../../core/ui.service';

@@ -9,7 +9,7 @@ import { ApiResult } from '../../core/core.models';
 import { EventService } from '../../core/event.service';
 import { HomeService } from '../../core/home.service';
 import { NativeService } from '../../core/native.service';
-import { STATUS_BAR } from '../../core/platform/status-bar.port';
+import { STATUS_BAR } from '../../core/platform/status-bar.token';
 import { PushService } from '../../core/push.service';
 import { MemoryStorage } from '../../core/testing/memory-storage';
 import { nextTask, redraw } from '../../core/testing/redraw';

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular';
 
 import { GlobalFlags } from '../../core/app-constants';
-import { QQ } from '../../core/platform/qq.port';
+import { QQ } from '../../core/platform/qq.token';
 import { UiService } from '../../core/ui.service';
 import { WeixinService } from '../../core/weixin.service';
 import { LoginService } from '../login.service';

@@ -5,20 +5,12 @@ import { ApiResult } from '../../core/core.models';
 import { asRecord } from '../../core/readers';
 import { StorageService } from '../../core/storage.service';
 import { UiService } from '../../core/ui.service';
-import { AddressId, RegionItem, readAddress, readRegions } from '../address.models';
+import { AddressId, RegionItem, RegionLevel, noRegionLevel, readAddress, readRegions } from '../address.models';
 import { AddressService } from '../address.service';
 import { RegionService } from '../region.service';
 import { AddressModel, addressBody, addressProblem, emptyAddress } from './address-form';
 
 const SYSTEM_ERROR = '系统错误,请联系客服';
-
-/** A region list and the code of the region it belongs to ("" for the provinces). */
-interface Level {
-  of: string;
-  items: RegionItem[];
-}
-
-const noLevel = (): Level => ({ of: '', items: [] });
 
 /**
  * The modal in which a delivery address is written or changed, with the province → city → area
@@ -45,8 +37,8 @@ export class AddAddressComponent implements OnInit {
   protected readonly title = signal('');
   protected readonly addressModel = signal<AddressModel>(emptyAddress());
   protected readonly provinces = signal<RegionItem[]>([]);
-  protected readonly citys = signal<Level>(noLevel());
-  protected readonly countys = signal<Level>(noLevel());
+  protected readonly citys = signal<RegionLevel>(noRegionLevel());
+  protected readonly countys = signal<RegionLevel>(noRegionLevel());
   private canClick = true;
 
   ngOnInit(): void {
@@ -133,8 +125,8 @@ export class AddAddressComponent implements OnInit {
     const province = typeof value === 'string' ? value : '';
     if (province === this.addressModel().province) return;
     this.addressModel.update((m) => ({ ...m, province, city: '', county: '' }));
-    this.citys.set(noLevel());
-    this.countys.set(noLevel());
+    this.citys.set(noRegionLevel());
+    this.countys.set(noRegionLevel());
     if (province) void this.loadLevel(this.citys, province, () => this.addressModel().province);
   }
 
@@ -142,7 +134,7 @@ export class AddAddressComponent implements OnInit {
     const city = typeof value === 'string' ? value : '';
     if (city === this.addressModel().city) return;
     this.addressModel.update((m) => ({ ...m, city, county: '' }));
-    this.countys.set(noLevel());
+    this.countys.set(noRegionLevel());
     if (city) void this.loadLevel(this.countys, city, () => this.addressModel().city);
   }
 
@@ -154,7 +146,7 @@ export class AddAddressComponent implements OnInit {
   /** The form as it may be saved: a choice missing from the list of its parent counts as none. */
   private checked(): AddressModel {
     const m = this.addressModel();
-    const outside = (level: Level, parent: string, code: string) =>
+    const outside = (level: RegionLevel, parent: string, code: string) =>
       level.of === parent && code !== '' && !level.items.some((r) => r.code === code);
     const city = outside(this.citys(), m.province, m.city) ? '' : m.city;
     const county = city === '' || outside(this.countys(), city, m.county) ? '' : m.county;

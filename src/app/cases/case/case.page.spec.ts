@@ -7,7 +7,7 @@ import { Storage } from '@ionic/storage-angular';
 import { LoginService } from '../../account/login.service';
 import { CompletableEvent } from '../../catalogue/paged-list';
 import { ApiResult } from '../../core/core.models';
-import { SYSTEM_BROWSER } from '../../core/platform/browser.port';
+import { SYSTEM_BROWSER } from '../../core/platform/browser.token';
 import { PushService } from '../../core/push.service';
 import { MemoryStorage } from '../../core/testing/memory-storage';
 import { CaseData } from '../case.service';

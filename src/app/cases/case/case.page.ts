@@ -10,7 +10,7 @@ import {
 import { LoadingController, NavController } from '@ionic/angular';
 
 import { loginGate } from '../../account/login/login-gate';
-import { SYSTEM_BROWSER } from '../../core/platform/browser.port';
+import { SYSTEM_BROWSER } from '../../core/platform/browser.token';
 import { asRecord } from '../../core/readers';
 import { CompletableEvent } from '../../catalogue/paged-list';
 import { NEXT_PAGE_DELAY } from '../../catalogue/paged-list';

@@ -4,8 +4,9 @@ import { ActionSheetController, LoadingController, ToastController } from '@ioni
 
 import { LoginService } from '../../account/login.service';
 import { ApiResult } from '../../core/core.models';
-import { ALIPAY, AlipayFailure } from '../../core/platform/alipay.port';
-import { WECHAT_PAY } from '../../core/platform/wechat-pay.port';
+import { AlipayFailure } from '../../core/platform/alipay.port';
+import { ALIPAY } from '../../core/platform/alipay.token';
+import { WECHAT_PAY } from '../../core/platform/wechat-pay.token';
 import { WeixinService } from '../../core/weixin.service';
 import { MemberService } from '../../member/member.service';
 import { CaseData } from '../case.service';

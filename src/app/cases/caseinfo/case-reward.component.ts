@@ -3,8 +3,9 @@ import { ActionSheetController, LoadingController, ToastController } from '@ioni
 
 import { LoginService } from '../../account/login.service';
 import { OneFlight } from '../../core/one-flight';
-import { ALIPAY, AlipayFailure } from '../../core/platform/alipay.port';
-import { WECHAT_PAY } from '../../core/platform/wechat-pay.port';
+import { AlipayFailure } from '../../core/platform/alipay.port';
+import { ALIPAY } from '../../core/platform/alipay.token';
+import { WECHAT_PAY } from '../../core/platform/wechat-pay.token';
 import { asRecord, asText, sameCode, textOf } from '../../core/readers';
 import { WeixinService } from '../../core/weixin.service';
 import { MemberService } from '../../member/member.service';

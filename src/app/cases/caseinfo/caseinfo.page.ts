@@ -18,7 +18,7 @@ import { loginGate } from '../../account/login/login-gate';
 import { CompletableEvent, NEXT_PAGE_DELAY } from '../../catalogue/paged-list';
 import { dateTimeText } from '../../checkout/checkout-format';
 import { AppConstants } from '../../core/app-constants';
-import { SYSTEM_BROWSER } from '../../core/platform/browser.port';
+import { SYSTEM_BROWSER } from '../../core/platform/browser.token';
 import { asNumber, isRecord } from '../../core/readers';
 import { PicComponent } from '../../member/pic/pic.component';
 import { CustService } from '../../member/cust.service';

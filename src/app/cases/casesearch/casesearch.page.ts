@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { AlertController, LoadingController, NavController } from '@ionic/angular';
 
-import { KEYBOARD } from '../../core/platform/keyboard.port';
+import { KEYBOARD } from '../../core/platform/keyboard.token';
 import { asList, asText } from '../../core/readers';
 import { HISTORY_TOKEN_KEY, StorageService } from '../../core/storage.service';
 import { CaseData } from '../case.service';

@@ -5,7 +5,7 @@ import { ActionSheetController, AlertController, LoadingController, NavControlle
 import { LoginService } from '../../account/login.service';
 import { ApiResult } from '../../core/core.models';
 import { ImageUploadService } from '../../core/image-upload.service';
-import { CAMERA } from '../../core/platform/camera.port';
+import { CAMERA } from '../../core/platform/camera.token';
 import { CaseArticle, CaseData } from '../case.service';
 import { CasewritePageModule } from './casewrite.module';
 import { CasewritePage, NO_CLASS, NO_CONTENT, NO_TITLE, TITLE_TOO_LONG, draftMode, saveProblem } from './casewrite.page';

@@ -5,8 +5,9 @@ import { BehaviorSubject } from 'rxjs';
 
 import { AppConstants } from '../../core/app-constants';
 import { NativeService } from '../../core/native.service';
-import { SCANNER, ScannerUnavailable } from '../../core/platform/scanner.port';
-import { STATUS_BAR } from '../../core/platform/status-bar.port';
+import { ScannerUnavailable } from '../../core/platform/scanner.port';
+import { SCANNER } from '../../core/platform/scanner.token';
+import { STATUS_BAR } from '../../core/platform/status-bar.token';
 import { redraw } from '../../core/testing/redraw';
 import { UiService } from '../../core/ui.service';
 import { BlankPageModule } from './blank.module';

@@ -5,7 +5,7 @@ import { NavController } from '@ionic/angular';
 
 import { AppConstants } from '../../core/app-constants';
 import { NativeService } from '../../core/native.service';
-import { SCANNER } from '../../core/platform/scanner.port';
+import { SCANNER } from '../../core/platform/scanner.token';
 import { UiService } from '../../core/ui.service';
 import { httpUrl } from '../../shell/ad/web-address';
 import { scanInPlace } from '../scan/scan-in-place';

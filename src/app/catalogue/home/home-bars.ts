@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 
-import { STATUS_BAR } from '../../core/platform/status-bar.port';
+import { STATUS_BAR } from '../../core/platform/status-bar.token';
 
 export const WHITE = '#ffffff';
 

@@ -3,8 +3,8 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, ParamMap } from '@angular/router';
 import { IonContent, ModalController } from '@ionic/angular';
 
-import { APP_EXIT } from '../../core/platform/app-exit.port';
-import { SCANNER } from '../../core/platform/scanner.port';
+import { APP_EXIT } from '../../core/platform/app-exit.token';
+import { SCANNER } from '../../core/platform/scanner.token';
 import { scanInPlace } from '../scan/scan-in-place';
 import { AppConstants, EventTopic, GlobalFlags } from '../../core/app-constants';
 import { EventService } from '../../core/event.service';

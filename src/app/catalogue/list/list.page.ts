@@ -4,8 +4,8 @@ import { ActivatedRoute, ParamMap } from '@angular/router';
 import { InfiniteScrollCustomEvent, IonContent, NavController, ScrollCustomEvent } from '@ionic/angular';
 
 import { GlobalFlags } from '../../core/app-constants';
-import { KEYBOARD } from '../../core/platform/keyboard.port';
-import { STATUS_BAR } from '../../core/platform/status-bar.port';
+import { KEYBOARD } from '../../core/platform/keyboard.token';
+import { STATUS_BAR } from '../../core/platform/status-bar.token';
 import { FilterChoice } from '../filter-panel/filter-panel.component';
 import { SearchSubject } from '../search-conditions';
 import { OverlayResult } from '../search-overlay/search-overlay.component';

@@ -1,19 +1,12 @@
-import { Component, DestroyRef, OnInit, ViewChild, inject } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { ActivatedRoute, ParamMap } from '@angular/router';
-import { NavController } from '@ionic/angular';
+import { Component, OnInit, inject } from '@angular/core';
+import { ParamMap } from '@angular/router';
 
 import { EventTopic } from '../../core/app-constants';
 import { EventService } from '../../core/event.service';
 import { StorageService } from '../../core/storage.service';
-import {
-  MomentsShareService,
-  SHARE_TITLE,
-  shareIconUrl,
-} from '../../shell/ad/moments-share.service';
 import { httpUrl, operatorOrigins } from '../../shell/ad/web-address';
 import { FrameMessages } from '../../shell/web-frame/frame-messages';
-import { WebFrameComponent } from '../../shell/web-frame/web-frame.component';
+import { WebViewerPage } from '../../shell/web-frame/web-viewer';
 import { OutsAction, followUpAddress, outsActions } from './outs-message';
 
 /** The frame shows this long after a new address arrives, loaded or not. */
@@ -26,26 +19,16 @@ const LOADING_TIME = 500;
 @Component({
   selector: 'app-outs',
   templateUrl: 'outs.page.html',
-  styleUrls: ['outs.page.scss'],
   standalone: false,
 })
-export class OutsPage implements OnInit {
-  private readonly route = inject(ActivatedRoute);
-  private readonly nav = inject(NavController);
+export class OutsPage extends WebViewerPage implements OnInit {
   private readonly events = inject(EventService);
   private readonly data = inject(StorageService);
-  private readonly share = inject(MomentsShareService);
-  private readonly destroyRef = inject(DestroyRef);
-
-  @ViewChild(WebFrameComponent, { static: true }) private readonly frame!: WebFrameComponent;
 
   /** The address last taken from the route. */
   urls: string | null = null;
   /** The address the frame shows. */
   url = '';
-  title = '';
-  backPage = '';
-  showShare = false;
 
   private readonly origins = operatorOrigins();
   /** Only the page in this screen's own frame, on one of the operator's sites, drives the client. */
@@ -58,26 +41,20 @@ export class OutsPage implements OnInit {
       ),
   );
 
-  ngOnInit(): void {
+  override ngOnInit(): void {
     // From the moment the frame exists: a page may send its first message right after its load.
     this.messages.start();
-    this.route.queryParamMap
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((q) => this.onQuery(q));
+    super.ngOnInit();
     this.destroyRef.onDestroy(() => this.messages.stop());
   }
 
-  private onQuery(q: ParamMap): void {
-    const url = q.get('url') ?? '';
-    if (url !== this.urls) {
-      this.urls = url;
-      this.pointFrame(url);
-      this.backPage = q.get('back') ?? '';
-    } else {
-      this.frame.keep();
-    }
-    this.title = q.get('title') ?? '';
-    this.showShare = this.title === SHARE_TITLE;
+  protected isNewPage(q: ParamMap): boolean {
+    return (q.get('url') ?? '') !== this.urls;
+  }
+
+  protected takePage(q: ParamMap): void {
+    this.urls = q.get('url') ?? '';
+    this.pointFrame(this.urls);
   }
 
   /**
@@ -154,10 +131,6 @@ export class OutsPage implements OnInit {
   /** "huoke": the page's poster goes to WeChat moments (the page address it carries is not shared). */
   getHuokeInfos(pic: string): void {
     if (httpUrl(pic)) this.shareTimeline(pic);
-  }
-
-  protected shareHtml(): void {
-    this.shareTimeline(shareIconUrl());
   }
 
   shareTimeline(pic: string): void {

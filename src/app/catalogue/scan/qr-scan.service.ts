@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 
-import { SCANNER } from '../../core/platform/scanner.port';
+import { SCANNER } from '../../core/platform/scanner.token';
 
 /** Marks the client's root while the camera picture, drawn behind the screen, should show through. */
 export const CAMERA_VIEW_CLASS = 'cameraView';

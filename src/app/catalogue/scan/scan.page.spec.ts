@@ -3,9 +3,10 @@ import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { NavController } from '@ionic/angular';
 import { BehaviorSubject } from 'rxjs';
 
-import { APP_EVENTS } from '../../core/platform/app-events.port';
-import { CameraAccess, SCANNER, ScannerPort } from '../../core/platform/scanner.port';
-import { SOUND } from '../../core/platform/sound.port';
+import { APP_EVENTS } from '../../core/platform/app-events.token';
+import { CameraAccess, ScannerPort } from '../../core/platform/scanner.port';
+import { SCANNER } from '../../core/platform/scanner.token';
+import { SOUND } from '../../core/platform/sound.token';
 import { ScanPageModule } from './scan.module';
 import { SCAN_SOUND, SCAN_SOUND_ID, ScanPage } from './scan.page';
 

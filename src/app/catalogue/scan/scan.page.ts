@@ -3,8 +3,8 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular';
 
-import { APP_EVENTS } from '../../core/platform/app-events.port';
-import { SOUND } from '../../core/platform/sound.port';
+import { APP_EVENTS } from '../../core/platform/app-events.token';
+import { SOUND } from '../../core/platform/sound.token';
 import { QrScanService } from './qr-scan.service';
 import { SCAN_ROUTE, scanTarget } from './scan-rules';
 

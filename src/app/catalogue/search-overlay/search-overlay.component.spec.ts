@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { Storage } from '@ionic/storage-angular';
 
 import { ApiResult } from '../../core/core.models';
-import { KEYBOARD } from '../../core/platform/keyboard.port';
+import { KEYBOARD } from '../../core/platform/keyboard.token';
 import { MemoryStorage } from '../../core/testing/memory-storage';
 import { UiService } from '../../core/ui.service';
 import { SearchService } from '../search.service';

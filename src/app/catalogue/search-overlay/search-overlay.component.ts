@@ -1,6 +1,6 @@
 import { Component, OnChanges, inject, input, output, viewChild } from '@angular/core';
 
-import { KEYBOARD } from '../../core/platform/keyboard.port';
+import { KEYBOARD } from '../../core/platform/keyboard.token';
 import { BoardPick } from '../search-board/search-board.component';
 import { SearchBoard } from '../search-board/search-board';
 import { SearchBarComponent } from '../search-board/search-bar.component';

@@ -5,7 +5,7 @@ import { Storage } from '@ionic/storage-angular';
 import { BehaviorSubject } from 'rxjs';
 
 import { ApiResult } from '../../core/core.models';
-import { KEYBOARD } from '../../core/platform/keyboard.port';
+import { KEYBOARD } from '../../core/platform/keyboard.token';
 import { MemoryStorage } from '../../core/testing/memory-storage';
 import { redraw } from '../../core/testing/redraw';
 import { UiService } from '../../core/ui.service';

@@ -4,7 +4,7 @@ import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular';
 
 import { GlobalFlags } from '../../core/app-constants';
-import { KEYBOARD } from '../../core/platform/keyboard.port';
+import { KEYBOARD } from '../../core/platform/keyboard.token';
 import { BoardPick } from '../search-board/search-board.component';
 import { SearchBoard } from '../search-board/search-board';
 import { SearchBarComponent } from '../search-board/search-bar.component';

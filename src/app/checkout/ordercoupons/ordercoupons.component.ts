@@ -4,7 +4,7 @@ import { ModalController } from '@ionic/angular';
 import { UiService } from '../../core/ui.service';
 import { CouponService } from '../../member/assets/coupon.service';
 import { VoucherPicker } from '../voucher-picker';
-import { OrderVoucher, brandLimit, sortLimit, validity } from '../voucher-rules';
+import { brandLimit, sortLimit } from '../voucher-rules';
 
 /** What "确定" hands back: the ticked ids joined by ","; empty when none is ticked. */
 export interface CouponsDismiss {
@@ -15,7 +15,7 @@ export interface CouponsDismiss {
 @Component({
   selector: 'app-ordercoupons',
   templateUrl: 'ordercoupons.component.html',
-  styleUrls: ['../voucher-tile.scss'],
+  styleUrls: ['../voucher-chooser.scss'],
   standalone: false,
 })
 export class OrderCouponsComponent implements OnInit {
@@ -31,7 +31,6 @@ export class OrderCouponsComponent implements OnInit {
   protected picker!: VoucherPicker;
   protected readonly sortLimit = sortLimit;
   protected readonly brandLimit = brandLimit;
-  protected readonly validity = validity;
 
   ngOnInit(): void {
     this.picker = new VoucherPicker(
@@ -42,9 +41,6 @@ export class OrderCouponsComponent implements OnInit {
     void this.picker.open();
   }
 
-  protected bind(index: number, event: Event): void {
-    this.picker.bind(index, (event.target as HTMLInputElement).checked);
-  }
 
   protected sure(): void {
     this.vouchers = this.picker.chosenIds();
@@ -53,9 +49,5 @@ export class OrderCouponsComponent implements OnInit {
 
   protected close(): void {
     void this.modalCtrl.dismiss();
-  }
-
-  protected trackRow(index: number, row: { voucher: OrderVoucher }): string {
-    return `${index}:${row.voucher.id}`;
   }
 }

@@ -6,7 +6,6 @@ import { UiService } from '../../core/ui.service';
 import { CouponService } from '../../member/assets/coupon.service';
 import { dateTimeText } from '../checkout-format';
 import { SYSTEM_ERROR_CALL_US, VoucherPicker } from '../voucher-picker';
-import { OrderVoucher, validity } from '../voucher-rules';
 
 /** What the chooser hands back: the ticked ids, or after an activation the ids it was given. */
 export interface KcardsDismiss {
@@ -21,7 +20,7 @@ export const KCARD_ACTIVATED_ELSEWHERE = '激活成功,但该卡不能在此订�
 @Component({
   selector: 'app-orderkcard',
   templateUrl: 'orderkcard.component.html',
-  styleUrls: ['../voucher-tile.scss'],
+  styleUrls: ['../voucher-chooser.scss'],
   standalone: false,
 })
 export class OrderKcardComponent implements OnInit {
@@ -36,7 +35,6 @@ export class OrderKcardComponent implements OnInit {
   @Input() productNum = '';
 
   protected picker!: VoucherPicker;
-  protected readonly validity = validity;
   protected readonly dateTimeText = dateTimeText;
 
   ngOnInit(): void {
@@ -48,9 +46,6 @@ export class OrderKcardComponent implements OnInit {
     void this.picker.open();
   }
 
-  protected bind(index: number, event: Event): void {
-    this.picker.bind(index, (event.target as HTMLInputElement).checked);
-  }
 
   protected sure(): void {
     void this.modalCtrl.dismiss({ kcards: this.picker.chosenIds() } satisfies KcardsDismiss);
@@ -106,9 +101,5 @@ export class OrderKcardComponent implements OnInit {
       ],
     });
     await dialog.present();
-  }
-
-  protected trackRow(index: number, row: { voucher: OrderVoucher }): string {
-    return `${index}:${row.voucher.id}`;
   }
 }

@@ -5,10 +5,11 @@ import { BehaviorSubject } from 'rxjs';
 
 import { ApiResult } from '../../core/core.models';
 import { EventService } from '../../core/event.service';
-import { ALIPAY, AlipayFailure } from '../../core/platform/alipay.port';
-import { APP_EVENTS } from '../../core/platform/app-events.port';
+import { AlipayFailure } from '../../core/platform/alipay.port';
+import { ALIPAY } from '../../core/platform/alipay.token';
+import { APP_EVENTS } from '../../core/platform/app-events.token';
 import { AppEventsWeb } from '../../core/platform/app-events.web';
-import { WECHAT_PAY } from '../../core/platform/wechat-pay.port';
+import { WECHAT_PAY } from '../../core/platform/wechat-pay.token';
 import { StorageService } from '../../core/storage.service';
 import { UiService } from '../../core/ui.service';
 import { WeixinService } from '../../core/weixin.service';

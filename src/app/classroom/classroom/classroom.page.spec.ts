@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular';
 
 import { LoginService } from '../../account/login.service';
-import { SYSTEM_BROWSER } from '../../core/platform/browser.port';
+import { SYSTEM_BROWSER } from '../../core/platform/browser.token';
 import { CourseService } from '../course.service';
 import { ClassroomPage } from './classroom.page';
 

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@ang
 import { NavController } from '@ionic/angular';
 
 import { loginGate } from '../../account/login/login-gate';
-import { SYSTEM_BROWSER } from '../../core/platform/browser.port';
+import { SYSTEM_BROWSER } from '../../core/platform/browser.token';
 import { CourseService } from '../course.service';
 import { CourseBanner, CourseCard, CourseSort } from '../course.models';
 import { firstChars, readCourseIndex } from '../course-readers';

@@ -3,9 +3,10 @@ import { ActionSheetController, AlertController } from '@ionic/angular';
 
 import { PayService } from '../../checkout/pay.service';
 import { EventService } from '../../core/event.service';
-import { ALIPAY, AlipayFailure } from '../../core/platform/alipay.port';
-import { VIDEO_PLAYER } from '../../core/platform/video-player.port';
-import { WECHAT_PAY } from '../../core/platform/wechat-pay.port';
+import { AlipayFailure } from '../../core/platform/alipay.port';
+import { ALIPAY } from '../../core/platform/alipay.token';
+import { VIDEO_PLAYER } from '../../core/platform/video-player.token';
+import { WECHAT_PAY } from '../../core/platform/wechat-pay.token';
 import { UiService } from '../../core/ui.service';
 import { WeixinService } from '../../core/weixin.service';
 import { CourseService } from '../course.service';

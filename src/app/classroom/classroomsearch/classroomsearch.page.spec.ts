@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { AlertController, NavController } from '@ionic/angular';
 
-import { KEYBOARD } from '../../core/platform/keyboard.port';
+import { KEYBOARD } from '../../core/platform/keyboard.token';
 import { StorageService } from '../../core/storage.service';
 import { UiService } from '../../core/ui.service';
 import { CourseService } from '../course.service';

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@ang
 import { AlertController, NavController } from '@ionic/angular';
 
 import { OneFlight } from '../../core/one-flight';
-import { KEYBOARD } from '../../core/platform/keyboard.port';
+import { KEYBOARD } from '../../core/platform/keyboard.token';
 import { HISTORY_TOKEN_KEY, StorageService } from '../../core/storage.service';
 import { UiService } from '../../core/ui.service';
 import { readSearchKeys } from '../course-readers';

@@ -1,9 +1,4 @@
-import { InjectionToken } from '@angular/core';
-
-import { CapacitorAlipay } from './alipay.capacitor';
-import { WebAlipay } from './alipay.web';
 import { SdkError } from './cordova-bridge';
-import { isNativeShell } from './native-platform';
 
 /** Alipay's result code of a payment that succeeded. */
 export const ALIPAY_SUCCESS = 9000;
@@ -29,8 +24,3 @@ export interface AlipayPort {
    */
   pay(orderString: string): Promise<void>;
 }
-
-export const ALIPAY = new InjectionToken<AlipayPort>('AlipayPort', {
-  providedIn: 'root',
-  factory: () => (isNativeShell() ? new CapacitorAlipay() : new WebAlipay()),
-});

@@ -1,9 +1,3 @@
-import { InjectionToken } from '@angular/core';
-
-import { CapacitorAppEvents } from './app-events.capacitor';
-import { AppEventsWeb } from './app-events.web';
-import { isNativeShell } from './native-platform';
-
 /** Removes a handler again. */
 export type Unlisten = () => void;
 
@@ -15,8 +9,3 @@ export interface AppEventsPort {
   onOpenUrl(handler: (url: string) => void): Unlisten;
   exitApp(): Promise<void>;
 }
-
-export const APP_EVENTS = new InjectionToken<AppEventsPort>('AppEventsPort', {
-  providedIn: 'root',
-  factory: () => (isNativeShell() ? new CapacitorAppEvents() : new AppEventsWeb()),
-});

@@ -1,9 +1,3 @@
-import { InjectionToken } from '@angular/core';
-
-import { CapacitorCamera } from './camera.capacitor';
-import { isNativeShell } from './native-platform';
-import { WebCamera } from './camera.web';
-
 export type PictureSource = 'camera' | 'photos';
 
 export interface PictureOptions {
@@ -33,8 +27,3 @@ export interface CameraPort {
   /** Up to `limit` pictures from the library at once; empty when the user cancelled. */
   pickPictures(limit: number, options?: PictureOptions): Promise<string[]>;
 }
-
-export const CAMERA = new InjectionToken<CameraPort>('CameraPort', {
-  providedIn: 'root',
-  factory: () => (isNativeShell() ? new CapacitorCamera() : new WebCamera()),
-});

@@ -1,9 +1,3 @@
-import { InjectionToken } from '@angular/core';
-
-import { CapacitorDeviceInfo } from './device-info.capacitor';
-import { isNativeShell } from './native-platform';
-import { WebDeviceInfo } from './device-info.web';
-
 export interface DeviceInfo {
   platform: 'android' | 'ios' | 'web';
   model: string;
@@ -17,8 +11,3 @@ export interface DeviceInfoPort {
   /** The device identifier, set up at the user's privacy consent. */
   identifier(): Promise<string>;
 }
-
-export const DEVICE_INFO = new InjectionToken<DeviceInfoPort>('DeviceInfoPort', {
-  providedIn: 'root',
-  factory: () => (isNativeShell() ? new CapacitorDeviceInfo() : new WebDeviceInfo()),
-});

@@ -1,9 +1,3 @@
-import { InjectionToken } from '@angular/core';
-
-import { CapacitorFiles } from './files.capacitor';
-import { WebFiles } from './files.web';
-import { isNativeShell } from './native-platform';
-
 /**
  * The client's folders: its cache folder, the folder of the photo album named after the mall,
  * and the folder in the client's own storage the update package is downloaded to.
@@ -56,8 +50,3 @@ export interface FilesPort {
   /** Saves a picture (an address or a local file) into the photo album of that name. */
   savePicture(source: string, album: string): Promise<AlbumItem>;
 }
-
-export const FILES = new InjectionToken<FilesPort>('FilesPort', {
-  providedIn: 'root',
-  factory: () => (isNativeShell() ? new CapacitorFiles() : new WebFiles()),
-});

@@ -1,9 +1,3 @@
-import { InjectionToken } from '@angular/core';
-
-import { isNativeShell } from './native-platform';
-import { CapacitorPermissions } from './permissions.capacitor';
-import { WebPermissions } from './permissions.web';
-
 export type PermissionAnswer = 'granted' | 'denied' | 'prompt';
 
 /** The answer to one request for storage-write and the account permission together. */
@@ -21,8 +15,3 @@ export interface PermissionsPort {
   /** Asks for storage-write and the account permission in one request. */
   requestStorageAndAccounts(): Promise<StorageAndAccounts>;
 }
-
-export const PERMISSIONS = new InjectionToken<PermissionsPort>('PermissionsPort', {
-  providedIn: 'root',
-  factory: () => (isNativeShell() ? new CapacitorPermissions() : new WebPermissions()),
-});

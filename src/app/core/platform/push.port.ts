@@ -1,9 +1,3 @@
-import { InjectionToken } from '@angular/core';
-
-import { isNativeShell } from './native-platform';
-import { CapacitorPush } from './push.capacitor';
-import { WebPush } from './push.web';
-
 /** Events of the push platform. */
 export type PushEventName =
   /** The user tapped a notice. */
@@ -36,8 +30,3 @@ export interface PushPort {
   getRegistrationID(): Promise<string>;
   addListener(event: PushEventName, handler: PushEventHandler): void;
 }
-
-export const PUSH = new InjectionToken<PushPort>('PushPort', {
-  providedIn: 'root',
-  factory: () => (isNativeShell() ? new CapacitorPush() : new WebPush()),
-});

@@ -1,9 +1,3 @@
-import { InjectionToken } from '@angular/core';
-
-import { isNativeShell } from './native-platform';
-import { CapacitorQQ } from './qq.capacitor';
-import { WebQQ } from './qq.web';
-
 /** What a QQ sign-in yields; the server checks it as `access_token` and `userid`. */
 export interface QQSignIn {
   accessToken: string;
@@ -29,8 +23,3 @@ export interface QQPort {
   login(): Promise<QQSignIn>;
   share(message: QQShareMessage, scene: QQScene): Promise<void>;
 }
-
-export const QQ = new InjectionToken<QQPort>('QQPort', {
-  providedIn: 'root',
-  factory: () => (isNativeShell() ? new CapacitorQQ() : new WebQQ()),
-});

@@ -1,9 +1,3 @@
-import { InjectionToken } from '@angular/core';
-
-import { isNativeShell } from './native-platform';
-import { CapacitorScanner } from './scanner.capacitor';
-import { WebScanner } from './scanner.web';
-
 /** What preparing the camera behind the screen found: allowed, refused, or neither (restricted, unknown). */
 export type CameraAccess = 'authorised' | 'denied' | 'other';
 
@@ -33,8 +27,3 @@ export interface ScannerPort {
   /** The client's page in the phone's settings, where the camera can be allowed. */
   openSettings(): Promise<void>;
 }
-
-export const SCANNER = new InjectionToken<ScannerPort>('ScannerPort', {
-  providedIn: 'root',
-  factory: () => (isNativeShell() ? new CapacitorScanner() : new WebScanner()),
-});

@@ -1,16 +1,6 @@
-import { InjectionToken } from '@angular/core';
-
-import { WebSound } from './sound.web';
-
 /** A player of short sounds: a file is loaded once under an id, then played by that id. */
 export interface SoundPort {
   preload(id: string, path: string): Promise<void>;
   /** Completes once the sound has started; fails when it cannot play. */
   play(id: string): Promise<void>;
 }
-
-// The phone's web view plays short sounds itself, so the browser's player serves both.
-export const SOUND = new InjectionToken<SoundPort>('SoundPort', {
-  providedIn: 'root',
-  factory: () => new WebSound(),
-});

@@ -1,9 +1,3 @@
-import { InjectionToken } from '@angular/core';
-
-import { isNativeShell } from './native-platform';
-import { CapacitorVideoPlayer } from './video-player.capacitor';
-import { WebVideoPlayer } from './video-player.web';
-
 export type VideoOrientation = 'landscape' | 'portrait';
 
 /** A streaming video player, full screen over the client. */
@@ -13,8 +7,3 @@ export interface VideoPlayerPort {
   /** Closes the player, if one plays. */
   stop(): Promise<void>;
 }
-
-export const VIDEO_PLAYER = new InjectionToken<VideoPlayerPort>('VideoPlayerPort', {
-  providedIn: 'root',
-  factory: () => (isNativeShell() ? new CapacitorVideoPlayer() : new WebVideoPlayer()),
-});

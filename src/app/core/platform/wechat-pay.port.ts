@@ -1,9 +1,3 @@
-import { InjectionToken } from '@angular/core';
-
-import { isNativeShell } from './native-platform';
-import { CapacitorWechatPay } from './wechat-pay.capacitor';
-import { WebWechatPay } from './wechat-pay.web';
-
 /** The five texts of a WeChat Pay request, made and signed by the server, handed on unchanged. */
 export interface WechatPayRequest {
   partnerid: string;
@@ -18,8 +12,3 @@ export interface WechatPayPort {
   /** Completes when WeChat reports the payment made; fails on failure or when the customer cancels. */
   pay(request: WechatPayRequest): Promise<void>;
 }
-
-export const WECHAT_PAY = new InjectionToken<WechatPayPort>('WechatPayPort', {
-  providedIn: 'root',
-  factory: () => (isNativeShell() ? new CapacitorWechatPay() : new WebWechatPay()),
-});

@@ -1,9 +1,3 @@
-import { InjectionToken } from '@angular/core';
-
-import { isNativeShell } from './native-platform';
-import { CapacitorWechat } from './wechat.capacitor';
-import { WebWechat } from './wechat.web';
-
 /** Where a share goes: a chat the user picks in WeChat, or the user's moments. */
 export type WechatScene = 'session' | 'timeline';
 
@@ -37,8 +31,3 @@ export interface WechatPort {
   /** Fails when the user cancels or WeChat reports an error. */
   share(message: WechatShareMessage, scene: WechatScene): Promise<void>;
 }
-
-export const WECHAT = new InjectionToken<WechatPort>('WechatPort', {
-  providedIn: 'root',
-  factory: () => (isNativeShell() ? new CapacitorWechat() : new WebWechat()),
-});

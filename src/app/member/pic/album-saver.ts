@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { AlertController, LoadingController } from '@ionic/angular';
 
-import { PERMISSIONS } from '../../core/platform/permissions.port';
+import { PERMISSIONS } from '../../core/platform/permissions.token';
 import { UiService } from '../../core/ui.service';
 import { UpdateService } from '../../core/update.service';
 

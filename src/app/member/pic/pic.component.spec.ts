@@ -1,7 +1,7 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { AlertController, LoadingController, ModalController } from '@ionic/angular';
 
-import { PERMISSIONS } from '../../core/platform/permissions.port';
+import { PERMISSIONS } from '../../core/platform/permissions.token';
 import { UiService } from '../../core/ui.service';
 import { UpdateService } from '../../core/update.service';
 import { PicComponent } from './pic.component';

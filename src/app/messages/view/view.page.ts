@@ -3,7 +3,7 @@ import { ActivatedRoute } from '@angular/router';
 
 import { loginGate } from '../../account/login/login-gate';
 import { AppConstants, EventTopic } from '../../core/app-constants';
-import { SYSTEM_BROWSER } from '../../core/platform/browser.port';
+import { SYSTEM_BROWSER } from '../../core/platform/browser.token';
 import { asRecord, asRecords, textOf } from '../../core/readers';
 import { dateTimeText } from '../../checkout/checkout-format';
 import { whiteStatusBar } from '../../catalogue/white-status-bar';

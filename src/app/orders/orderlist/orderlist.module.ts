@@ -6,6 +6,7 @@ import { FieldModule } from '../../core/field/field.module';
 import { LazyImgModule } from '../../catalogue/lazy-img/lazy-img.module';
 import { FeedbackFieldsModule } from '../../member/services/feedback-fields/feedback-fields.module';
 import { ComplaintFormComponent } from '../addcomplaints/addcomplaints.component';
+import { FormButtonsModule } from '../../member/services/form-buttons/form-buttons.module';
 import { OrderlistPage } from './orderlist.page';
 
 const routes: Routes = [
@@ -18,6 +19,6 @@ const routes: Routes = [
 
 @NgModule({
   declarations: [OrderlistPage, ComplaintFormComponent],
-  imports: [IonicModule, FieldModule, LazyImgModule, FeedbackFieldsModule, RouterModule.forChild(routes)],
+  imports: [IonicModule, FormButtonsModule, FieldModule, LazyImgModule, FeedbackFieldsModule, RouterModule.forChild(routes)],
 })
 export class OrderlistPageModule {}

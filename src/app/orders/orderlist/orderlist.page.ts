@@ -10,7 +10,7 @@ import { EventTopic } from '../../core/app-constants';
 import { ApiResult } from '../../core/core.models';
 import { EventService } from '../../core/event.service';
 import { OneFlight } from '../../core/one-flight';
-import { STATUS_BAR } from '../../core/platform/status-bar.port';
+import { STATUS_BAR } from '../../core/platform/status-bar.token';
 import { asRecord, asRecords, numberOf, textOf } from '../../core/readers';
 import { UiService } from '../../core/ui.service';
 import { ComplaintFormComponent } from '../addcomplaints/addcomplaints.component';

@@ -5,7 +5,7 @@ import { ToastController } from '@ionic/angular';
 import { loginGate } from '../../account/login/login-gate';
 import { dateText, timeOf } from '../../checkout/checkout-format';
 import { ApiResult } from '../../core/core.models';
-import { CLIPBOARD } from '../../core/platform/clipboard.port';
+import { CLIPBOARD } from '../../core/platform/clipboard.token';
 import { UiService } from '../../core/ui.service';
 import { pageToast } from '../order-dialogs';
 import { readTracking } from '../order-list.models';

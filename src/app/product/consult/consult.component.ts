@@ -3,7 +3,7 @@ import { InfiniteScrollCustomEvent, ModalController } from '@ionic/angular';
 
 import { GlobalFlags } from '../../core/app-constants';
 import { asNumber } from '../../core/readers';
-import { CLIPBOARD } from '../../core/platform/clipboard.port';
+import { CLIPBOARD } from '../../core/platform/clipboard.token';
 import { UiService } from '../../core/ui.service';
 import { ProductQuestion, readQuestions } from '../product.models';
 import { ProductService } from '../product.service';

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 
-import { POSITION } from '../../core/platform/position.port';
+import { POSITION } from '../../core/platform/position.token';
 import { StorageService } from '../../core/storage.service';
 import { PRIVACY_KEY, storedTrue } from '../../shell/start-up';
 import { ProductService } from '../product.service';

@@ -6,7 +6,7 @@ import { IonContent, ModalController, NavController } from '@ionic/angular';
 import { LoginService } from '../../account/login.service';
 import { GlobalFlags } from '../../core/app-constants';
 import { PageViewService } from '../../core/page-view.service';
-import { STATUS_BAR } from '../../core/platform/status-bar.port';
+import { STATUS_BAR } from '../../core/platform/status-bar.token';
 import { LAST_TOKEN_KEY, StorageService } from '../../core/storage.service';
 import { UiService } from '../../core/ui.service';
 import { BackKeyService } from '../../shell/back-key/back-key.service';

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 
-import { SYSTEM_BROWSER } from '../../core/platform/browser.port';
+import { SYSTEM_BROWSER } from '../../core/platform/browser.token';
 import { ProductQuestion } from '../product.models';
 import { answer } from '../testing/product-fakes';
 import { setUpScreen } from '../testing/screen';

@@ -4,7 +4,7 @@ import { ModalController, NavController } from '@ionic/angular';
 import { LoginParams } from '../../account/account.models';
 import { LoginService } from '../../account/login.service';
 import { asNumber, asRecord, asText, textOf } from '../../core/readers';
-import { CLIPBOARD } from '../../core/platform/clipboard.port';
+import { CLIPBOARD } from '../../core/platform/clipboard.token';
 import { UiService } from '../../core/ui.service';
 import { MemberService } from '../../member/member.service';
 import { MessageData } from '../../messages/message.service';

@@ -2,7 +2,7 @@ import { Component, NgModule, signal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 
 import { AppConstants } from '../../core/app-constants';
-import { QQ } from '../../core/platform/qq.port';
+import { QQ } from '../../core/platform/qq.token';
 import { WeixinService } from '../../core/weixin.service';
 import { ShareModule } from './share.module';
 

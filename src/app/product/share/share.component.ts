@@ -1,7 +1,8 @@
 import { Component, inject, input, linkedSignal, output } from '@angular/core';
 
 import { AppConstants } from '../../core/app-constants';
-import { QQ, QQScene } from '../../core/platform/qq.port';
+import { QQScene } from '../../core/platform/qq.port';
+import { QQ } from '../../core/platform/qq.token';
 import { WeixinService } from '../../core/weixin.service';
 
 /** The product link of the mobile web site, which a share carries unless the host gives its own. */

@@ -1,8 +1,9 @@
 import { ChangeDetectionStrategy, Component, ElementRef, ViewChild, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 
-import { MAP, MAP_CENTRE, MapPoint, MapView, RouteKind } from '../../core/platform/map.port';
-import { POSITION } from '../../core/platform/position.port';
+import { MAP_CENTRE, MapPoint, MapView, RouteKind } from '../../core/platform/map.port';
+import { MAP } from '../../core/platform/map.token';
+import { POSITION } from '../../core/platform/position.token';
 import { StorageService } from '../../core/storage.service';
 import { CUR_CITY_KEY, DEFAULT_CITY_NAME, readCity } from '../repair.models';
 

@@ -2,8 +2,9 @@ import { ChangeDetectionStrategy, Component, ElementRef, ViewChild, inject, sign
 import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular';
 
-import { MAP, MapView } from '../../core/platform/map.port';
-import { POSITION } from '../../core/platform/position.port';
+import { MapView } from '../../core/platform/map.port';
+import { MAP } from '../../core/platform/map.token';
+import { POSITION } from '../../core/platform/position.token';
 
 /** Where a picked point goes back to, by the opener. */
 export function handBack(

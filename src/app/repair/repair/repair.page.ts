@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { NavController } from '@ionic/angular';
 
-import { MAP } from '../../core/platform/map.port';
+import { MAP } from '../../core/platform/map.token';
 import { asRecord, asRecords } from '../../core/readers';
 import { StorageService } from '../../core/storage.service';
 import { UiService } from '../../core/ui.service';

@@ -3,9 +3,11 @@ import { ActivatedRoute } from '@angular/router';
 import { AlertController } from '@ionic/angular';
 
 import { OneFlight } from '../../core/one-flight';
-import { ALIPAY, AlipayFailure } from '../../core/platform/alipay.port';
-import { CLIPBOARD } from '../../core/platform/clipboard.port';
-import { WECHAT_PAY, WechatPayRequest } from '../../core/platform/wechat-pay.port';
+import { AlipayFailure } from '../../core/platform/alipay.port';
+import { ALIPAY } from '../../core/platform/alipay.token';
+import { CLIPBOARD } from '../../core/platform/clipboard.token';
+import { WechatPayRequest } from '../../core/platform/wechat-pay.port';
+import { WECHAT_PAY } from '../../core/platform/wechat-pay.token';
 import { asRecord, asText, isRecord } from '../../core/readers';
 import { UiService } from '../../core/ui.service';
 import { WeixinService } from '../../core/weixin.service';

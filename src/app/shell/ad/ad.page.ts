@@ -1,13 +1,10 @@
-import { Component, DestroyRef, OnInit, ViewChild, inject } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { ActivatedRoute, ParamMap } from '@angular/router';
-import { NavController } from '@ionic/angular';
+import { Component, OnInit, inject } from '@angular/core';
+import { ParamMap } from '@angular/router';
 
 import { EventTopic } from '../../core/app-constants';
 import { EventService } from '../../core/event.service';
 import { FrameMessages } from '../web-frame/frame-messages';
-import { WebFrameComponent } from '../web-frame/web-frame.component';
-import { MomentsShareService, SHARE_TITLE, shareIconUrl } from './moments-share.service';
+import { WebViewerPage } from '../web-frame/web-viewer';
 import { httpUrl, operatorOrigins } from './web-address';
 import { BridgeAction, bridgeActions } from './web-page-message';
 
@@ -18,24 +15,14 @@ import { BridgeAction, bridgeActions } from './web-page-message';
 @Component({
   selector: 'app-ad',
   templateUrl: 'ad.page.html',
-  styleUrls: ['ad.page.scss'],
   standalone: false,
 })
-export class AdPage implements OnInit {
-  private readonly route = inject(ActivatedRoute);
-  private readonly nav = inject(NavController);
+export class AdPage extends WebViewerPage implements OnInit {
   private readonly events = inject(EventService);
-  private readonly share = inject(MomentsShareService);
-  private readonly destroyRef = inject(DestroyRef);
-
-  @ViewChild(WebFrameComponent, { static: true }) private readonly frame!: WebFrameComponent;
 
   urls = '';
-  title = '';
-  backPage = '';
   orderId = '';
   balanceMoney = '';
-  showShare = false;
 
   private readonly origins = operatorOrigins();
   /** Only the page in this screen's own frame, on one of the operator's sites, drives the client. */
@@ -48,29 +35,23 @@ export class AdPage implements OnInit {
       ),
   );
 
-  ngOnInit(): void {
+  override ngOnInit(): void {
     // From the moment the frame exists: a page may send its first message right after its load.
     this.messages.start();
-    this.route.queryParamMap
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((q) => this.onQuery(q));
+    super.ngOnInit();
     this.destroyRef.onDestroy(() => this.messages.stop());
   }
 
-  private onQuery(q: ParamMap): void {
-    const url = q.get('url') ?? '';
-    const reload = q.get('reload') ?? '';
-    if (url !== this.urls || reload !== '') {
-      this.urls = url;
-      this.orderId = q.get('orderId') ?? '';
-      this.balanceMoney = q.get('balanceMoney') ?? '';
-      this.pointFrame(url);
-      this.backPage = q.get('back') ?? '';
-    } else {
-      this.frame.keep();
-    }
-    this.title = q.get('title') ?? '';
-    this.showShare = this.title === SHARE_TITLE;
+  /** A new address, or the same one asked again with `reload`. */
+  protected isNewPage(q: ParamMap): boolean {
+    return (q.get('url') ?? '') !== this.urls || (q.get('reload') ?? '') !== '';
+  }
+
+  protected takePage(q: ParamMap): void {
+    this.urls = q.get('url') ?? '';
+    this.orderId = q.get('orderId') ?? '';
+    this.balanceMoney = q.get('balanceMoney') ?? '';
+    this.pointFrame(this.urls);
   }
 
   /** Only a web page goes into the frame; any other address leaves it empty. */
@@ -139,9 +120,5 @@ export class AdPage implements OnInit {
   getHuokeInfos(pic: string): void {
     if (!httpUrl(pic)) return;
     void this.share.shareTimeline(pic);
-  }
-
-  protected shareHtml(): void {
-    void this.share.shareTimeline(shareIconUrl());
   }
 }

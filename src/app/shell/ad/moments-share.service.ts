@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 
 import { AppConstants } from '../../core/app-constants';
-import { PERMISSIONS } from '../../core/platform/permissions.port';
+import { PERMISSIONS } from '../../core/platform/permissions.token';
 import { addressToJpegDataUrl } from '../../core/platform/picture-data';
 import { UiService } from '../../core/ui.service';
 import { WeixinService } from '../../core/weixin.service';

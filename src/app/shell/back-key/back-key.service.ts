@@ -13,8 +13,8 @@ import {
 
 import { GlobalFlags } from '../../core/app-constants';
 import { NativeService } from '../../core/native.service';
-import { APP_EVENTS } from '../../core/platform/app-events.port';
-import { KEYBOARD } from '../../core/platform/keyboard.port';
+import { APP_EVENTS } from '../../core/platform/app-events.token';
+import { KEYBOARD } from '../../core/platform/keyboard.token';
 import { ShellService } from '../shell.service';
 import { BackMove, backMove } from './back-key.rules';
 

@@ -1,11 +1,8 @@
-import { Component, DestroyRef, OnInit, ViewChild, inject } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { ActivatedRoute, ParamMap } from '@angular/router';
-import { NavController } from '@ionic/angular';
+import { Component } from '@angular/core';
+import { ParamMap } from '@angular/router';
 
-import { MomentsShareService, SHARE_TITLE, shareIconUrl } from '../ad/moments-share.service';
 import { isOperatorAddress } from '../ad/web-address';
-import { WebFrameComponent } from '../web-frame/web-frame.component';
+import { WebViewerPage } from '../web-frame/web-viewer';
 
 /**
  * The member centre's web page viewer: one page of the operator's mobile site under a title
@@ -14,39 +11,19 @@ import { WebFrameComponent } from '../web-frame/web-frame.component';
 @Component({
   selector: 'app-ad',
   templateUrl: 'member-ad.page.html',
-  styleUrls: ['member-ad.page.scss'],
   standalone: false,
 })
-export class MemberAdPage implements OnInit {
-  private readonly route = inject(ActivatedRoute);
-  private readonly nav = inject(NavController);
-  private readonly share = inject(MomentsShareService);
-  private readonly destroyRef = inject(DestroyRef);
-
-  @ViewChild(WebFrameComponent, { static: true }) private readonly frame!: WebFrameComponent;
-
+export class MemberAdPage extends WebViewerPage {
   urls = '';
-  title = '';
-  backPage = '';
-  showShare = false;
 
-  ngOnInit(): void {
-    this.route.queryParamMap
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((q) => this.onQuery(q));
+  /** A new address, or the same one asked again with `reload`. */
+  protected isNewPage(q: ParamMap): boolean {
+    return (q.get('url') ?? '') !== this.urls || (q.get('reload') ?? '') !== '';
   }
 
-  private onQuery(q: ParamMap): void {
-    const url = q.get('url') ?? '';
-    if (url !== this.urls || (q.get('reload') ?? '') !== '') {
-      this.urls = url;
-      this.pointFrame(url);
-      this.backPage = q.get('back') ?? '';
-    } else {
-      this.frame.keep();
-    }
-    this.title = q.get('title') ?? '';
-    this.showShare = this.title === SHARE_TITLE;
+  protected takePage(q: ParamMap): void {
+    this.urls = q.get('url') ?? '';
+    this.pointFrame(this.urls);
   }
 
   /** Only the operator's own pages go into the frame: the member pages carry the customer's token. */
@@ -68,9 +45,5 @@ export class MemberAdPage implements OnInit {
     } else {
       this.nav.back({ animated: false });
     }
-  }
-
-  protected shareHtml(): void {
-    void this.share.shareTimeline(shareIconUrl());
   }
 }

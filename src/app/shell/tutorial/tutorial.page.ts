@@ -11,7 +11,7 @@ import { NavController } from '@ionic/angular';
 import Swiper from 'swiper';
 import { Pagination } from 'swiper/modules';
 
-import { STATUS_BAR } from '../../core/platform/status-bar.port';
+import { STATUS_BAR } from '../../core/platform/status-bar.token';
 import { StorageService } from '../../core/storage.service';
 import { TUTORIAL_SEEN_KEY } from '../start-up';
 

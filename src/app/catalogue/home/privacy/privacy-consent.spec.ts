@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { Storage } from '@ionic/storage-angular';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { DEVICE_INFO } from '../../../core/platform/device-info.port';
+import { DEVICE_INFO } from '../../../core/platform/device-info.token';
 import { PushService } from '../../../core/push.service';
 import { StorageService } from '../../../core/storage.service';
 import { MemoryStorage } from '../../../core/testing/memory-storage';

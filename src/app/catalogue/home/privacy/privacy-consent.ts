@@ -1,6 +1,6 @@
 import { Injectable, Injector, inject } from '@angular/core';
 
-import { DEVICE_INFO } from '../../../core/platform/device-info.port';
+import { DEVICE_INFO } from '../../../core/platform/device-info.token';
 import { StorageService } from '../../../core/storage.service';
 import { PRIVACY_KEY, storedTrue } from '../../../shell/start-up';
 

@@ -3,7 +3,7 @@ import { NavController } from '@ionic/angular';
 
 import { PagedList } from '../../../catalogue/paged-list';
 import { whiteStatusBar } from '../../../catalogue/white-status-bar';
-import { STATUS_BAR } from '../../../core/platform/status-bar.port';
+import { STATUS_BAR } from '../../../core/platform/status-bar.token';
 import { asRecord, asText } from '../../../core/readers';
 import { MemberService } from '../../member.service';
 import { PointsRow, pointsRow } from './integral-rules';

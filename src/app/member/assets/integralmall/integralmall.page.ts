@@ -6,7 +6,7 @@ import { LoginService } from '../../../account/login.service';
 import { PagedList } from '../../../catalogue/paged-list';
 import { whiteStatusBar } from '../../../catalogue/white-status-bar';
 import { OneFlight } from '../../../core/one-flight';
-import { STATUS_BAR } from '../../../core/platform/status-bar.port';
+import { STATUS_BAR } from '../../../core/platform/status-bar.token';
 import { asNumber, asRecord } from '../../../core/readers';
 import { UiService } from '../../../core/ui.service';
 import { WeixinService } from '../../../core/weixin.service';

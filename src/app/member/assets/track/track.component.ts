@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, Input, OnInit, inject, signal } fro
 import { ModalController, ToastController } from '@ionic/angular';
 
 import { dateTimeText } from '../../../checkout/checkout-format';
-import { CLIPBOARD } from '../../../core/platform/clipboard.port';
+import { CLIPBOARD } from '../../../core/platform/clipboard.token';
 import { asRecord, asRecords, asText } from '../../../core/readers';
 import { TOAST_DURATION } from '../../../core/ui.service';
 import { MemberService } from '../../member.service';

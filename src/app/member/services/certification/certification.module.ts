@@ -6,6 +6,7 @@ import { TopMenuModule } from '../../../shell/top-menu/top-menu.module';
 import { CertificationService } from '../certification.service';
 import { LicenceUpload } from '../licence-upload';
 import { LicencePicsModule } from '../pics/pics.module';
+import { ReviewStateModule } from '../review-state/review-state.module';
 import { CertificationPage } from './certification.page';
 
 @NgModule({
@@ -14,6 +15,7 @@ import { CertificationPage } from './certification.page';
     IonicModule,
     TopMenuModule,
     LicencePicsModule,
+    ReviewStateModule,
     RouterModule.forChild([
       { path: '', component: CertificationPage },
       {

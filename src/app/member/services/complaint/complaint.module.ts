@@ -4,6 +4,7 @@ import { IonicModule } from '@ionic/angular';
 
 import { LoadStateModule } from '../../../shell/load/load.module';
 import { TopMenuModule } from '../../../shell/top-menu/top-menu.module';
+import { ListEndModule } from '../list-end/list-end.module';
 import { ComplaintPage } from './complaint.page';
 
 @NgModule({
@@ -12,6 +13,7 @@ import { ComplaintPage } from './complaint.page';
     IonicModule,
     TopMenuModule,
     LoadStateModule,
+    ListEndModule,
     RouterModule.forChild([
       { path: '', component: ComplaintPage },
       {

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } 
 import { ActivatedRoute } from '@angular/router';
 
 import { ApiResult } from '../../../core/core.models';
-import { PERMISSIONS } from '../../../core/platform/permissions.port';
+import { PERMISSIONS } from '../../../core/platform/permissions.token';
 import { asList, httpAddress } from '../../../core/readers';
 import { UiService } from '../../../core/ui.service';
 import { OrderListService } from '../../../orders/order-list.service';

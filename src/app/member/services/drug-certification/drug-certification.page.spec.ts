@@ -2,7 +2,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ModalController, NavController } from '@ionic/angular';
 
 import { ApiResult } from '../../../core/core.models';
-import { SYSTEM_BROWSER } from '../../../core/platform/browser.port';
+import { SYSTEM_BROWSER } from '../../../core/platform/browser.token';
 import { UiService } from '../../../core/ui.service';
 import { CertificationService } from '../certification.service';
 import { LicenceUpload } from '../licence-upload';

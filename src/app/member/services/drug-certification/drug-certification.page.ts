@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } 
 import { ModalController, NavController } from '@ionic/angular';
 
 import { OneFlight } from '../../../core/one-flight';
-import { SYSTEM_BROWSER } from '../../../core/platform/browser.port';
+import { SYSTEM_BROWSER } from '../../../core/platform/browser.token';
 import { UiService } from '../../../core/ui.service';
 import { auditView } from '../audit-view';
 import { CertificationService } from '../certification.service';

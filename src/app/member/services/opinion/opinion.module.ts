@@ -4,7 +4,9 @@ import { IonicModule } from '@ionic/angular';
 
 import { LoadStateModule } from '../../../shell/load/load.module';
 import { TopMenuModule } from '../../../shell/top-menu/top-menu.module';
+import { ListEndModule } from '../list-end/list-end.module';
 import { FeedbackFieldsModule } from '../feedback-fields/feedback-fields.module';
+import { FormButtonsModule } from '../form-buttons/form-buttons.module';
 import { OpinionFormComponent } from './addopinions/addopinions.component';
 import { OpinionPage } from './opinion.page';
 
@@ -12,8 +14,10 @@ import { OpinionPage } from './opinion.page';
   declarations: [OpinionPage, OpinionFormComponent],
   imports: [
     IonicModule,
+    FormButtonsModule,
     TopMenuModule,
     LoadStateModule,
+    ListEndModule,
     FeedbackFieldsModule,
     RouterModule.forChild([
       { path: '', component: OpinionPage },

@@ -3,7 +3,7 @@ import { NavController, Platform } from '@ionic/angular';
 
 import { environment } from '../../../../environments/environment';
 import { AppConstants } from '../../../core/app-constants';
-import { SYSTEM_BROWSER } from '../../../core/platform/browser.port';
+import { SYSTEM_BROWSER } from '../../../core/platform/browser.token';
 import { asRecord, isRecord, textOf } from '../../../core/readers';
 import { StorageService } from '../../../core/storage.service';
 import { UiService } from '../../../core/ui.service';

@@ -2,14 +2,15 @@ import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } 
 import { ActivatedRoute } from '@angular/router';
 import { ActionSheetController, NavController, ToastController } from '@ionic/angular';
 
-import { RegionItem, readRegions } from '../../../cart/address.models';
+import { RegionItem, RegionLevel, noRegionLevel, readRegions } from '../../../cart/address.models';
 import { RegionService } from '../../../cart/region.service';
 import { ApiResult } from '../../../core/core.models';
 import { ImageUploadService } from '../../../core/image-upload.service';
 import { OneFlight } from '../../../core/one-flight';
 import { askPictureSource } from '../../../core/picture-source-sheet';
-import { CAMERA, PictureSource } from '../../../core/platform/camera.port';
-import { CLIPBOARD } from '../../../core/platform/clipboard.port';
+import { PictureSource } from '../../../core/platform/camera.port';
+import { CAMERA } from '../../../core/platform/camera.token';
+import { CLIPBOARD } from '../../../core/platform/clipboard.token';
 import { asRecord, asText, isRecord, numberOf, textOf } from '../../../core/readers';
 import { UiService } from '../../../core/ui.service';
 import { MemberService } from '../../../member/member.service';
@@ -31,14 +32,6 @@ import {
 import { CERT_TYPE_OPTIONS } from '../aftersale.models';
 
 const NOT_SIGNED_IN = -1;
-
-/** A region list and the code it was asked for ("" for the provinces). */
-interface Level {
-  of: string;
-  items: RegionItem[];
-}
-
-const noLevel = (): Level => ({ of: '', items: [] });
 
 /** The return address to which the goods go back. */
 interface ReturnAddress {
@@ -74,8 +67,8 @@ export class ApplyPage implements OnInit {
   protected readonly model = signal<ApplyModel>(emptyApplyModel());
   protected readonly picList = signal<{ imgUrl: string }[]>([]);
   protected readonly provinces = signal<RegionItem[]>([]);
-  protected readonly citys = signal<Level>(noLevel());
-  protected readonly countys = signal<Level>(noLevel());
+  protected readonly citys = signal<RegionLevel>(noRegionLevel());
+  protected readonly countys = signal<RegionLevel>(noRegionLevel());
   protected readonly addrInfo = signal<ReturnAddress>({ cs_addr: '', cs_man: '', cs_phone: '' });
   /** The item has been answered: only then do the quantity and "提交" work. */
   protected readonly loaded = signal(false);
@@ -124,8 +117,8 @@ export class ApplyPage implements OnInit {
     if (province === this.model().province) return;
     this.picked.province = true;
     this.model.update((m) => ({ ...m, province, city: '', area: '' }));
-    this.citys.set(noLevel());
-    this.countys.set(noLevel());
+    this.citys.set(noRegionLevel());
+    this.countys.set(noRegionLevel());
     if (province) void this.loadLevel(this.citys, province, () => this.model().province);
   }
 
@@ -134,7 +127,7 @@ export class ApplyPage implements OnInit {
     if (city === this.model().city) return;
     this.picked.city = true;
     this.model.update((m) => ({ ...m, city, area: '' }));
-    this.countys.set(noLevel());
+    this.countys.set(noRegionLevel());
     if (city) void this.loadLevel(this.countys, city, () => this.model().city);
   }
 

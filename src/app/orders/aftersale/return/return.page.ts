@@ -6,7 +6,7 @@ import { CompletableEvent, PagedList } from '../../../catalogue/paged-list';
 import { whiteStatusBar } from '../../../catalogue/white-status-bar';
 import { ApiResult } from '../../../core/core.models';
 import { OneFlight } from '../../../core/one-flight';
-import { STATUS_BAR } from '../../../core/platform/status-bar.port';
+import { STATUS_BAR } from '../../../core/platform/status-bar.token';
 import { UiService } from '../../../core/ui.service';
 import { MemberService } from '../../../member/member.service';
 import { SYSTEM_ERROR } from '../../order-dialogs';

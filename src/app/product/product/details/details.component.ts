@@ -1,6 +1,6 @@
 import { Component, ElementRef, afterRenderEffect, inject, input, output, viewChild } from '@angular/core';
 
-import { SYSTEM_BROWSER } from '../../../core/platform/browser.port';
+import { SYSTEM_BROWSER } from '../../../core/platform/browser.token';
 import { ProductView } from '../product-view';
 
 /** Pictures of the introduction, in document order, and the one tapped. */

@@ -2,12 +2,11 @@ import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 
-import { LoadStateModule } from '../../../../shell/load/load.module';
-import { TopMenuModule } from '../../../../shell/top-menu/top-menu.module';
+import { RecordsFrameModule } from '../records-frame/records-frame.module';
 import { CzrecordsPage } from './czrecords.page';
 
 @NgModule({
   declarations: [CzrecordsPage],
-  imports: [IonicModule, TopMenuModule, LoadStateModule, RouterModule.forChild([{ path: '', component: CzrecordsPage }])],
+  imports: [IonicModule, RecordsFrameModule, RouterModule.forChild([{ path: '', component: CzrecordsPage }])],
 })
 export class CzrecordsPageModule {}

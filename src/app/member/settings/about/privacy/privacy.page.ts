@@ -2,7 +2,7 @@ import { AfterViewInit, ChangeDetectionStrategy, Component, OnInit, ViewChild, i
 import { ActivatedRoute } from '@angular/router';
 
 import { AppConstants } from '../../../../core/app-constants';
-import { STATUS_BAR } from '../../../../core/platform/status-bar.port';
+import { STATUS_BAR } from '../../../../core/platform/status-bar.token';
 import { WebFrameComponent } from '../../../../shell/web-frame/web-frame.component';
 import { RECHARGE_ARTICLES } from './recharge-agreement';
 

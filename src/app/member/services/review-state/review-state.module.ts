@@ -1,0 +1,9 @@
+import { NgModule } from '@angular/core';
+
+import { ReviewStateComponent } from './review-state.component';
+
+@NgModule({
+  declarations: [ReviewStateComponent],
+  exports: [ReviewStateComponent],
+})
+export class ReviewStateModule {}

@@ -11,7 +11,7 @@ import type { Mock } from 'vitest';
 import { CartService } from '../cart/cart.service';
 import { ApiResult } from '../core/core.models';
 import { MemoryStorage } from '../core/testing/memory-storage';
-import { button, kitStubs, ok, pending, refusal, settle } from '../core/testing/taps';
+import { button, expectOneRequest, kitStubs, ok, settle } from '../core/testing/taps';
 import { MemberService } from '../member/member.service';
 import { ComplaintFormComponent } from './addcomplaints/addcomplaints.component';
 import { ApplyPageModule } from './aftersale/apply/apply.module';
@@ -138,20 +138,6 @@ describe('order and after-sale taps that change state', () => {
     fixture.detectChanges();
     (fixture.componentInstance as { ionViewWillEnter?: () => void }).ionViewWillEnter?.();
     await settle(fixture);
-    const request = row.request();
-    const first = pending();
-    request.mockReturnValueOnce(first.promise);
-
-    row.tap(fixture);
-    row.tap(fixture);
-    await settle(fixture);
-    expect(request).toHaveBeenCalledTimes(1);
-
-    first.resolve(refusal());
-    await settle(fixture);
-    request.mockResolvedValueOnce(refusal());
-    row.tap(fixture);
-    await settle(fixture);
-    expect(request).toHaveBeenCalledTimes(2);
+    await expectOneRequest(fixture, row.request(), () => row.tap(fixture));
   });
 });

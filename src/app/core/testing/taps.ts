@@ -102,3 +102,29 @@ export function button(fixture: ComponentFixture<unknown>, text: string, scope =
   if (!found) throw new Error(`no button "${text}"`);
   return found;
 }
+
+/**
+ * Taps twice at once, then once more while the request is out: one request. After a refusal the
+ * hold is let go, and the next tap sends again.
+ */
+export async function expectOneRequest(
+  fixture: ComponentFixture<unknown>,
+  request: { mockReturnValueOnce(p: Promise<ApiResult>): unknown; mockResolvedValueOnce(a: ApiResult): unknown },
+  tap: () => void,
+): Promise<void> {
+  const first = pending();
+  request.mockReturnValueOnce(first.promise);
+  tap();
+  tap();
+  await settle(fixture);
+  tap();
+  await settle(fixture);
+  expect(request).toHaveBeenCalledTimes(1);
+
+  first.resolve(refusal());
+  await settle(fixture);
+  request.mockResolvedValueOnce(refusal());
+  tap();
+  await settle(fixture);
+  expect(request).toHaveBeenCalledTimes(2);
+}

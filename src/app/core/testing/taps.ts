@@ -111,6 +111,8 @@ export async function expectOneRequest(
   fixture: ComponentFixture<unknown>,
   request: { mockReturnValueOnce(p: Promise<ApiResult>): unknown; mockResolvedValueOnce(a: ApiResult): unknown },
   tap: () => void,
+  /** What counts the requests, when `request` only hands out the answers. */
+  counted: unknown = request,
 ): Promise<void> {
   const first = pending();
   request.mockReturnValueOnce(first.promise);
@@ -119,12 +121,12 @@ export async function expectOneRequest(
   await settle(fixture);
   tap();
   await settle(fixture);
-  expect(request).toHaveBeenCalledTimes(1);
+  expect(counted).toHaveBeenCalledTimes(1);
 
   first.resolve(refusal());
   await settle(fixture);
   request.mockResolvedValueOnce(refusal());
   tap();
   await settle(fixture);
-  expect(request).toHaveBeenCalledTimes(2);
+  expect(counted).toHaveBeenCalledTimes(2);
 }

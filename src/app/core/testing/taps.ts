@@ -113,6 +113,8 @@ export async function expectOneRequest(
   tap: () => void,
   /** What counts the requests, when `request` only hands out the answers. */
   counted: unknown = request,
+  /** False where the screen takes the tap once for good (the control goes with it). */
+  again = true,
 ): Promise<void> {
   const first = pending();
   request.mockReturnValueOnce(first.promise);
@@ -125,6 +127,7 @@ export async function expectOneRequest(
 
   first.resolve(refusal());
   await settle(fixture);
+  if (!again) return;
   request.mockResolvedValueOnce(refusal());
   tap();
   await settle(fixture);

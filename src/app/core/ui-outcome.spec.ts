@@ -55,6 +55,13 @@ describe('an outcome and the hint before it', () => {
     expect(toasts.shown).toEqual(['兑换成功,请去微信查看余额']);
   });
 
+  it('takes the place of the hint up after a third tap', async () => {
+    await ui.presentHint('点击太频繁');
+    await ui.presentHint('点击太频繁');
+    await ui.presentOutcome('兑换成功,请去微信查看余额');
+    expect(toasts.shown).toEqual(['兑换成功,请去微信查看余额']);
+  });
+
   it('waits for a hint on its way, then takes its place', async () => {
     let release!: () => void;
     toasts.hold = new Promise((resolve) => (release = resolve));

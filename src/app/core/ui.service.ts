@@ -40,8 +40,10 @@ export class UiService {
    * request it waits for takes its place (`presentOutcome`).
    */
   async presentHint(message: string): Promise<void> {
+    const before = this.hint;
     const shown = (async () => {
-      if (await this.toastCtrl.getTop()) return undefined;
+      // A hint already up stays the one an outcome replaces.
+      if (await this.toastCtrl.getTop()) return before;
       const toast = await this.toastCtrl.create({ message, position: 'top', color: 'light', duration: TOAST_DURATION });
       await toast.present();
       return toast;

@@ -20,6 +20,8 @@ import { AddcomplaintPageModule } from './complaint/addcomplaint/addcomplaint.mo
 import { AddcomplaintPage } from './complaint/addcomplaint/addcomplaint.page';
 import { ConsultPageModule } from './consult/consult.module';
 import { ConsultPage } from './consult/consult.page';
+import { DiscussPageModule } from './discusslist/discuss/discuss.module';
+import { DiscussPage } from './discusslist/discuss/discuss.page';
 import { DiscusslistPageModule } from './discusslist/discusslist.module';
 import { DiscusslistPage } from './discusslist/discusslist.page';
 import { MyfavorPageModule } from './focus/myfavor/myfavor.module';
@@ -28,6 +30,7 @@ import { MyviewrecordPageModule } from './focus/myviewrecord/myviewrecord.module
 import { MyviewrecordPage } from './focus/myviewrecord/myviewrecord.page';
 import { AddopinionPageModule } from './opinion/addopinion/addopinion.module';
 import { AddopinionPage } from './opinion/addopinion/addopinion.page';
+import { OpinionFormComponent } from './opinion/addopinions/addopinions.component';
 import { OpinionPageModule } from './opinion/opinion.module';
 import { OpinionPage } from './opinion/opinion.page';
 import { RemindPageModule } from './remind/remind.module';
@@ -80,6 +83,17 @@ describe('member service taps that change state', () => {
       tap: (f) => void (screen(f)['tiles'] as { addCart(saleId: string): Promise<void> }).addCart('s1'),
     },
     { name: 'reviews: 一键评价', module: DiscusslistPageModule, page: DiscusslistPage, request: () => member['discussAllActive'], tap: (f) => call(f, 'yjpj') },
+    {
+      name: 'review: 发表评价',
+      module: DiscussPageModule,
+      page: DiscussPage,
+      request: () => member['discuss'],
+      tap: (f) => {
+        (screen(f)['form'] as { text: { set(v: string): void } }).text.set('包装完好，发货快');
+        call(f, 'discuss');
+      },
+    },
+    { name: 'suggestion sheet: 提交', module: OpinionPageModule, page: OpinionFormComponent, request: () => member['addOpinion'], tap: filed },
     { name: 'complaint: 提交', module: AddcomplaintPageModule, page: AddcomplaintPage, request: () => member['addComplaint'], tap: filed },
     { name: 'suggestion: 提交', module: AddopinionPageModule, page: AddopinionPage, request: () => member['addOpinion'], tap: filed },
     { name: 'purchasing agent request: 提交', module: AddagencyPageModule, page: AddagencyPage, request: () => member['addmyAgency'], tap: filed },

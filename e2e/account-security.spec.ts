@@ -12,6 +12,7 @@ import {
   type DemoServer,
 } from './helpers/test';
 import { openInApp, shownPath, startClient } from './helpers/member';
+import { tabButton } from './helpers/start';
 
 const CHECK = '/service/member/paypwd/check';
 const EXIT = '/service/common/exit';
@@ -161,6 +162,29 @@ test.describe('login password and phone', () => {
     await expect(home.getByRole('dialog', { name: '登录', exact: true })).toBeVisible();
     expect((await readCustInfo(page))?.custId).toBe('');
     await noTrace(page, seen, ['tooth7', SMS_CODE]);
+  });
+
+  test('after a new login password the tab bar drops the cart and message counts of the former customer', async ({ page, demo }) => {
+    await demo.setState({ cart: { count: 5 } });
+    const { menu } = await openAccount(page, demo);
+    await expect(tabButton(page, '购物车').locator('.tab-badge')).toHaveText('5');
+    await expect(tabButton(page, '消息').locator('.tab-badge')).toHaveText(/^([1-9]|9\+)$/);
+
+    await row(menu, '修改登录密码').click();
+    const check = await front(page, 'app-change');
+    await sendCode(page, demo, check, '/service/public/updatePwd/yzm/send');
+    await check.getByPlaceholder('请输入验证码').fill(SMS_CODE);
+    await check.getByRole('button', { name: '下一步' }).click();
+    const form = await front(page, 'app-changepassword');
+    await form.getByPlaceholder('请输入新密码').fill('tooth7');
+    await form.getByPlaceholder('请再次输入密码').fill('tooth7');
+    await form.getByRole('button', { name: '确定' }).click();
+    await expect(alert(page)).toContainText('修改成功,请使用新密码登陆');
+    await alert(page).getByRole('button', { name: '确认' }).click();
+
+    await expect(page).toHaveURL(/\/tabs\/member$/);
+    await expect((await front(page, 'app-member')).getByRole('dialog', { name: '登录', exact: true })).toBeVisible();
+    await expect(page.locator('app-tabs .tab-badge')).toHaveCount(0);
   });
 
   test('a password change failing in transport says so and keeps the form', async ({ page, demo }) => {

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { API_URL, expect, front, queryValue, quiet, test, type DemoServer } from './helpers/test';
+import { API_URL, expect, front, queryValue, quiet, readCustInfo, tabButton, test, type DemoServer } from './helpers/test';
 import { openInApp, openMemberTab, publish, shownPath, startClient } from './helpers/member';
 
 const MEMBER_INFO = '/service/member/info';
@@ -111,6 +111,19 @@ test.describe('member home', () => {
     expect(Number(url.searchParams.get('height'))).toBeGreaterThan(0);
     expect(url.searchParams.get('custId')).toBe('10086');
     expect(url.searchParams.get('tokenId')).toMatch(/^[0-9a-f]{32}$/);
+  });
+
+  test('a sign-in the server no longer takes is forgotten: the sign-in dialog, and no cart or message count left', async ({ page, demo }) => {
+    await demo.setState({ cart: { count: 5 } });
+    await startClient(page, demo);
+    await expect(tabButton(page, '购物车').locator('.tab-badge')).toHaveText('5');
+    await expect(tabButton(page, '消息').locator('.tab-badge')).toHaveText(/^([1-9]|9\+)$/);
+    // The server forgets every token it issued (a sign-in on another phone, an expiry).
+    await demo.setState({ session: { tokens: {} } });
+    const home = await openMemberTab(page);
+    await expect(dialog(home)).toBeVisible();
+    await expect(page.locator('app-tabs .tab-badge')).toHaveCount(0);
+    expect((await readCustInfo(page))?.custId).toBe('');
   });
 
   test('a sign-in elsewhere ("memberTopic") checks the sign-in and loads again', async ({ page, demo }) => {

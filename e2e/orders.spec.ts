@@ -116,6 +116,25 @@ test.describe('order list', () => {
     await answerAlert(page, '您的申请已受理');
   });
 
+  test('a refused cancel tells the server\'s words for code -3, the system error for any other, and keeps the order', async ({ page, demo }) => {
+    const CANCEL = '/service/member/order/cancelOrder';
+    const list = await openList(page, demo);
+    await demo.override({ method: 'PUT', path: CANCEL, answer: { success: false, code: -3, msg: '订单已出库，不能取消' }, times: 1 });
+    await row(list, 'S2612001').getByRole('button', { name: '取消订单' }).click();
+    await answerAlert(page, '您确定要取消订单？');
+    await expect(page.locator('ion-toast').filter({ hasText: '订单已出库，不能取消' })).toBeVisible();
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expect(row(list, 'S2612001').getByRole('button', { name: '取消订单' })).toBeVisible();
+
+    await demo.override({ method: 'PUT', path: CANCEL, answer: { success: false, code: 0, msg: '内部错误 0x17' }, times: 1 });
+    await row(list, 'S2612001').getByRole('button', { name: '取消订单' }).click();
+    await answerAlert(page, '您确定要取消订单？');
+    await expect(page.locator('ion-toast').filter({ hasText: '系统错误,请联系客服' })).toBeVisible();
+    await expect(page.locator('ion-toast').filter({ hasText: '内部错误' })).toHaveCount(0);
+    await expect(row(list, 'S2612001')).toBeVisible();
+    expect(await demo.requests({ method: 'PUT', path: CANCEL })).toHaveLength(2);
+  });
+
   test('confirms receipt and goes on to the review list', async ({ page, demo }) => {
     const list = await openList(page, demo, 'selectStatus=105');
     await row(list, 'S2612004').getByRole('button', { name: '确认收货' }).click();
@@ -197,6 +216,20 @@ test.describe('order view', () => {
     await expect(view.locator('.info')).toContainText('增值税专用发票');
     await expect(view.locator('.fees p', { hasText: '优惠券抵扣' })).toContainText('-￥10.00');
     await expect(view.getByRole('button', { name: '导出清单' })).toHaveCount(0);
+  });
+
+  test('a refused receipt confirmation shows the server\'s words and leaves the order as it was', async ({ page, demo }) => {
+    const list = await openList(page, demo, 'selectStatus=105');
+    await row(list, 'S2612004').locator('.order-body').click();
+    const view = await front(page, 'app-orderlistview');
+    await demo.override({ method: 'POST', path: '/service/member/order/comfirm_order', answer: { success: false, code: -3, msg: '包裹尚未签收' }, times: 1 });
+    await view.locator('.actions').getByRole('button', { name: '确认收货' }).click();
+    await answerAlert(page, '您确定要确认收货吗？');
+    await expect(page.locator('ion-toast').filter({ hasText: '包裹尚未签收' })).toBeVisible();
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    await expect(page).toHaveURL(/\/tabs\/member\/orderlistview\?orderId=S2612004/);
+    await expect(view.locator('.actions').getByRole('button', { name: '确认收货' })).toBeVisible();
   });
 
   test('exports the packing list of a shipped order in the system browser', async ({ page, demo }) => {

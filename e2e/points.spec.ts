@@ -92,6 +92,29 @@ test.describe('points mall', () => {
     expect(await demo.requests({ path: LIST })).toHaveLength(0);
     expect(await demo.requests({ path: MONEY })).toHaveLength(0);
   });
+
+  test('a second tap on "立即兑换" says "点击太频繁", and the answer of the first takes its place', async ({ page, demo }) => {
+    await startMember(page, demo, { device: { emulate: 'android', wechat: { installed: true, authCode: 'WX-1' } } });
+    const mall = await openMall(page);
+    await mall.getByRole('button', { name: '现金红包', exact: true }).click();
+    const box = mall.getByRole('region', { name: '现金红包' });
+    await box.getByPlaceholder('输入兑换积分').pressSequentially('100');
+    await box.getByPlaceholder('填写真实姓名').fill('王明');
+    // The exchange stays on its way until the hint of the second tap is up.
+    let answer!: () => void;
+    const held = new Promise<void>((resolve) => (answer = resolve));
+    await page.route(/\/service\/integral\/onlinemoney/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await box.getByRole('button', { name: '立即兑换' }).click();
+    await box.getByRole('button', { name: '立即兑换' }).click();
+    await expect(toast(page)).toHaveText('点击太频繁');
+    answer();
+    await expect(toast(page)).toHaveText('兑换成功,请去微信查看余额');
+    await expect(box.getByPlaceholder('输入兑换积分')).toHaveValue('');
+    expect(await demo.requests({ method: 'POST', path: MONEY })).toHaveLength(1);
+  });
 });
 
 test.describe('gift detail', () => {

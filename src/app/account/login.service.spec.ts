@@ -6,20 +6,24 @@ import { Storage } from '@ionic/storage-angular';
 import { AppConstants } from '../core/app-constants';
 import { nextRequest } from '../core/testing/http';
 import { MemoryStorage } from '../core/testing/memory-storage';
+import { ForgetSignIn } from './forget-sign-in';
 import { LoginService, QuickType } from './login.service';
 
 describe('LoginService', () => {
   let login: LoginService;
   let http: HttpTestingController;
   let store: MemoryStorage;
+  const forget = { run: vi.fn(async () => undefined) };
 
   beforeEach(() => {
+    forget.run.mockClear();
     store = new MemoryStorage();
     TestBed.configureTestingModule({
       providers: [
         provideHttpClient(),
         provideHttpClientTesting(),
         { provide: Storage, useValue: store },
+        { provide: ForgetSignIn, useValue: forget },
       ],
     });
     login = TestBed.inject(LoginService);
@@ -55,10 +59,10 @@ describe('LoginService', () => {
     });
 
     it.each([
-      [true, true],
-      [false, false],
-      ['true', false],
-    ])('answers success %s from the server as %s', async (success, expected) => {
+      [true, true, 0],
+      [false, false, 1],
+      ['true', false, 1],
+    ])('answers success %s from the server as %s, and forgets a refused sign-in (%s)', async (success, expected, forgets) => {
       await signedIn();
       await store.set('lastTokenId', 'L1');
       const done = login.loginStatus();
@@ -69,6 +73,18 @@ describe('LoginService', () => {
       );
       req.flush({ success, msg: '', content: null, attrs: {} });
       await expect(done).resolves.toBe(expected);
+      expect(forget.run).toHaveBeenCalledTimes(forgets);
+      expect(forget.run).not.toHaveBeenCalledWith(expect.anything());
+    });
+
+    it('keeps a sign-in made while the refused question was out', async () => {
+      await signedIn();
+      const done = login.loginStatus();
+      const req = await nextRequest(http);
+      await store.set('custInfo', JSON.stringify({ tokenId: 'new', userName: '李医生', custId: '43', isTG: '0' }));
+      req.flush({ success: false, msg: '', content: null, attrs: {}, code: -1 });
+      await expect(done).resolves.toBe(false);
+      expect(forget.run).not.toHaveBeenCalled();
     });
 
     it.each([
@@ -90,6 +106,7 @@ describe('LoginService', () => {
       const done = login.loginStatus();
       answer(await nextRequest(http));
       await expect(done).resolves.toBe(false);
+      expect(forget.run).not.toHaveBeenCalled();
     });
 
     it('is false when the store cannot be read', async () => {

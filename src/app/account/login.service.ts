@@ -1,8 +1,9 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
 
 import { ApiResult } from '../core/core.models';
 import { RestService } from '../core/rest.service';
 import { LAST_TOKEN_KEY, StorageService } from '../core/storage.service';
+import { ForgetSignIn } from './forget-sign-in';
 
 /** Body of the password sign-in; `login_yzm` is the picture captcha, empty while none is asked. */
 export interface PasswordLogin {
@@ -32,6 +33,7 @@ export enum QuickType {
 export class LoginService {
   private readonly rest = inject(RestService);
   private readonly data = inject(StorageService);
+  private readonly injector = inject(Injector);
 
   async login(body: PasswordLogin): Promise<ApiResult> {
     return this.rest.post(
@@ -47,11 +49,24 @@ export class LoginService {
     try {
       const cust = await this.data.getCustInfo();
       if (!cust?.custId || !cust.tokenId) return false;
-      return (await this.getLoginStatus()).success;
+      const answer = await this.getLoginStatus();
+      if (!answer.success) await this.refused(cust.custId, cust.tokenId);
+      return answer.success;
     } catch (err) {
       console.error('sign-in state unknown', err);
       return false;
     }
+  }
+
+  /**
+   * The server no longer takes the stored sign-in: the phone forgets it as a sign-out does, so no
+   * badge or page keeps the former customer's figures. A sign-in made while the question was out
+   * is left alone.
+   */
+  private async refused(custId: string, tokenId: string): Promise<void> {
+    const now = await this.data.getCustInfo();
+    if (now?.custId !== custId || now.tokenId !== tokenId) return;
+    await this.injector.get(ForgetSignIn).run();
   }
 
   getLoginStatus(): Promise<ApiResult> {

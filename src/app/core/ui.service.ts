@@ -20,6 +20,8 @@ export class UiService {
   private readonly platform = inject(Platform);
   private readonly permissions = inject(PERMISSIONS);
   private readonly timeLimit = inject(REST_TIME_LIMIT_MS);
+  /** The last hint shown, until an outcome has taken its place. */
+  private hint: Promise<HTMLIonToastElement | undefined> = Promise.resolve(undefined);
 
   /** Shows a toast at the top, unless one is already on screen (it is not queued). */
   async presentToast(message: string, duration?: number): Promise<void> {
@@ -31,6 +33,34 @@ export class UiService {
       duration: duration || TOAST_DURATION,
     });
     await toast.present();
+  }
+
+  /**
+   * A hint about the tap itself ("点击太频繁"), shown as `presentToast` shows: the outcome of the
+   * request it waits for takes its place (`presentOutcome`).
+   */
+  async presentHint(message: string): Promise<void> {
+    const before = this.hint;
+    const shown = (async () => {
+      // A hint already up stays the one an outcome replaces.
+      if (await this.toastCtrl.getTop()) return before;
+      const toast = await this.toastCtrl.create({ message, position: 'top', color: 'light', duration: TOAST_DURATION });
+      await toast.present();
+      return toast;
+    })();
+    this.hint = shown.catch(() => undefined);
+    await shown;
+  }
+
+  /**
+   * The outcome of a request the customer waits for: it closes a hint still up (or on its way), so
+   * the answer always reaches them; any other toast up holds it back, as `presentToast` does.
+   */
+  async presentOutcome(message: string, duration?: number): Promise<void> {
+    const hint = await this.hint;
+    this.hint = Promise.resolve(undefined);
+    if (hint) await hint.dismiss().catch(() => false);
+    await this.presentToast(message, duration);
   }
 
   /**

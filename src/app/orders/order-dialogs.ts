@@ -34,7 +34,7 @@ export async function pageToast(toasts: ToastController, message: string, durati
   await toast.present();
 }
 
-/** A refused order action: the server's words for `code` -3, else the system error. */
+/** A refused order action: the server's words for `code` -3, else (or when it sent none) the system error. */
 export function refusalText(answer: { code?: number; msg: string }): string {
-  return answer.code === AppConstants.ERROR_CODE ? answer.msg : SYSTEM_ERROR;
+  return answer.code === AppConstants.ERROR_CODE && answer.msg.trim() ? answer.msg : SYSTEM_ERROR;
 }

@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { AlertController, LoadingController, NavController } from '@ionic/angular';
 
+import { OneFlight } from '../../core/one-flight';
 import { KEYBOARD } from '../../core/platform/keyboard.token';
 import { asList, asText } from '../../core/readers';
 import { HISTORY_TOKEN_KEY, StorageService } from '../../core/storage.service';
@@ -32,6 +33,8 @@ export class CasesearchPage implements OnInit {
   protected readonly hotKeys = signal<string[]>([]);
   protected readonly historys = signal<string[]>([]);
   protected readonly keyword = signal('');
+  /** One clearing at a time, however often "清空" is confirmed. */
+  private readonly clearing = new OneFlight();
 
   ngOnInit(): void {
     void this.loadKeys();
@@ -84,8 +87,8 @@ export class CasesearchPage implements OnInit {
 
   private async clearHistory(): Promise<void> {
     try {
-      const answer = await this.caseData.clearHistory();
-      if (answer.success) this.historys.set([]);
+      const answer = await this.clearing.run(() => this.caseData.clearHistory());
+      if (answer?.success) this.historys.set([]);
     } catch (err) {
       console.error('search history not cleared', err);
     }

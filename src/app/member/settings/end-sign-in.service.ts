@@ -1,33 +1,25 @@
 import { Injectable, inject } from '@angular/core';
 import { NavController } from '@ionic/angular';
 
+import { ForgetSignIn } from '../../account/forget-sign-in';
 import { LoginService } from '../../account/login.service';
 import { EventTopic, GlobalFlags } from '../../core/app-constants';
 import { EventService } from '../../core/event.service';
-import { PushService } from '../../core/push.service';
-import { StorageService } from '../../core/storage.service';
 
 /**
- * Ends the sign-in on this phone once the server has ended it (sign-out, account closing): the
- * record is blanked first, so every listener of the topics already finds nobody signed in, and
- * push is bound to nobody, so the phone stops getting the former customer's notices.
+ * Ends the sign-in on this phone once the server has ended it (sign-out, account closing, a new
+ * login password): every way out forgets it in the same step, and only the screen it leads to
+ * differs.
  */
 @Injectable({ providedIn: 'root' })
 export class EndSignIn {
-  private readonly data = inject(StorageService);
   private readonly events = inject(EventService);
   private readonly nav = inject(NavController);
-  private readonly push = inject(PushService);
   private readonly loginData = inject(LoginService);
+  private readonly forget = inject(ForgetSignIn);
 
   async run(root: '/tabs/member' | '/tabs/home'): Promise<void> {
-    await this.data.removeCustInfo();
-    GlobalFlags.tabIndex = 0;
-    this.events.publish(EventTopic.cartTopic, 'refresh');
-    this.events.publish(EventTopic.memberTopic);
-    await this.nav.navigateRoot(root);
-    this.events.publish(EventTopic.messageTopic, 0);
-    this.push.regist().catch(() => undefined);
+    await this.forget.run({ tabIndex: 0, open: () => this.nav.navigateRoot(root) });
   }
 
   /**
@@ -36,9 +28,7 @@ export class EndSignIn {
    */
   async afterPasswordChange(): Promise<void> {
     await this.loginData.exit().catch(() => undefined);
-    await this.data.removeCustInfo();
-    this.push.regist().catch(() => undefined);
-    await this.toMemberHome();
+    await this.forget.run({ tabIndex: 4, open: () => this.nav.navigateRoot('/tabs/member') });
   }
 
   /** After a phone or pay-password change: the member home anew, as the one screen of the stack. */

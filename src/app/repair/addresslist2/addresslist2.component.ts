@@ -65,6 +65,9 @@ export class RepairAddressListComponent implements OnInit, OnChanges {
   protected readonly editing = signal(false);
   protected readonly addressModel = signal<AddressModel>(emptyAddressModel());
   protected readonly saving = new OneFlight();
+  /** One default choice and one deletion at a time, however often tapped or confirmed. */
+  private readonly defaulting = new OneFlight();
+  private readonly deleting = new OneFlight();
   /** The toast of a set-default shows at most once a second. */
   private clickOpen = true;
   private clickTimer?: ReturnType<typeof setTimeout>;
@@ -142,11 +145,11 @@ export class RepairAddressListComponent implements OnInit, OnChanges {
   protected async setDefault(row: BookRow): Promise<void> {
     let answer;
     try {
-      answer = await this.repairService.setDefault({ id: row.id, is_default: 1 });
+      answer = await this.defaulting.run(() => this.repairService.setDefault({ id: row.id, is_default: 1 }));
     } catch {
       return;
     }
-    if (!answer.success) return;
+    if (!answer?.success) return;
     this.addresslist.set(this.addresslist().map((r) => ({ ...r, is_default: r.id === row.id ? 1 : 0 })));
     if (!this.clickOpen) return;
     this.clickOpen = false;
@@ -170,11 +173,12 @@ export class RepairAddressListComponent implements OnInit, OnChanges {
   private async deleteRow(row: BookRow): Promise<void> {
     let answer;
     try {
-      answer = await this.repairService.delAddress(row.id);
+      answer = await this.deleting.run(() => this.repairService.delAddress(row.id));
     } catch {
       await this.ui.presentToast(SYSTEM_FAULT);
       return;
     }
+    if (!answer) return;
     if (answer.success) {
       const visible = this.addresslist().filter((r) => !r.open).length;
       if (visible === 1) void this.getitems();

@@ -78,6 +78,8 @@ export class RepairorderlistPage {
   protected discuss: string | undefined;
   private rateId = '';
   protected readonly rating = new OneFlight();
+  /** One cancel at a time, however often its question is confirmed. */
+  private readonly cancelling = new OneFlight();
   /** A page answer of an earlier filter choice or reload is dropped. */
   private listSeq = 0;
 
@@ -213,17 +215,19 @@ export class RepairorderlistPage {
   }
 
   private async cancelId(id: string): Promise<void> {
-    let answer;
-    try {
-      answer = await this.repairService.cancelOrder(id);
-    } catch {
-      return;
-    }
-    if (!answer.success) {
-      await this.ui.presentToast(answer.msg);
-      return;
-    }
-    await this.reload();
+    await this.cancelling.run(async () => {
+      let answer;
+      try {
+        answer = await this.repairService.cancelOrder(id);
+      } catch {
+        return;
+      }
+      if (!answer.success) {
+        await this.ui.presentToast(answer.msg);
+        return;
+      }
+      await this.reload();
+    });
   }
 
   protected onstar(stars: number): void {

@@ -62,6 +62,8 @@ export class RepairorderviewPage {
   });
   protected readonly openDialog = signal(false);
   protected readonly paying = new OneFlight();
+  /** One cancel at a time, however often its question is confirmed. */
+  private readonly cancelling = new OneFlight();
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   /** Only the newest load of the order may land. */
   private loadSeq = 0;
@@ -118,17 +120,19 @@ export class RepairorderviewPage {
   }
 
   private async cancelOrder(): Promise<void> {
-    let answer;
-    try {
-      answer = await this.repairService.cancelOrder(this.orderview()?.id ?? this.id);
-    } catch {
-      return;
-    }
-    if (!answer.success) {
-      await this.ui.presentToast(answer.msg);
-      return;
-    }
-    await this.load();
+    await this.cancelling.run(async () => {
+      let answer;
+      try {
+        answer = await this.repairService.cancelOrder(this.orderview()?.id ?? this.id);
+      } catch {
+        return;
+      }
+      if (!answer.success) {
+        await this.ui.presentToast(answer.msg);
+        return;
+      }
+      await this.load();
+    });
   }
 
   protected async weixin(): Promise<void> {

@@ -134,14 +134,14 @@ export class ExchangePage implements OnInit {
     try {
       answer = await this.actData.onlinephysical(exchange);
     } catch {
-      void this.ui.presentToast('出错!请联系客服');
+      void this.ui.presentOutcome('出错!请联系客服');
       return;
     }
     if (!answer.success) {
-      void this.ui.presentToast('兑换失败!');
+      void this.ui.presentOutcome('兑换失败!');
       return;
     }
-    void this.ui.presentToast('兑换成功!');
+    void this.ui.presentOutcome('兑换成功!');
     await this.nav.pop();
   }
 }

@@ -178,7 +178,7 @@ export class IntegralmallPage implements OnDestroy {
       return;
     }
     if (this.cashFlight.busy()) {
-      void this.ui.presentToast('点击太频繁');
+      void this.ui.presentHint('点击太频繁');
       return;
     }
     await this.cashFlight.run(() => this.goduihuan());
@@ -189,7 +189,7 @@ export class IntegralmallPage implements OnDestroy {
     try {
       code = await this.weixinData.ssoLogin();
     } catch {
-      void this.ui.presentToast('调用微信服务异常');
+      void this.ui.presentOutcome('调用微信服务异常');
       return;
     }
     let answer;
@@ -201,6 +201,6 @@ export class IntegralmallPage implements OnDestroy {
     void this.loadIndex();
     this.jifen.set('');
     this.realname.set('');
-    void this.ui.presentToast(answer.success ? '兑换成功,请去微信查看余额' : answer.msg);
+    void this.ui.presentOutcome(answer.success ? '兑换成功,请去微信查看余额' : answer.msg);
   }
 }

@@ -151,11 +151,11 @@ export class IntegralmallinfoPage implements OnInit {
     try {
       answer = await call();
     } catch {
-      void this.ui.presentToast('系统错误,请联系客服');
+      void this.ui.presentOutcome('系统错误,请联系客服');
       return;
     }
     if (!answer.success) {
-      void this.ui.presentToast(answer.msg);
+      void this.ui.presentOutcome(answer.msg);
       return;
     }
     this.events.publish(EventTopic.memberTopic);

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, ViewChild, 
 import { ActivatedRoute } from '@angular/router';
 import { AlertController } from '@ionic/angular';
 
-import { OneFlight } from '../../core/one-flight';
+import { pendingPayment } from '../../checkout/pending-payment';
 import { ALIPAY, AlipayFailure } from '../../core/platform/alipay.port';
 import { CLIPBOARD } from '../../core/platform/clipboard.port';
 import { WECHAT_PAY, WechatPayRequest } from '../../core/platform/wechat-pay.port';
@@ -59,7 +59,8 @@ export class RepairorderviewPage {
     };
   });
   protected readonly openDialog = signal(false);
-  protected readonly paying = new OneFlight();
+  /** One payment at a time, until its app reports or the payment dialog offers to start again. */
+  protected readonly paying = pendingPayment((text) => void this.ui.presentToast(text));
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   /** Only the newest load of the order may land. */
   private loadSeq = 0;
@@ -68,7 +69,10 @@ export class RepairorderviewPage {
     const q = inject(ActivatedRoute).snapshot.queryParamMap;
     this.id = q.get('id') ?? '';
     this.showPayment = q.get('pay') === '1';
-    inject(DestroyRef).onDestroy(() => this.timers.forEach(clearTimeout));
+    inject(DestroyRef).onDestroy(() => {
+      this.timers.forEach(clearTimeout);
+      this.paying.stop();
+    });
     void this.load();
   }
 
@@ -154,7 +158,9 @@ export class RepairorderviewPage {
         timestamp: asText(c['timestamp']),
         sign: asText(c['sign']),
       };
-      await this.wechatPay.pay(request).catch(() => undefined);
+      // Failed or cancelled in WeChat: the payment dialog is the way on.
+      const end = await this.paying.handOver(() => this.wechatPay.pay(request), () => this.serverPaid());
+      if (end.kind === 'confirmed') await this.ui.presentToast('支付成功');
     });
   }
 
@@ -168,18 +174,20 @@ export class RepairorderviewPage {
         return this.ui.presentToast('系统错误');
       }
       if (!answer.success) return this.ui.presentToast(answer.msg);
-      try {
-        await this.alipayApp.pay(asText(answer.attrs['body']));
-      } catch (err) {
-        const status = err instanceof AlipayFailure ? Number(err.resultStatus) : NaN;
-        if (status === 4000) return this.ui.presentToast('支付失败');
-        if (status === 6002) return this.ui.presentToast('网络连接出错');
-        return;
-      }
-      // Alipay's word is not the server's: the order says whether it is paid.
-      const order = await this.load();
-      if (order && !viewState(order).payable) await this.ui.presentToast('支付成功');
+      const body = asText(answer.attrs['body']);
+      const end = await this.paying.handOver(() => this.alipayApp.pay(body), () => this.serverPaid());
+      if (end.kind === 'confirmed') return this.ui.presentToast('支付成功');
+      if (end.kind !== 'notPaid') return;
+      const status = end.error instanceof AlipayFailure ? Number(end.error.resultStatus) : NaN;
+      if (status === 4000) return this.ui.presentToast('支付失败');
+      if (status === 6002) return this.ui.presentToast('网络连接出错');
     });
+  }
+
+  /** The app's word is not the server's: the order, read again, says whether it is paid. */
+  private async serverPaid(): Promise<boolean> {
+    const order = await this.load();
+    return order !== null && !viewState(order).payable;
   }
 
   /** The overlay of the payment app, and the payment dialog after it, whatever the payment does. */

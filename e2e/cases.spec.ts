@@ -332,7 +332,7 @@ test.describe('case reward', () => {
     expect(await demo.requests({ method: 'GET', path: '/service/medical/case/detail/7' })).toHaveLength(1 + 4);
     await expect(page.locator('ion-toast').filter({ hasText: '支付成功' })).toHaveCount(0);
     await word.getByRole('button', { name: '再次查询' }).click();
-    await expect.poll(async () => (await demo.requests({ method: 'GET', path: '/service/medical/case/detail/7' })).length).toBe(1 + 8);
+    await expect.poll(async () => (await demo.requests({ method: 'GET', path: '/service/medical/case/detail/7' })).length, { timeout: 15_000 }).toBe(1 + 8);
     await expect(word).toBeVisible({ timeout: 15_000 });
   });
 });

@@ -239,7 +239,8 @@ test.describe('course purchase', () => {
     await expect(word).toBeVisible({ timeout: 15_000 });
     expect(await demo.requests({ path: PAY_STATUS })).toHaveLength(5);
     await expect(page.getByText(/支付成功/)).toHaveCount(0);
-    await expect(course.getByRole('button', { name: /点播/ })).toBeVisible();
+    // The alert hides the page from the accessibility tree: the button is looked for as drawn.
+    await expect(course.locator('.db-name')).toBeVisible();
     expect(await deviceCalls(page, 'videoPlayer')).toEqual([]);
 
     await word.getByRole('button', { name: '再次查询' }).click();

@@ -133,6 +133,7 @@ export class RepairorderviewPage {
     await this.load();
   }
 
+  // The toasts are not waited for: the next tap is let through as soon as the outcome is known.
   protected async weixin(): Promise<void> {
     await this.paying.run(async () => {
       let installed: boolean;
@@ -141,7 +142,7 @@ export class RepairorderviewPage {
       } catch {
         return;
       }
-      if (!installed) return this.ui.presentToast('请先安装微信');
+      if (!installed) return void this.ui.presentToast('请先安装微信');
       this.handOver('正在启动微信,请稍等...');
       let answer;
       try {
@@ -149,7 +150,7 @@ export class RepairorderviewPage {
       } catch {
         return;
       }
-      if (!answer.success) return this.ui.presentToast(SYSTEM_FAULT);
+      if (!answer.success) return void this.ui.presentToast(SYSTEM_FAULT);
       const c = asRecord(answer.content);
       const request: WechatPayRequest = {
         partnerid: asText(c['partnerid']),
@@ -160,7 +161,7 @@ export class RepairorderviewPage {
       };
       // Failed or cancelled in WeChat: the payment dialog is the way on.
       const end = await this.paying.handOver(() => this.wechatPay.pay(request), () => this.serverPaid());
-      if (end.kind === 'confirmed') await this.ui.presentToast('支付成功');
+      if (end.kind === 'confirmed') void this.ui.presentToast('支付成功');
     });
   }
 
@@ -171,16 +172,16 @@ export class RepairorderviewPage {
       try {
         answer = await this.repairService.alipay(this.id);
       } catch {
-        return this.ui.presentToast('系统错误');
+        return void this.ui.presentToast('系统错误');
       }
-      if (!answer.success) return this.ui.presentToast(answer.msg);
+      if (!answer.success) return void this.ui.presentToast(answer.msg);
       const body = asText(answer.attrs['body']);
       const end = await this.paying.handOver(() => this.alipayApp.pay(body), () => this.serverPaid());
-      if (end.kind === 'confirmed') return this.ui.presentToast('支付成功');
+      if (end.kind === 'confirmed') return void this.ui.presentToast('支付成功');
       if (end.kind !== 'notPaid') return;
       const status = end.error instanceof AlipayFailure ? Number(end.error.resultStatus) : NaN;
-      if (status === 4000) return this.ui.presentToast('支付失败');
-      if (status === 6002) return this.ui.presentToast('网络连接出错');
+      if (status === 4000) return void this.ui.presentToast('支付失败');
+      if (status === 6002) return void this.ui.presentToast('网络连接出错');
     });
   }
 

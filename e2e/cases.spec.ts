@@ -271,3 +271,68 @@ test.describe('case centre', () => {
     await expect(info.getByRole('button', { name: '发送' })).toBeVisible();
   });
 });
+
+test.describe('case reward', () => {
+  const REWARD_ALI = '/service/medical/reward/pay/ali';
+
+  async function openSheet(page: Page, demo: DemoServer): Promise<Locator> {
+    await startClient(page, demo);
+    const info = await openScreen(page, '/tabs/case/caseinfo?id=7', 'page-case-info');
+    await expect(info.locator('.case-title')).not.toBeEmpty();
+    await info.locator('.counter.rewards').click();
+    const sheet = info.getByRole('dialog', { name: '打赏' });
+    await expect(sheet).toContainText('请选择打赏金额：');
+    return sheet;
+  }
+
+  test('an emptied amount box leaves "打赏" disabled and sends no order', async ({ page, demo }) => {
+    const sheet = await openSheet(page, demo);
+    const box = sheet.getByLabel('其他金额');
+    const pay = sheet.getByRole('button', { name: '打赏', exact: true });
+    await expect(pay).toBeDisabled();
+    await box.pressSequentially('8');
+    await expect(pay).toBeEnabled();
+    await box.press('Backspace');
+    await expect(box).toHaveValue('');
+    await expect(pay).toBeDisabled();
+
+    await sheet.getByRole('button', { name: '5元', exact: true }).click();
+    await expect(box).toHaveValue('5');
+    await expect(pay).toBeEnabled();
+    await box.press('End');
+    await box.press('Backspace');
+    await expect(box).toHaveValue('');
+    await expect(pay).toBeDisabled();
+    await pay.click({ force: true });
+    await quiet(page);
+    await expect(page.locator('ion-action-sheet')).toHaveCount(0);
+    expect(await demo.requests({ path: REWARD_ALI })).toHaveLength(0);
+    expect(await demo.requests({ path: '/service/medical/reward/pay/weixin' })).toHaveLength(0);
+  });
+
+  test('an Alipay reward counts once the case total shows it', async ({ page, demo }) => {
+    const sheet = await openSheet(page, demo);
+    await sheet.getByRole('button', { name: '5元', exact: true }).click();
+    await sheet.getByRole('button', { name: '打赏', exact: true }).click();
+    await page.locator('ion-action-sheet').getByRole('button', { name: '支付宝支付' }).click();
+    const order = await demo.waitForRequest({ method: 'POST', path: REWARD_ALI });
+    expect(order.body).toEqual({ reward_fee: '5', case_id: '7' });
+    await expect(page.locator('ion-toast').filter({ hasText: '支付成功' })).toBeVisible();
+  });
+
+  test('an Alipay reward the server does not show yet is said to be still confirmed', async ({ page, demo }) => {
+    // A signed order the server has not been paid for: the case total stays as it was.
+    await demo.override({ method: 'POST', path: REWARD_ALI, answer: { success: true, msg: '', content: null, attrs: { body: 'demo-order' } } });
+    const sheet = await openSheet(page, demo);
+    await sheet.getByRole('button', { name: '5元', exact: true }).click();
+    await sheet.getByRole('button', { name: '打赏', exact: true }).click();
+    await page.locator('ion-action-sheet').getByRole('button', { name: '支付宝支付' }).click();
+    const word = page.locator('ion-alert').filter({ hasText: '支付结果确认中，请稍后再次查询' });
+    await expect(word).toBeVisible({ timeout: 15_000 });
+    expect(await demo.requests({ method: 'GET', path: '/service/medical/case/detail/7' })).toHaveLength(1 + 4);
+    await expect(page.locator('ion-toast').filter({ hasText: '支付成功' })).toHaveCount(0);
+    await word.getByRole('button', { name: '再次查询' }).click();
+    await expect.poll(async () => (await demo.requests({ method: 'GET', path: '/service/medical/case/detail/7' })).length, { timeout: 15_000 }).toBe(1 + 8);
+    await expect(word).toBeVisible({ timeout: 15_000 });
+  });
+});

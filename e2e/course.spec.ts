@@ -228,16 +228,25 @@ test.describe('course purchase', () => {
     expect(await demo.requests({ path: '/service/course/pay/weixinPay' })).toHaveLength(0);
   });
 
-  test('an Alipay payment the server does not confirm never shows success', async ({ page, demo }) => {
-    await demo.override({ method: 'GET', path: PAY_STATUS, answer: { success: true, msg: '', content: false, attrs: {} } });
+  test('an Alipay payment the server does not confirm yet says so, and asking again finds it paid', async ({ page, demo }) => {
+    // "点播" asks once, then the four checks after Alipay's success: all answer not paid.
+    await demo.override({ method: 'GET', path: PAY_STATUS, times: 5, answer: { success: true, msg: '', content: false, attrs: {} } });
     const course = await openCourse(page, demo, '703', true, { alipay: { resultStatus: 9000 } });
     await course.getByRole('button', { name: /点播/ }).click();
     await page.locator('ion-action-sheet').getByRole('button', { name: '支付宝支付(9.9元)' }).click();
     await demo.waitForRequest({ method: 'GET', path: '/service/course/pay/ali' });
-    await expect.poll(async () => (await demo.requests({ path: PAY_STATUS })).length).toBe(2);
-    await quiet(page);
-    await expect(page.getByText('支付成功')).toHaveCount(0);
-    await expect(course.getByRole('button', { name: /点播/ })).toBeVisible();
+    const word = page.locator('ion-alert').filter({ hasText: '支付结果确认中，请稍后再次查询' });
+    await expect(word).toBeVisible({ timeout: 15_000 });
+    expect(await demo.requests({ path: PAY_STATUS })).toHaveLength(5);
+    await expect(page.getByText(/支付成功/)).toHaveCount(0);
+    // The alert hides the page from the accessibility tree: the button is looked for as drawn.
+    await expect(course.locator('.db-name')).toBeVisible();
     expect(await deviceCalls(page, 'videoPlayer')).toEqual([]);
+
+    await word.getByRole('button', { name: '再次查询' }).click();
+    const paid = page.locator('ion-alert').filter({ hasText: '支付成功，如果没有自动播放，请等几秒后再次点击播放按钮' });
+    await expect(paid).toBeVisible();
+    await paid.getByRole('button', { name: '确定' }).click();
+    await expect(course.locator('.success-layer')).toBeVisible();
   });
 });

@@ -113,12 +113,14 @@ test.describe('payment', () => {
     expect(payCall?.args[0]).toEqual({ partnerid: '1900000109', prepayid: 'wxO000001', noncestr: '5K8264ILTKCH16CQ2502SI8ZNMTM67VS', timestamp: '1798761600', sign: 'C380BEC2BFD727A4B6845133519F3AD6' });
   });
 
-  test('a payment the server has not seen is not shown as paid, and "已完成支付" asks again', async ({ page, demo }) => {
+  test('a payment the server has not seen is asked again, then said to be still confirmed, and "已完成支付" asks again', async ({ page, demo }) => {
     await openPay(page, demo, { emulate: 'android', wechat: { installed: true } });
-    await demo.override({ method: 'GET', path: '/service/pay/payStatus', times: 1, answer: { success: true, msg: '', content: false, attrs: {} } });
+    // WeChat said paid: the four checks that follow all answer not paid.
+    await demo.override({ method: 'GET', path: '/service/pay/payStatus', times: 4, answer: { success: true, msg: '', content: false, attrs: {} } });
     await declarePayer(page, '微信');
     const retry = page.getByRole('dialog', { name: '提示信息' });
-    await expect(retry).toBeVisible({ timeout: 6000 });
+    await expect(retry).toContainText('支付结果确认中，请稍后再次查询', { timeout: 15_000 });
+    expect(await demo.requests({ path: '/service/pay/payStatus' })).toHaveLength(4);
     await expect(page).toHaveURL(/\/tabs\/pay\?/);
     await retry.getByRole('button', { name: '已完成支付' }).click();
     await expect(page).toHaveURL(/\/tabs\/pay\/paysuccess\?orderId=O000001&payType=211$/);

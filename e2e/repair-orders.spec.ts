@@ -131,7 +131,7 @@ test.describe('repair order view', () => {
     return view;
   };
 
-  test('shows the order, copies its number and pays with Alipay only as far as the server says', async ({ page, demo }) => {
+  test('shows the order, copies its number, and an Alipay payment the server has not confirmed is said to be still confirmed', async ({ page, demo }) => {
     await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
     const view = await openView(page, demo);
     await expect(view.locator('ion-toolbar')).toContainText('维修单详情');
@@ -161,9 +161,15 @@ test.describe('repair order view', () => {
     await expect(box.getByRole('button', { name: '重新支付' })).toBeVisible();
     await box.getByRole('button', { name: '已完成支付' }).click();
     await expect(box).toHaveCount(0);
-    await quiet(page);
+    // The order is read again over some seconds; while it stays unpaid the customer is told so.
+    const word = page.locator('ion-alert').filter({ hasText: '支付结果确认中，请稍后再次查询' });
+    await expect(word).toBeVisible({ timeout: 15_000 });
     await expect(toast(page, '支付成功')).toHaveCount(0);
     await expect(view.locator('.state-word')).toHaveText('待付款');
+    await word.getByRole('button', { name: '关闭' }).click();
+    await expect(word).toHaveCount(0);
+    await quiet(page);
+    await expect(toast(page, '支付成功')).toHaveCount(0);
     expect(await demo.requests({ method: 'GET', path: '/service/repair/pay/weixinPay' })).toHaveLength(0);
   });
 

@@ -62,7 +62,9 @@ test.describe('wallet', () => {
     const order = await demo.waitForRequest({ method: 'POST', path: ALI });
     expect(queryValue(order, 'lastTokenId')).toBe('HT-1');
     expect(order.body).toEqual({ money: '5000', mark: '' });
-    await expect(toast(page)).toContainText('充值成功');
+    // The server is asked whether the balance has grown before the recharge counts.
+    await expect(toast(page).filter({ hasText: '充值成功' })).toBeVisible();
+    expect(await demo.requests({ method: 'GET', path: BALANCE })).toHaveLength(2);
 
     const dialog = page.getByRole('dialog', { name: '提示信息' });
     await expect(dialog).toBeVisible({ timeout: 6000 });
@@ -74,7 +76,7 @@ test.describe('wallet', () => {
     await dialog.getByRole('button', { name: '已完成充值' }).click();
     await expect(dialog).toHaveCount(0);
     await expect(wallet.locator('.balance')).toHaveText('¥5,200.00');
-    expect(await demo.requests({ method: 'GET', path: BALANCE })).toHaveLength(2);
+    expect(await demo.requests({ method: 'GET', path: BALANCE })).toHaveLength(3);
   });
 
   test('a refused recharge order shows its message, and the inputs stay for another try', async ({ page, demo }) => {
@@ -139,6 +141,22 @@ test.describe('wallet', () => {
     expect(order.body).toEqual({ money: 500, mark: '' });
     await expect(page.getByRole('dialog', { name: '提示信息' })).toBeVisible();
     await expect(toast(page)).toContainText('充值成功');
+  });
+
+  test('a recharge the balance does not show yet is said to be still confirmed, and asking again finds it', async ({ page, demo }) => {
+    await startMember(page, demo, { device: { emulate: 'android', wechat: { installed: true }, wechatPay: { result: 'ok' } } });
+    const wallet = await loadedWallet(page);
+    // WeChat said paid; the four checks that follow still see the old balance.
+    await demo.override({ method: 'GET', path: BALANCE, times: 4, answer: { success: true, msg: '', content: { money: 200 }, attrs: {} } });
+    await wallet.getByRole('button', { name: '1000元' }).click();
+    await wallet.getByRole('radio', { name: '微信支付' }).click();
+    await wallet.getByRole('button', { name: '充值', exact: true }).click();
+    const word = page.locator('ion-alert').filter({ hasText: '支付结果确认中，请稍后再次查询' });
+    await expect(word).toBeVisible({ timeout: 15_000 });
+    expect(await demo.requests({ method: 'GET', path: BALANCE })).toHaveLength(5);
+    await expect(toast(page).filter({ hasText: '充值成功' })).toHaveCount(0);
+    await word.getByRole('button', { name: '再次查询' }).click();
+    await expect(toast(page).filter({ hasText: '充值成功' })).toBeVisible();
   });
 
   test('the agreement opens in the member web viewer with its way back', async ({ page, demo }) => {

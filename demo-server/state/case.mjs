@@ -27,6 +27,8 @@ export function create() {
     // written[custId] = the customer's drafts and submissions, newest first (samples until then)
     written: {},
     orders: 0,
+    // rewarded[caseId] = cents of the rewards ordered here, which count as paid at once
+    rewarded: {},
   };
 }
 
@@ -58,8 +60,10 @@ function commentsOf(own, data, caseId) {
 /** The case with what this lane changed: likes, comments. */
 function current(row, own, data) {
   const likedBy = Object.values(own.likes).filter((ids) => ids.includes(row.id)).length;
+  const rewarded = own.rewarded?.[row.id] ?? 0;
   return {
     ...row,
+    reward_money: rewarded ? String((Math.round(Number(row.reward_money) * 100) + rewarded) / 100) : row.reward_money,
     praise_num: row.praise_num + likedBy,
     comment_num: commentsOf(own, data, row.id).filter((c) => !c.at_comment_id).length,
   };
@@ -80,6 +84,8 @@ async function rewardOrder(request, own, state) {
   const fee = String(body.reward_fee ?? '');
   if (!/^\d+(\.\d{1,2})?$/.test(fee) || Number(fee) <= 0) return { error: fail('打赏金额不正确') };
   own.orders += 1;
+  // The demo has no payment app: a signed reward order counts as paid, and the case's total shows it.
+  own.rewarded[String(body.case_id)] = (own.rewarded[String(body.case_id)] ?? 0) + Math.round(Number(fee) * 100);
   return { bill: { out_trade_no: `R${own.orders}`, total_amount: fee, case_id: String(body.case_id) } };
 }
 

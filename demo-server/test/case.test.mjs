@@ -118,14 +118,17 @@ describe('personal case centre', () => {
     assert.equal(rewards.rewards.length, 7);
   });
 
-  test('reward orders for both payment paths, refused for a bad amount', async () => {
+  test('reward orders for both payment paths, refused for a bad amount; the case total counts them', async () => {
     const who = await signedIn();
+    const before = Number((await get('/service/medical/case/detail/1?custId=null')).content.reward_money);
     const ali = await post(`/service/medical/reward/pay/ali?${who}&lastTokenId=null`, { reward_fee: '20', case_id: '1' });
     assert.match(ali.attrs.body, /total_amount/);
     const wx = await post(`/service/medical/reward/pay/weixin?${who}&lastTokenId=null`, { reward_fee: 12.5, case_id: '1' });
     assert.equal(wx.content.partnerid, 'demo-partner');
     const bad = await post(`/service/medical/reward/pay/ali?${who}&lastTokenId=null`, { reward_fee: '0', case_id: '1' });
     assert.equal(bad.success, false);
+    const after = Number((await get('/service/medical/case/detail/1?custId=null')).content.reward_money);
+    assert.equal(Math.round((after - before) * 100), 3250);
   });
 });
 

@@ -1,8 +1,9 @@
 import { CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { ActionSheetController, LoadingController, ToastController } from '@ionic/angular';
+import { ActionSheetController, AlertController, LoadingController, ToastController } from '@ionic/angular';
 
 import { LoginService } from '../../account/login.service';
+import { CHECK_AGAIN, PAYMENT_HELD, PAY_HOLD_MS, STILL_CONFIRMING } from '../../checkout/pending-payment';
 import { ApiResult } from '../../core/core.models';
 import { AlipayFailure } from '../../core/platform/alipay.port';
 import { ALIPAY } from '../../core/platform/alipay.token';
@@ -15,7 +16,10 @@ import { CaseRewardComponent } from './case-reward.component';
 const ok = (content: unknown = null, attrs: Record<string, unknown> = {}, code?: number): ApiResult => ({ success: true, msg: '', content, attrs, code });
 
 describe('CaseRewardComponent', () => {
-  const caseData = { getAliPay: vi.fn(), getWeixinPay: vi.fn() };
+  const caseData = { getAliPay: vi.fn(), getWeixinPay: vi.fn(), getCaseDetail: vi.fn() };
+  /** The server's rewards total of the case: 7.50 when the sheet opened. */
+  const total = (money: string) => caseData.getCaseDetail.mockResolvedValue(ok({ id: '12', reward_money: money }));
+  const alerts: { message?: string; buttons: { text: string }[] }[] = [];
   const login = { loginStatus: vi.fn(async () => true) };
   const member = { getMemberData: vi.fn(async () => ok()) };
   const weixin = { hasInstalled: vi.fn(async () => true) };
@@ -39,7 +43,9 @@ describe('CaseRewardComponent', () => {
 
   beforeEach(() => {
     vi.clearAllMocks();
+    caseData.getCaseDetail.mockReset();
     toasts.length = 0;
+    alerts.length = 0;
     signIns = 0;
     TestBed.configureTestingModule({
       declarations: [CaseRewardComponent],
@@ -52,12 +58,17 @@ describe('CaseRewardComponent', () => {
         { provide: WECHAT_PAY, useValue: wechatPay },
         { provide: ALIPAY, useValue: alipay },
         { provide: ActionSheetController, useValue: sheetCtrl },
+        {
+          provide: AlertController,
+          useValue: { create: async (o: (typeof alerts)[number]) => (alerts.push(o), { present: async () => undefined, onDidDismiss: async () => ({}) }) },
+        },
         { provide: LoadingController, useValue: { create: vi.fn(async () => loading) } },
         { provide: ToastController, useValue: { create: vi.fn(async (o: { message: string }) => ({ present: async () => void toasts.push(o.message) })) } },
       ],
     });
     fixture = TestBed.createComponent(CaseRewardComponent);
     fixture.componentRef.setInput('caseId', '12');
+    fixture.componentRef.setInput('rewardMoney', '7.5');
     reward = fixture.componentInstance;
     reward.zsStatus.set(true);
     reward.signIn.subscribe(() => (signIns += 1));
@@ -95,6 +106,7 @@ describe('CaseRewardComponent', () => {
     [9000, ['支付成功']],
   ])('an Alipay result %s says %j', async (code, shown) => {
     reward.choose('20');
+    total('27.5');
     caseData.getAliPay.mockResolvedValueOnce(ok(null, { body: 'signed-order' }));
     if (code !== 9000) alipay.pay.mockRejectedValueOnce(new AlipayFailure(code));
     await reward.toPay();
@@ -118,14 +130,107 @@ describe('CaseRewardComponent', () => {
     expect(sheetCtrl.create).toHaveBeenCalledTimes(2);
   });
 
-  it('a failed Alipay order closes the overlay and says so', async () => {
+  it.each<[string, () => void, string]>([
+    ['a failed Alipay order', () => caseData.getAliPay.mockRejectedValueOnce(new Error('offline')), '系统出错，请联系客服'],
+    ['a refused Alipay order', () => caseData.getAliPay.mockResolvedValueOnce({ ...ok(), success: false, msg: '打赏金额不正确' }), '打赏金额不正确'],
+  ])('%s says so over the overlay, which its own 3 s timer closes', async (_, answer, text) => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     reward.choose('1');
-    caseData.getAliPay.mockRejectedValueOnce(new Error('offline'));
+    answer();
     await reward.toPay();
     dismissed({ data: 'ali' });
     await flush();
-    expect(loading.dismiss).toHaveBeenCalled();
-    expect(toasts).toEqual(['系统出错，请联系客服']);
+    expect(loading.dismiss).not.toHaveBeenCalled();
+    expect(toasts).toEqual([text]);
+  });
+
+  const type = (value: string) => {
+    box().value = value;
+    box().dispatchEvent(new Event('input'));
+    fixture.detectChanges();
+  };
+  const tapChip = (text: string) => {
+    [...fixture.nativeElement.querySelectorAll('.chip')].find((c: HTMLElement) => c.textContent === text)!.click();
+    fixture.detectChanges();
+  };
+
+  it.each<[string, () => void, string, string | number, boolean]>([
+    ['typed 8', () => type('8'), '8', 8, true],
+    ['typed 8, then cleared', () => (type('8'), type('')), '', '', false],
+    ['the 5元 chip, then cleared', () => (tapChip('5元'), type('')), '', '', false],
+    ['the 5元 chip, then typed 12.345', () => (tapChip('5元'), type('12.345')), '12.34', '12.34', true],
+    ['typed a minus sign alone', () => type('-'), '', '', false],
+  ])('%s: the box shows %j, the amount paid is %j, "打赏" enabled %s', (_, steps, shown, paid, enabled) => {
+    steps();
+    expect(box().value).toBe(shown);
+    expect(reward.amount()).toBe(paid);
+    expect(fixture.nativeElement.querySelector('.reward-pay').disabled).toBe(!enabled);
+  });
+
+  it.each(['ali', 'weixin'] as const)('an emptied box orders nothing by %s', async (way) => {
+    tapChip('5元');
+    type('');
+    await (way === 'ali' ? reward.ali() : reward.weixin());
+    expect(caseData.getAliPay).not.toHaveBeenCalled();
+    expect(caseData.getWeixinPay).not.toHaveBeenCalled();
+  });
+
+  it('a double tap on "打赏" while the sign-in is being checked asks the member check once', async () => {
+    let signedIn!: (v: boolean) => void;
+    login.loginStatus.mockReturnValueOnce(new Promise<boolean>((resolve) => (signedIn = resolve)));
+    reward.choose('5');
+    const first = reward.toPay();
+    const second = reward.toPay();
+    signedIn(true);
+    await Promise.all([first, second]);
+    expect(login.loginStatus).toHaveBeenCalledTimes(1);
+    expect(member.getMemberData).toHaveBeenCalledTimes(1);
+    expect(sheetCtrl.create).toHaveBeenCalledTimes(1);
+  });
+
+  it('a payment chosen while the earlier app has not reported is told so, until the hold runs out', async () => {
+    vi.useFakeTimers();
+    try {
+      reward.choose('5');
+      caseData.getAliPay.mockResolvedValue(ok(null, { body: 'signed-order' }));
+      alipay.pay.mockReturnValueOnce(new Promise(() => undefined));
+      await reward.toPay();
+      dismissed({ data: 'ali' });
+      await vi.advanceTimersByTimeAsync(0);
+      reward.zsStatus.set(true);
+      await reward.toPay();
+      dismissed({ data: 'ali' });
+      await vi.advanceTimersByTimeAsync(0);
+      expect(caseData.getAliPay).toHaveBeenCalledTimes(1);
+      expect(toasts).toEqual([PAYMENT_HELD]);
+
+      await vi.advanceTimersByTimeAsync(PAY_HOLD_MS);
+      reward.zsStatus.set(true);
+      await reward.toPay();
+      dismissed({ data: 'ali' });
+      await vi.advanceTimersByTimeAsync(0);
+      expect(caseData.getAliPay).toHaveBeenCalledTimes(2);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it.each(['ali', 'weixin'] as const)('a %s payment the server does not show yet is said to be still confirmed', async (way) => {
+    vi.useFakeTimers();
+    try {
+      total('7.5');
+      reward.choose('20');
+      caseData.getAliPay.mockResolvedValueOnce(ok(null, { body: 'signed-order' }));
+      caseData.getWeixinPay.mockResolvedValueOnce(ok({ partnerid: 'p', prepayid: 'w', noncestr: 'n', timestamp: '1', sign: 's' }));
+      await reward.toPay();
+      dismissed({ data: way });
+      await vi.runAllTimersAsync();
+    } finally {
+      vi.useRealTimers();
+    }
+    expect(caseData.getCaseDetail).toHaveBeenCalledWith('12');
+    expect(toasts).toEqual([]);
+    expect(alerts).toHaveLength(1);
+    expect(alerts[0]).toMatchObject({ message: STILL_CONFIRMING, buttons: [{ text: '关闭' }, { text: CHECK_AGAIN }] });
   });
 });

@@ -1,7 +1,8 @@
-import { ChangeDetectionStrategy, Component, computed, inject, input, model, output, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, input, model, output, signal } from '@angular/core';
 import { ActionSheetController, LoadingController, ToastController } from '@ionic/angular';
 
 import { LoginService } from '../../account/login.service';
+import { PaymentEnd, pendingPayment } from '../../checkout/pending-payment';
 import { OneFlight } from '../../core/one-flight';
 import { AlipayFailure } from '../../core/platform/alipay.port';
 import { ALIPAY } from '../../core/platform/alipay.token';
@@ -9,6 +10,7 @@ import { WECHAT_PAY } from '../../core/platform/wechat-pay.token';
 import { asRecord, asText, sameCode, textOf } from '../../core/readers';
 import { WeixinService } from '../../core/weixin.service';
 import { MemberService } from '../../member/member.service';
+import { centsOf } from '../../product/money';
 import { clearNoNum, payable } from '../centre-format';
 import { CaseData, RewardOrder } from '../case.service';
 
@@ -18,7 +20,7 @@ export const NO_WECHAT = '请先安装微信';
 export const ALIPAY_ERROR = '系统出错，请联系客服';
 const STARTING_WECHAT = '正在启动微信,请稍等...';
 const STARTING_ALIPAY = '正在启动支付宝,请稍等...';
-/** How long the "starting" overlay stays at most while the payment app opens. */
+/** How long the "starting" overlay stays while the payment app opens, whatever the order answers. */
 const STARTING_MS = 3000;
 const NOT_SIGNED_IN = -1;
 const ALIPAY_TOASTS: Record<number, string> = { 4000: '支付失败', 6002: '网络连接出错' };
@@ -47,6 +49,8 @@ export class CaseRewardComponent {
 
   /** The `id` of the loaded case. */
   readonly caseId = input('');
+  /** The case's rewards total as loaded: a reward counts once the server's total has grown by it. */
+  readonly rewardMoney = input('');
   readonly zsStatus = model(false);
   /** Sign the customer in, then call `pay`. */
   readonly signIn = output<void>();
@@ -58,8 +62,14 @@ export class CaseRewardComponent {
   private paySwitch = true;
   /** From "打赏" until the choice is up, or the customer is handed to the sign-in. */
   private readonly tap = new OneFlight();
-  /** From the chosen payment until the order and the payment app have answered. */
-  private readonly order = new OneFlight();
+  /** One payment at a time: from the chosen payment until the order fails or the payment app reports. */
+  private readonly order = pendingPayment((text) => void this.toast(text));
+  /** The rewards total the last confirmed reward was measured against, in cents. */
+  private confirmedTotal: number | null = null;
+
+  constructor() {
+    inject(DestroyRef).onDestroy(() => this.order.stop());
+  }
 
   protected marked(chip: string): boolean {
     return asText(this.amount()) !== '' && Number(this.amount()) === Number(chip);
@@ -74,11 +84,11 @@ export class CaseRewardComponent {
     this.zsval.set(text);
   }
 
+  /** What the box shows is what is paid: an emptied box leaves no amount, and "打赏" disabled. */
   onzsKey(event: Event): void {
     const box = event.target as HTMLInputElement;
-    if (box.value === '') return;
-    const cleaned = clearNoNum(box.value);
-    box.value = String(cleaned);
+    const cleaned = box.value === '' ? '' : clearNoNum(box.value);
+    if (box.value !== String(cleaned)) box.value = String(cleaned);
     this.zsval.set(cleaned);
     this.amount.set(cleaned);
   }
@@ -134,6 +144,30 @@ export class CaseRewardComponent {
     return { reward_fee: this.amount(), case_id: this.caseId() };
   }
 
+  /** Whether the server's rewards total of the case has grown by the reward since it was measured. */
+  private rewardArrived(order: RewardOrder): () => Promise<boolean> {
+    const before = this.confirmedTotal ?? centsOf(this.rewardMoney());
+    const fee = centsOf(order.reward_fee);
+    return async () => {
+      if (before === null || fee === null) return false;
+      const answer = await this.caseData.getCaseDetail(order.case_id);
+      const now = answer.success ? centsOf(asRecord(answer.content)['reward_money']) : null;
+      if (now === null || now < before + fee) return false;
+      this.confirmedTotal = now;
+      return true;
+    };
+  }
+
+  /** The app's outcome, once the server had its say. */
+  private async reported(end: PaymentEnd, failures: Record<number, string> = {}): Promise<void> {
+    if (end.kind === 'confirmed') await this.toast(PAID);
+    if (end.kind !== 'notPaid') return;
+    const code = end.error instanceof AlipayFailure ? end.error.resultStatus : undefined;
+    const shown = Object.entries(failures).find(([c]) => sameCode(code, Number(c)));
+    if (shown) await this.toast(shown[1]);
+    else console.log('reward not paid', end.error);
+  }
+
   async weixin(): Promise<void> {
     let installed = false;
     try {
@@ -145,67 +179,55 @@ export class CaseRewardComponent {
       await this.toast(NO_WECHAT);
       return;
     }
-    const loading = await this.starting(STARTING_WECHAT);
+    const order = this.rewardOrder();
+    if (!payable(order.reward_fee)) return;
+    await this.starting(STARTING_WECHAT);
     let answer;
     try {
-      answer = await this.caseData.getWeixinPay(this.rewardOrder());
+      answer = await this.caseData.getWeixinPay(order);
     } catch (err) {
       console.error('WeChat reward order failed', err);
-      await loading.dismiss().catch(() => undefined);
       return;
     }
     if (!answer.success) {
-      await loading.dismiss().catch(() => undefined);
       await this.toast(answer.msg);
       return;
     }
     const c = asRecord(answer.content);
-    try {
-      await this.wechatPay.pay({
-        partnerid: textOf(c, 'partnerid'),
-        prepayid: textOf(c, 'prepayid'),
-        noncestr: textOf(c, 'noncestr'),
-        timestamp: textOf(c, 'timestamp'),
-        sign: textOf(c, 'sign'),
-      });
-      await this.toast(PAID);
-    } catch (err) {
-      console.log('WeChat reward not paid', err);
-    }
+    const request = {
+      partnerid: textOf(c, 'partnerid'),
+      prepayid: textOf(c, 'prepayid'),
+      noncestr: textOf(c, 'noncestr'),
+      timestamp: textOf(c, 'timestamp'),
+      sign: textOf(c, 'sign'),
+    };
+    await this.reported(await this.order.handOver(() => this.wechatPay.pay(request), this.rewardArrived(order)));
   }
 
   async ali(): Promise<void> {
-    const loading = await this.starting(STARTING_ALIPAY);
+    const order = this.rewardOrder();
+    if (!payable(order.reward_fee)) return;
+    await this.starting(STARTING_ALIPAY);
     let answer;
     try {
-      answer = await this.caseData.getAliPay(this.rewardOrder());
+      answer = await this.caseData.getAliPay(order);
     } catch (err) {
       console.error('Alipay reward order failed', err);
-      await loading.dismiss().catch(() => undefined);
       await this.toast(ALIPAY_ERROR);
       return;
     }
     if (!answer.success) {
-      await loading.dismiss().catch(() => undefined);
       await this.toast(answer.msg);
       return;
     }
-    try {
-      await this.alipay.pay(asText(answer.attrs['body']));
-      await this.toast(PAID);
-    } catch (err) {
-      const code = err instanceof AlipayFailure ? err.resultStatus : undefined;
-      const shown = Object.entries(ALIPAY_TOASTS).find(([c]) => sameCode(code, Number(c)));
-      if (shown) await this.toast(shown[1]);
-      else console.log('Alipay reward not paid', err);
-    }
+    const body = asText(answer.attrs['body']);
+    await this.reported(await this.order.handOver(() => this.alipay.pay(body), this.rewardArrived(order)), ALIPAY_TOASTS);
   }
 
-  /** The overlay while the payment app opens: it goes after 3 s, or with a failed order. */
-  private async starting(message: string): Promise<HTMLIonLoadingElement> {
+  /** The overlay while the payment app opens: its 3 s timer alone closes it; toasts stand over it. */
+  private async starting(message: string): Promise<void> {
     const loading = await this.loadingCtrl.create({ message, duration: STARTING_MS });
     await loading.present().catch(() => undefined);
-    return loading;
   }
 
   /** This screen's own toast: shown even while another one is up. */

@@ -14,6 +14,7 @@ import { StorageService } from '../../core/storage.service';
 import { UiService } from '../../core/ui.service';
 import { WeixinService } from '../../core/weixin.service';
 import { PayService } from '../pay.service';
+import { CONFIRM_PAUSES_MS, STILL_CONFIRMING } from '../pending-payment';
 import { PayPageModule } from './pay.module';
 import { PayPage } from './pay.page';
 
@@ -172,14 +173,49 @@ describe('PayPage', () => {
     }
   });
 
-  it('shows no success while the server has the order unpaid, and offers to ask again', async () => {
+  it.each([
+    ['WeChat Pay', () => page.weixin()],
+    ['Alipay', () => page.ali('')],
+  ])('a %s success the server does not confirm yet is asked again, then the retry dialog says so', async (_, road) => {
+    vi.useFakeTimers();
+    try {
+      pay.payStatus.mockResolvedValueOnce(ok(false)).mockResolvedValueOnce(ok(false));
+      const done = road();
+      await vi.advanceTimersByTimeAsync(CONFIRM_PAUSES_MS[0]);
+      expect(nav.navigateForward).not.toHaveBeenCalled();
+      await vi.runAllTimersAsync();
+      await done;
+      expect(pay.payStatus).toHaveBeenCalledTimes(3);
+      toResult();
+
+      vi.clearAllMocks();
+      pay.payStatus.mockResolvedValue(ok(false));
+      page.ionViewWillEnter();
+      const again = road();
+      await vi.runAllTimersAsync();
+      await again;
+      fixture.detectChanges();
+      expect(pay.payStatus).toHaveBeenCalledTimes(CONFIRM_PAUSES_MS.length + 1);
+      expect(nav.navigateForward).not.toHaveBeenCalled();
+      expect(ui.presentToast).not.toHaveBeenCalledWith('支付成功');
+      expect(retry()?.querySelector('.confirming')?.textContent).toBe(STILL_CONFIRMING);
+      pay.payStatus.mockResolvedValueOnce(ok(true));
+      el.querySelector<HTMLElement>('.retry .done')!.click();
+      await vi.runAllTimersAsync();
+      toResult();
+    } finally {
+      pay.payStatus.mockImplementation(async () => ok(true));
+      vi.useRealTimers();
+    }
+  });
+
+  it('"已完成支付" while the server has no payment brings the dialog back saying so', async () => {
     pay.payStatus.mockResolvedValueOnce(ok(false));
-    await page.weixin();
-    fixture.detectChanges();
-    expect(nav.navigateForward).not.toHaveBeenCalled();
-    expect(retry()).not.toBeNull();
+    page['openDialog'].set(true);
+    await settle();
     await click('.retry .done');
-    toResult();
+    expect(retry()?.querySelector('.confirming')?.textContent).toBe(STILL_CONFIRMING);
+    expect(nav.navigateForward).not.toHaveBeenCalled();
   });
 
   it.each<[unknown, string | null]>([

@@ -5,7 +5,6 @@ import { ActionSheetController, NavController } from '@ionic/angular';
 
 import { AppConstants, EventTopic } from '../../core/app-constants';
 import { EventService } from '../../core/event.service';
-import { OneFlight } from '../../core/one-flight';
 import { AlipayFailure } from '../../core/platform/alipay.port';
 import { ALIPAY } from '../../core/platform/alipay.token';
 import { APP_EVENTS } from '../../core/platform/app-events.token';
@@ -16,6 +15,7 @@ import { UiService } from '../../core/ui.service';
 import { WeixinService } from '../../core/weixin.service';
 import { moneyText } from '../checkout-format';
 import { PayService, isPaid } from '../pay.service';
+import { PaymentEnd, STILL_CONFIRMING, pendingPayment } from '../pending-payment';
 import { PAYER_NAME_MAX, PayerRelation, alipayFailureText, payerRefusal, planText, readPlans, relationText } from './pay-rules';
 
 export type PayWay = 'weixin' | 'ali' | 'huabei';
@@ -67,6 +67,9 @@ export class PayPage {
   protected readonly agreeStatus = signal(false);
   protected readonly relationText = relationText;
   protected payType: PayWay | '' = '';
+  /** The app said paid and the server has not confirmed it yet: the retry dialog says so. */
+  protected readonly confirming = signal(false);
+  protected readonly confirmingWord = STILL_CONFIRMING;
 
   private payerSeq = 0;
   /** The customer typed a name since the payer dialog opened. */
@@ -74,10 +77,11 @@ export class PayPage {
   /** A payment was handed to an outside app and has not been settled on this page. */
   private paying = false;
   /**
-   * One payment at a time: from "确认" (or a Huabei plan) until the outside app has reported back,
-   * so a double tap never declares, orders or hands over twice.
+   * One payment at a time: from "确认" (or a Huabei plan) until the outside app has reported back
+   * or the hold ran out, so a double tap never declares, orders or hands over twice. The retry
+   * dialog is this page's way to ask the server again.
    */
-  private readonly payFlight = new OneFlight();
+  private readonly payFlight = pendingPayment((text) => void this.ui.presentToast(text), { askAgain: false });
   private left = false;
 
   constructor() {
@@ -100,6 +104,7 @@ export class PayPage {
 
   ionViewWillEnter(): void {
     this.left = false;
+    this.payFlight.resume();
     this.hide();
     void this.load();
   }
@@ -107,7 +112,7 @@ export class PayPage {
   ionViewWillLeave(): void {
     this.left = true;
     // An outside app that never reports back must not keep the page locked when it is shown again.
-    this.payFlight.release();
+    this.payFlight.stop();
   }
 
   private async load(): Promise<void> {
@@ -240,6 +245,7 @@ export class PayPage {
   protected hide(): void {
     this.showPayTip.set(false);
     this.openDialog.set(false);
+    this.confirming.set(false);
   }
 
   // ---- payment apps ----
@@ -274,13 +280,8 @@ export class PayPage {
       timestamp: asText(c['timestamp']),
       sign: asText(c['sign']),
     };
-    try {
-      await this.wechatPay.pay(request);
-    } catch {
-      // failed or cancelled: the retry dialog is the way on
-      return;
-    }
-    await this.appReportedPaid();
+    // Failed or cancelled in WeChat: the retry dialog is the way on.
+    await this.settled(await this.payFlight.handOver(() => this.wechatPay.pay(request), () => this.serverPaid()));
   }
 
   async ali(hbFqNum: unknown): Promise<void> {
@@ -296,19 +297,32 @@ export class PayPage {
       void this.ui.presentToast(answer.msg);
       return;
     }
-    try {
-      await this.alipayApp.pay(asText(answer.attrs['body']));
-    } catch (err) {
+    const body = asText(answer.attrs['body']);
+    const end = await this.payFlight.handOver(() => this.alipayApp.pay(body), () => this.serverPaid());
+    if (end.kind === 'notPaid') {
+      const err = end.error;
       const text = alipayFailureText(err instanceof AlipayFailure ? err.resultStatus : undefined);
       if (text) void this.ui.presentToast(text);
-      return;
     }
-    await this.appReportedPaid('支付成功');
+    await this.settled(end, '支付成功');
   }
 
-  /** The app says paid; until the server says so too, the retry dialog lets the customer ask again. */
-  private async appReportedPaid(toast?: string): Promise<void> {
-    if (!(await this.checkPaid(toast)) && !this.left) this.openDialog.set(true);
+  /**
+   * The app said paid: success once the server confirmed it; until then the retry dialog says the
+   * payment is still being confirmed and lets the customer ask again.
+   */
+  private async settled(end: PaymentEnd, toast?: string): Promise<void> {
+    if (end.kind === 'confirmed') await this.toPaid(toast);
+    else if (end.kind === 'unconfirmed' && !this.left) this.stillConfirming();
+  }
+
+  private stillConfirming(): void {
+    this.confirming.set(true);
+    this.openDialog.set(true);
+  }
+
+  private async serverPaid(): Promise<boolean> {
+    return isPaid(await this.payData.payStatus(this.orderId));
   }
 
   async huabei(): Promise<void> {
@@ -348,32 +362,40 @@ export class PayPage {
   /** "重新支付": the customer starts again, also when the outside app never reported back. */
   protected repay(): void {
     this.openDialog.set(false);
+    this.confirming.set(false);
     this.payFlight.release();
   }
 
+  /** "已完成支付": the server is asked; while it has no payment the dialog comes back saying so. */
   protected async confirm(): Promise<void> {
     this.openDialog.set(false);
-    await this.checkPaid();
+    if (!(await this.checkPaid()) && !this.left) this.stillConfirming();
   }
 
   /**
    * Shows success only when the server reports the order paid; otherwise the page stays, with
    * the retry dialog as the way on.
    */
-  private async checkPaid(toast?: string): Promise<boolean> {
+  private async checkPaid(): Promise<boolean> {
     let paid = false;
     try {
-      paid = isPaid(await this.payData.payStatus(this.orderId));
+      paid = await this.serverPaid();
     } catch {
       paid = false;
     }
     if (!paid || this.left) return paid;
+    await this.toPaid();
+    return true;
+  }
+
+  /** The server has the order paid: the result page takes this page's place. */
+  private async toPaid(toast?: string): Promise<void> {
+    if (this.left) return;
     this.paying = false;
     this.left = true;
     this.events.publish(EventTopic.memberTopic);
     if (toast) await this.ui.presentToast(toast);
     await this.toResult();
-    return true;
   }
 
   /** This page gives its place to the result page. */

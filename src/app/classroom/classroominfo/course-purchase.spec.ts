@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { ActionSheetController, AlertController } from '@ionic/angular';
 
 import { PayService } from '../../checkout/pay.service';
+import { CHECK_AGAIN, CONFIRM_PAUSES_MS, STILL_CONFIRMING } from '../../checkout/pending-payment';
 import { EventService } from '../../core/event.service';
 import { AlipayFailure } from '../../core/platform/alipay.port';
 import { ALIPAY } from '../../core/platform/alipay.token';
@@ -24,7 +25,8 @@ describe('CoursePurchase', () => {
   const alipay = { pay: vi.fn(async () => undefined) };
   const player = { play: vi.fn(async () => undefined), stop: vi.fn(async () => undefined) };
   const ui = { presentToast: vi.fn(async () => undefined), presentLoading: vi.fn(async () => undefined) };
-  const alerts: { subHeader?: string; buttons: { text: string; handler?: () => void }[] }[] = [];
+  const alerts: { subHeader?: string; message?: string; buttons: { text: string; handler?: () => void }[] }[] = [];
+  const weixin = { hasInstalled: vi.fn(async () => false) };
   const alertCtrl = {
     create: vi.fn(async (opts: (typeof alerts)[number]) => {
       alerts.push(opts);
@@ -35,6 +37,7 @@ describe('CoursePurchase', () => {
 
   beforeEach(() => {
     vi.clearAllMocks();
+    courses.checkPayStatus.mockReset();
     alerts.length = 0;
     TestBed.configureTestingModule({
       providers: [
@@ -42,10 +45,10 @@ describe('CoursePurchase', () => {
         { provide: CourseService, useValue: courses },
         { provide: PayService, useValue: pay },
         { provide: ALIPAY, useValue: alipay },
-        { provide: WECHAT_PAY, useValue: { pay: vi.fn() } },
+        { provide: WECHAT_PAY, useValue: { pay: vi.fn(async () => undefined) } },
         { provide: VIDEO_PLAYER, useValue: player },
         { provide: UiService, useValue: ui },
-        { provide: WeixinService, useValue: { hasInstalled: async () => false } },
+        { provide: WeixinService, useValue: weixin },
         { provide: EventService, useValue: { publish: vi.fn() } },
         { provide: AlertController, useValue: alertCtrl },
         { provide: ActionSheetController, useValue: {} },
@@ -56,20 +59,46 @@ describe('CoursePurchase', () => {
   });
 
   it('an Alipay success counts only once the server reports the period running', async () => {
-    courses.checkPayStatus.mockResolvedValueOnce(ok(false));
-    await purchase.ali();
-    expect(ui.presentLoading).toHaveBeenCalledWith('正在启动支付宝,请稍等...', 3000);
-    expect(alerts).toEqual([]);
-
-    courses.checkPayStatus.mockResolvedValueOnce(ok(true, { expire_time: 'x' }));
+    vi.useFakeTimers();
+    courses.checkPayStatus.mockResolvedValueOnce(ok(false)).mockResolvedValueOnce(ok(true, { expire_time: 'x' }));
     courses.getPlayUrl.mockResolvedValueOnce(ok('https://cdn.example.com/c.m3u8'));
-    await purchase.ali();
-    expect(alerts[0].subHeader).toBe('支付成功，如果没有自动播放，请等几秒后再次点击播放按钮');
+    const done = purchase.ali();
+    await vi.runAllTimersAsync();
+    await done;
+    vi.useRealTimers();
+    expect(ui.presentLoading).toHaveBeenCalledWith('正在启动支付宝,请稍等...', 3000);
+    expect(courses.checkPayStatus).toHaveBeenCalledTimes(2);
+    expect(alerts.map((a) => a.subHeader)).toEqual(['支付成功，如果没有自动播放，请等几秒后再次点击播放按钮']);
     alerts[0].buttons[0].handler?.();
     await vi.waitFor(() => expect(player.play).toHaveBeenCalledWith('https://cdn.example.com/c.m3u8', 'landscape'));
     expect(purchase.showSuccess()).toBe(true);
     expect(purchase.dbDisplay()).toBe('none');
     expect(purchase.expire_time()).toBe('2027-02-01 10:00:00');
+  });
+
+  it.each<[string, () => Promise<void>]>([
+    ['Alipay', () => purchase.ali()],
+    [
+      'WeChat Pay',
+      () => {
+        weixin.hasInstalled.mockResolvedValueOnce(true);
+        pay.weixinPayCourse.mockResolvedValueOnce(ok({ partnerid: 'p', prepayid: 'w', noncestr: 'n', timestamp: '1', sign: 's' }));
+        return purchase.weixin();
+      },
+    ],
+  ])('a %s success the server never confirms says it is still being confirmed, with a way to ask again', async (_, road) => {
+    vi.useFakeTimers();
+    courses.checkPayStatus.mockResolvedValue(ok(false));
+    const done = road();
+    await vi.runAllTimersAsync();
+    await done;
+    vi.useRealTimers();
+    expect(courses.checkPayStatus).toHaveBeenCalledTimes(CONFIRM_PAUSES_MS.length + 1);
+    expect(alerts).toHaveLength(1);
+    expect(alerts[0]).toMatchObject({ message: STILL_CONFIRMING, buttons: [{ text: '关闭' }, { text: CHECK_AGAIN }] });
+    expect(purchase.showSuccess()).toBe(false);
+    expect(purchase.dbDisplay()).toBe('block');
+    expect(player.play).not.toHaveBeenCalled();
   });
 
   it.each<[unknown, string | null]>([

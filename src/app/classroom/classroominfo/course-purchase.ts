@@ -2,6 +2,7 @@ import { Injectable, inject, signal } from '@angular/core';
 import { ActionSheetController, AlertController } from '@ionic/angular';
 
 import { PayService } from '../../checkout/pay.service';
+import { pendingPayment } from '../../checkout/pending-payment';
 import { EventTopic } from '../../core/app-constants';
 import { EventService } from '../../core/event.service';
 import { OneFlight } from '../../core/one-flight';
@@ -55,8 +56,8 @@ export class CoursePurchase {
   readonly showSuccess = signal(false);
   /** The purchase status question, one at a time. */
   private readonly playBtn = new OneFlight();
-  /** One payment road at a time, from the choice until its answer or hand-over ends. */
-  private readonly paying = new OneFlight();
+  /** One payment road at a time, from the choice until its answer ends or its app reports. */
+  private readonly paying = pendingPayment((text) => void this.ui.presentToast(text));
   private left = false;
 
   /** The course's prices and the customer's viewing period, as the detail answer gave them. */
@@ -207,13 +208,9 @@ export class CoursePurchase {
       timestamp: asText(c['timestamp']),
       sign: asText(c['sign']),
     };
-    try {
-      await this.wechatPay.pay(request);
-    } catch (err) {
-      console.log('WeChat Pay did not complete', err);
-      return;
-    }
-    await this.confirmPaid();
+    const end = await this.paying.handOver(() => this.wechatPay.pay(request), () => this.periodRuns());
+    if (end.kind === 'notPaid') console.log('WeChat Pay did not complete', end.error);
+    if (end.kind === 'confirmed') await this.paidAlert();
   }
 
   async ali(): Promise<void> {
@@ -230,29 +227,24 @@ export class CoursePurchase {
       void this.ui.presentToast(answer.msg);
       return;
     }
-    try {
-      await this.alipayApp.pay(textOf(answer.attrs, 'body'));
-    } catch (err) {
+    const body = textOf(answer.attrs, 'body');
+    const end = await this.paying.handOver(() => this.alipayApp.pay(body), () => this.periodRuns());
+    if (end.kind === 'notPaid') {
+      const err = end.error;
       const text = alipayFailureText(err instanceof AlipayFailure ? err.resultStatus : undefined);
       if (text) void this.ui.presentToast(text);
       else console.log('Alipay did not complete', err);
-      return;
     }
-    await this.confirmPaid();
+    if (end.kind === 'confirmed') await this.paidAlert();
   }
 
   /** A payment app's success counts once the server reports the viewing period running. */
-  private async confirmPaid(): Promise<void> {
-    try {
-      const status = await this.courseData.checkPayStatus(this.courseId);
-      if (!status.content) {
-        console.warn('the server does not confirm the course payment');
-        return;
-      }
-    } catch (err) {
-      console.error('course pay status failed', err);
-      return;
-    }
+  private async periodRuns(): Promise<boolean> {
+    const status = await this.courseData.checkPayStatus(this.courseId);
+    return status.success !== false && Boolean(status.content);
+  }
+
+  private async paidAlert(): Promise<void> {
     const alert = await this.alerts.create({
       header: '',
       subHeader: '支付成功，如果没有自动播放，请等几秒后再次点击播放按钮',
@@ -282,11 +274,13 @@ export class CoursePurchase {
   /** The page went away: the player stops, and an address still on its way plays nothing. */
   leave(): void {
     this.left = true;
+    this.paying.stop();
     this.player.stop().catch((err: unknown) => console.error('player did not stop', err));
   }
 
   /** The page is in front again. */
   enter(): void {
     this.left = false;
+    this.paying.resume();
   }
 }

@@ -8,6 +8,7 @@ import { ALIPAY } from '../../core/platform/alipay.token';
 import { CLIPBOARD } from '../../core/platform/clipboard.token';
 import { WechatPayRequest } from '../../core/platform/wechat-pay.port';
 import { WECHAT_PAY } from '../../core/platform/wechat-pay.token';
+import { pendingPayment } from '../../checkout/pending-payment';
 import { asRecord, asText, isRecord } from '../../core/readers';
 import { UiService } from '../../core/ui.service';
 import { WeixinService } from '../../core/weixin.service';
@@ -61,7 +62,8 @@ export class RepairorderviewPage {
     };
   });
   protected readonly openDialog = signal(false);
-  protected readonly paying = new OneFlight();
+  /** One payment at a time, until its app reports or the payment dialog offers to start again. */
+  protected readonly paying = pendingPayment((text) => void this.ui.presentToast(text));
   /** One cancel at a time, however often its question is confirmed. */
   private readonly cancelling = new OneFlight();
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
@@ -72,7 +74,10 @@ export class RepairorderviewPage {
     const q = inject(ActivatedRoute).snapshot.queryParamMap;
     this.id = q.get('id') ?? '';
     this.showPayment = q.get('pay') === '1';
-    inject(DestroyRef).onDestroy(() => this.timers.forEach(clearTimeout));
+    inject(DestroyRef).onDestroy(() => {
+      this.timers.forEach(clearTimeout);
+      this.paying.stop();
+    });
     void this.load();
   }
 
@@ -135,6 +140,7 @@ export class RepairorderviewPage {
     });
   }
 
+  // The toasts are not waited for: the next tap is let through as soon as the outcome is known.
   protected async weixin(): Promise<void> {
     await this.paying.run(async () => {
       let installed: boolean;
@@ -143,7 +149,7 @@ export class RepairorderviewPage {
       } catch {
         return;
       }
-      if (!installed) return this.ui.presentToast('请先安装微信');
+      if (!installed) return void this.ui.presentToast('请先安装微信');
       this.handOver('正在启动微信,请稍等...');
       let answer;
       try {
@@ -151,7 +157,7 @@ export class RepairorderviewPage {
       } catch {
         return;
       }
-      if (!answer.success) return this.ui.presentToast(SYSTEM_FAULT);
+      if (!answer.success) return void this.ui.presentToast(SYSTEM_FAULT);
       const c = asRecord(answer.content);
       const request: WechatPayRequest = {
         partnerid: asText(c['partnerid']),
@@ -160,7 +166,9 @@ export class RepairorderviewPage {
         timestamp: asText(c['timestamp']),
         sign: asText(c['sign']),
       };
-      await this.wechatPay.pay(request).catch(() => undefined);
+      // Failed or cancelled in WeChat: the payment dialog is the way on.
+      const end = await this.paying.handOver(() => this.wechatPay.pay(request), () => this.serverPaid());
+      if (end.kind === 'confirmed') void this.ui.presentToast('支付成功');
     });
   }
 
@@ -171,21 +179,23 @@ export class RepairorderviewPage {
       try {
         answer = await this.repairService.alipay(this.id);
       } catch {
-        return this.ui.presentToast('系统错误');
+        return void this.ui.presentToast('系统错误');
       }
-      if (!answer.success) return this.ui.presentToast(answer.msg);
-      try {
-        await this.alipayApp.pay(asText(answer.attrs['body']));
-      } catch (err) {
-        const status = err instanceof AlipayFailure ? Number(err.resultStatus) : NaN;
-        if (status === 4000) return this.ui.presentToast('支付失败');
-        if (status === 6002) return this.ui.presentToast('网络连接出错');
-        return;
-      }
-      // Alipay's word is not the server's: the order says whether it is paid.
-      const order = await this.load();
-      if (order && !viewState(order).payable) await this.ui.presentToast('支付成功');
+      if (!answer.success) return void this.ui.presentToast(answer.msg);
+      const body = asText(answer.attrs['body']);
+      const end = await this.paying.handOver(() => this.alipayApp.pay(body), () => this.serverPaid());
+      if (end.kind === 'confirmed') return void this.ui.presentToast('支付成功');
+      if (end.kind !== 'notPaid') return;
+      const status = end.error instanceof AlipayFailure ? Number(end.error.resultStatus) : NaN;
+      if (status === 4000) return void this.ui.presentToast('支付失败');
+      if (status === 6002) return void this.ui.presentToast('网络连接出错');
     });
+  }
+
+  /** The app's word is not the server's: the order, read again, says whether it is paid. */
+  private async serverPaid(): Promise<boolean> {
+    const order = await this.load();
+    return order !== null && !viewState(order).payable;
   }
 
   /** The overlay of the payment app, and the payment dialog after it, whatever the payment does. */

@@ -3,15 +3,16 @@ import { NavController, ToastController } from '@ionic/angular';
 
 import { loginGate } from '../../../account/login/login-gate';
 import { moneyText } from '../../../checkout/checkout-format';
+import { pendingPayment } from '../../../checkout/pending-payment';
 import { AppConstants, EventTopic } from '../../../core/app-constants';
 import { EventService } from '../../../core/event.service';
-import { OneFlight } from '../../../core/one-flight';
 import { AlipayFailure } from '../../../core/platform/alipay.port';
 import { ALIPAY } from '../../../core/platform/alipay.token';
 import { WECHAT_PAY } from '../../../core/platform/wechat-pay.token';
 import { asNumber, asRecord, asText } from '../../../core/readers';
 import { TOAST_DURATION, UiService } from '../../../core/ui.service';
 import { WeixinService } from '../../../core/weixin.service';
+import { centsOf } from '../../../product/money';
 import { BalanceService } from '../balance.service';
 import { AMOUNT_CHIPS, Amount, PayWay, REMARK_MAX, canRecharge, chipChosen, cleanAmount } from './wallet-rules';
 
@@ -53,8 +54,8 @@ export class WalletPage implements OnInit {
   protected readonly mark = signal('');
   protected readonly payWay = signal<PayWay>('');
   protected readonly openDialog = signal(false);
-  /** From the tap on "充值" until its order is answered and handed over, or has failed. */
-  protected readonly recharging = new OneFlight();
+  /** From the tap on "充值" until its order has failed or the payment app has reported. */
+  protected readonly recharging = pendingPayment((text) => void this.toast(text));
   protected readonly canRecharge = canRecharge;
   protected readonly chipChosen = chipChosen;
 
@@ -62,11 +63,14 @@ export class WalletPage implements OnInit {
   private readonly amountField = viewChild<ElementRef<HTMLInputElement>>('amountField');
   private retryTimer?: ReturnType<typeof setTimeout>;
   private left = false;
+  /** The balance of the last load, in cents: a recharge counts once the server's balance has grown by it. */
+  private balanceCents: number | null = null;
 
   constructor() {
     inject(DestroyRef).onDestroy(() => {
       this.left = true;
       clearTimeout(this.retryTimer);
+      this.recharging.stop();
     });
   }
 
@@ -87,6 +91,7 @@ export class WalletPage implements OnInit {
       return;
     }
     if (answer.success) {
+      this.balanceCents = centsOf(asRecord(answer.content)['money']);
       this.money.set(moneyText(asRecord(answer.content)['money']));
       this.noDiscount.set(asText(answer.attrs['noDiscount']) === 'true');
     } else if (answer.code === NOT_SIGNED_IN) {
@@ -130,6 +135,22 @@ export class WalletPage implements OnInit {
     return { money: this.amount(), mark: this.mark() };
   }
 
+  /**
+   * Whether the server's balance holds the recharge: grown by the amount since the balance the
+   * customer saw when tapping. Without a known balance nothing proves it.
+   */
+  private rechargeArrived(before: number | null, amount: number | null): () => Promise<boolean> {
+    return async () => {
+      if (before === null || amount === null) return false;
+      const answer = await this.balanceData.loadBalance();
+      const now = answer.success ? centsOf(asRecord(answer.content)['money']) : null;
+      if (now === null || now < before + amount) return false;
+      // The next recharge is measured from here, though the balance shown waits for its reload.
+      this.balanceCents = now;
+      return true;
+    };
+  }
+
   private async wechatRecharge(): Promise<void> {
     let installed = false;
     try {
@@ -141,6 +162,7 @@ export class WalletPage implements OnInit {
       void this.toast('请先安装微信');
       return;
     }
+    const arrived = this.rechargeArrived(this.balanceCents, centsOf(this.amount()));
     let answer;
     try {
       answer = await this.ui.whileLoading('正在启动微信,请稍等...', () => this.balanceData.getWeixinPay(this.request()));
@@ -153,19 +175,16 @@ export class WalletPage implements OnInit {
       return;
     }
     const c = asRecord(answer.content);
-    try {
-      await this.wechatPay.pay({
-        partnerid: asText(c['partnerid']),
-        prepayid: asText(c['prepayid']),
-        noncestr: asText(c['noncestr']),
-        timestamp: asText(c['timestamp']),
-        sign: asText(c['sign']),
-      });
-    } catch {
-      // failed or cancelled in WeChat: the retry dialog is the way on
-      return;
-    }
-    this.paid();
+    const request = {
+      partnerid: asText(c['partnerid']),
+      prepayid: asText(c['prepayid']),
+      noncestr: asText(c['noncestr']),
+      timestamp: asText(c['timestamp']),
+      sign: asText(c['sign']),
+    };
+    // Failed or cancelled in WeChat: the retry dialog is the way on.
+    const end = await this.recharging.handOver(() => this.wechatPay.pay(request), arrived);
+    if (end.kind === 'confirmed') this.paid();
   }
 
   private async alipayRecharge(): Promise<void> {
@@ -173,6 +192,7 @@ export class WalletPage implements OnInit {
     void this.ui.presentLoading('正在启动支付宝,请稍等...', ALIPAY_RETRY_MS);
     clearTimeout(this.retryTimer);
     this.retryTimer = setTimeout(() => this.openDialog.set(true), ALIPAY_RETRY_MS);
+    const arrived = this.rechargeArrived(this.balanceCents, centsOf(this.amount()));
     let answer;
     try {
       answer = await this.balanceData.getAliPay(this.request());
@@ -184,18 +204,18 @@ export class WalletPage implements OnInit {
       void this.toast(answer.msg);
       return;
     }
-    try {
-      await this.alipay.pay(asText(answer.attrs['body']));
-    } catch (err) {
+    const body = asText(answer.attrs['body']);
+    const end = await this.recharging.handOver(() => this.alipay.pay(body), arrived);
+    if (end.kind === 'notPaid') {
+      const err = end.error;
       const status = err instanceof AlipayFailure ? asNumber(err.resultStatus, NaN) : NaN;
       if (status === 4000) void this.toast('充值失败');
       else if (status === 6002) void this.toast('网络连接出错');
-      return;
     }
-    this.paid();
+    if (end.kind === 'confirmed') this.paid();
   }
 
-  /** The payment app reports the recharge paid; the balance shows it after "已完成充值". */
+  /** The server has the recharge; the balance shows it after "已完成充值". */
   private paid(): void {
     this.events.publish(EventTopic.memberTopic);
     void this.toast('充值成功');

@@ -84,7 +84,7 @@ describe('TabsPage', () => {
   });
 
   describe('badges', () => {
-    it('keep their counts when the reload fails, and the cart count when the answer has none', async () => {
+    it('keep their counts when the reload fails; an answer without a cart count clears the cart badge', async () => {
       messageNum.mockResolvedValueOnce(answer(4, { cartNum: 2 }));
       const page = create();
       await vi.waitFor(() => expect(badges(page)).toEqual({ message: '4', cart: '2' }));
@@ -97,7 +97,14 @@ describe('TabsPage', () => {
 
       messageNum.mockResolvedValueOnce(answer('12'));
       await page.messageData();
-      expect(badges(page)).toEqual({ message: '9+', cart: '2' });
+      expect(badges(page)).toEqual({ message: '9+', cart: '' });
+
+      // A refusal for a customer no longer signed in carries no counts: both badges go.
+      messageNum.mockResolvedValueOnce(answer(4, { cartNum: 2 }));
+      await page.messageData();
+      messageNum.mockResolvedValueOnce({ success: false, code: -1, msg: '', content: null, attrs: {} });
+      await page.messageData();
+      expect(badges(page)).toEqual({ message: '', cart: '' });
 
       messageNum.mockResolvedValueOnce(answer(null, { cartNum: 'x' }));
       await page.messageData();

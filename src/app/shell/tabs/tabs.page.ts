@@ -127,14 +127,17 @@ export class TabsPage implements OnInit {
     void this.openNotifyEvent();
   }
 
-  /** Reloads the unread and cart badges; a failed request leaves both as they were. */
+  /**
+   * Reloads the unread and cart badges. An answer without a cart count (a refusal for a customer
+   * no longer signed in among them) clears that badge; a failed request leaves both as they were.
+   */
   async messageData(): Promise<void> {
     const seq = ++this.badgeSeq;
     try {
       const answer = await this.homeData.messageNum();
       if (seq !== this.badgeSeq) return;
       this.messageNum.set(countOf(answer.content));
-      if ('cartNum' in answer.attrs) this.cartNum.set(countOf(answer.attrs['cartNum']));
+      this.cartNum.set(countOf(answer.attrs['cartNum']));
     } catch (err) {
       console.error('unread count not loaded', err);
     }

@@ -1,0 +1,81 @@
+import { Directive, inject } from '@angular/core';
+import { IonRouterOutlet } from '@ionic/angular';
+
+import { TAB_ROOTS, TabName } from './tabs.page';
+
+const ROOT_PATHS = new Map<string, TabName>(
+  (Object.entries(TAB_ROOTS) as [TabName, { url: string }][]).map(([tab, root]) => [root.url, tab]),
+);
+
+/** The tab whose root screen stands at this address (path only), if any. */
+export function tabOfRootPath(path: string): TabName | undefined {
+  return ROOT_PATHS.get(path);
+}
+
+/**
+ * The stack a screen opened at this address (path only) joins: a tab root its own tab's, every
+ * other screen the stack of the tab it was opened from. The shop's screens stand flat below
+ * "/tabs" (a product is "/tabs/product" whichever tab opened it), so the address alone cannot say.
+ */
+export function stackOfScreen(path: string, activeStack: string | undefined): TabName {
+  const root = tabOfRootPath(path);
+  if (root) return root;
+  if (activeStack && activeStack in TAB_ROOTS) return activeStack as TabName;
+  // Opened straight at a deeper screen: it stands in the home tab until a root is shown.
+  return 'home';
+}
+
+/** What the stacks need of a view the kit's outlet keeps. */
+export interface StackView {
+  id: number;
+  stackId: string | undefined;
+  url: string;
+}
+
+/** The part of the kit's stack controller that the tab stacks change. */
+export interface StackController {
+  views: StackView[];
+  createView(...args: unknown[]): StackView;
+  insertView(view: StackView, direction: string): StackView[];
+  getActiveStackId(): string | undefined;
+}
+
+/**
+ * Gives the kit's stack controller one stack per tab. A view is tagged with the stack of
+ * `stackOfScreen`; a screen opened "as new root" that is not a tab root resets its tab's stack
+ * to that tab's root and stands above it, so the tab's root lives on.
+ */
+export function installTabStacks(stacks: StackController): void {
+  const createView = stacks.createView.bind(stacks);
+  stacks.createView = (...args: unknown[]) => {
+    const view = createView(...args);
+    view.stackId = stackOfScreen(view.url, stacks.getActiveStackId());
+    return view;
+  };
+  const insertView = stacks.insertView.bind(stacks);
+  stacks.insertView = (view: StackView, direction: string) => {
+    const stack = view.stackId as TabName;
+    const root =
+      direction === 'root' && tabOfRootPath(view.url) === undefined
+        ? stacks.views.find((v) => v.stackId === stack && v.url === TAB_ROOTS[stack].url)
+        : undefined;
+    const views = insertView(view, direction);
+    if (!root) return views;
+    stacks.views.splice(stacks.views.indexOf(view), 0, root);
+    return stacks.views.slice();
+  };
+}
+
+/**
+ * One stack per tab in the frame's outlet, as the kit's own tabs keep them: a root navigation
+ * resets only the stack it enters, and changing tabs keeps the other tabs' screens alive. The
+ * kit would tag a view with the address segment below a tabs prefix; here a screen joins the
+ * tab it was opened from instead. Carried by the outlet itself, so the plain tab bar stays.
+ */
+@Directive({ selector: 'ion-router-outlet[appTabStacks]', standalone: false })
+export class TabStacksDirective {
+  constructor() {
+    const outlet = inject(IonRouterOutlet, { self: true });
+    installTabStacks((outlet as unknown as { stackCtrl: StackController }).stackCtrl);
+  }
+}

@@ -1,4 +1,5 @@
-import { Directive, inject } from '@angular/core';
+import { ChangeDetectorRef, Directive, inject } from '@angular/core';
+import { ActivatedRoute, Router } from '@angular/router';
 import { IonRouterOutlet } from '@ionic/angular';
 
 import { TAB_ROOTS, TabName } from './tabs.page';
@@ -30,26 +31,38 @@ export interface StackView {
   id: number;
   stackId: string | undefined;
   url: string;
+  ref: { changeDetectorRef: Pick<ChangeDetectorRef, 'reattach'> };
 }
 
 /** The part of the kit's stack controller that the tab stacks change. */
 export interface StackController {
   views: StackView[];
+  router: Pick<Router, 'createUrlTree' | 'serializeUrl'>;
   createView(...args: unknown[]): StackView;
+  getExistingView(route: ActivatedRoute): StackView | undefined;
   insertView(view: StackView, direction: string): StackView[];
   getActiveStackId(): string | undefined;
 }
 
 /**
  * Gives the kit's stack controller one stack per tab. A view is tagged with the stack of
- * `stackOfScreen`; a screen opened "as new root" that is not a tab root resets its tab's stack
- * to that tab's root and stands above it, so the tab's root lives on.
+ * `stackOfScreen` and is taken up again only from that stack, so a screen left open in one tab
+ * never moves into another; a screen opened "as new root" that is not a tab root resets its
+ * tab's stack to that tab's root and stands above it, so the tab's root lives on.
  */
 export function installTabStacks(stacks: StackController): void {
   const createView = stacks.createView.bind(stacks);
   stacks.createView = (...args: unknown[]) => {
     const view = createView(...args);
     view.stackId = stackOfScreen(view.url, stacks.getActiveStackId());
+    return view;
+  };
+  stacks.getExistingView = (route: ActivatedRoute) => {
+    // The kit's own key of a view: its path, without the query.
+    const url = stacks.router.serializeUrl(stacks.router.createUrlTree(['.'], { relativeTo: route }));
+    const stack = stackOfScreen(url, stacks.getActiveStackId());
+    const view = stacks.views.find((v) => v.url === url && v.stackId === stack);
+    view?.ref.changeDetectorRef.reattach();
     return view;
   };
   const insertView = stacks.insertView.bind(stacks);

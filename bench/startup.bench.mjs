@@ -1,4 +1,4 @@
-/* global window, indexedDB -- the observers and the store set-up run in the page */
+/* global window, document, indexedDB, innerWidth, innerHeight, requestAnimationFrame -- the observers, the store set-up and the tab timing run in the page */
 // Cold start of the home tab: the client's production build beside a bare Ionic tabs app
 // (bench/bare-tabs), both served from this machine, in one Chromium shaped like a phone with its
 // CPU slowed 4× (a packaged app reads its files from the phone, so the network is not slowed).

@@ -3,12 +3,21 @@
 import type { Page } from '@playwright/test';
 
 import type { IonContentElement } from './helpers/ionic';
-import { expect, front, quiet, startOnHome, tabButton, test } from './helpers/test';
+import { expect, follow, front, quiet, startOnHome, tabButton, test } from './helpers/test';
 
 const INDEX = '/service/common/index';
 const MEMBER_INFO = '/service/member/info';
 const LOGIN_STATUS = '/service/common/loginStatus';
 const SORT_TREE = '/service/common/sort';
+
+/**
+ * The phone's back key, as the platform hands it to the page, once no loading overlay is up (a
+ * press would close that first).
+ */
+async function pressBack(page: Page): Promise<void> {
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+}
 
 async function tapTab(page: Page, label: Parameters<typeof tabButton>[1], element: string): Promise<void> {
   await tabButton(page, label).tap();
@@ -123,5 +132,56 @@ test.describe('tab stacks', () => {
     await expect(tabButton(page, '首页')).toHaveAttribute('aria-selected', 'true');
     await quiet(page);
     expect(await demo.requests({ path: INDEX })).toHaveLength(1);
+  });
+
+  test('the back key keeps its rules between the kept tabs', async ({ page, demo }) => {
+    await startOnHome(page, demo);
+    await tapTab(page, '个人中心', 'app-member');
+    await demo.waitForRequest({ path: MEMBER_INFO });
+    await page.locator('app-member').getByRole('button', { name: '全部订单' }).click();
+    await front(page, 'app-orderlist');
+    // The order list goes back to the member tab's root, which is still the one made first.
+    await pressBack(page);
+    await front(page, 'app-member');
+    await expect(page).toHaveURL(/\/tabs\/member$/);
+    await expect(page.locator('app-orderlist')).toHaveCount(0);
+
+    await tapTab(page, '首页', 'app-home');
+    await page.locator('app-home home-floor').first().locator('home-product-tile').first().tap();
+    await front(page, 'app-product');
+    // Any other screen goes back one screen: the home root it came from.
+    await pressBack(page);
+    await front(page, 'app-home');
+    await expect(page).toHaveURL(/\/tabs\/home$/);
+    // On a tab root the press only warns.
+    await pressBack(page);
+    await expect(page.locator('ion-toast').filter({ hasText: '再按一次退出应用' })).toBeVisible();
+    await quiet(page);
+    expect(await demo.requests({ path: MEMBER_INFO })).toHaveLength(1);
+    expect(await demo.requests({ path: INDEX })).toHaveLength(1);
+  });
+
+  test('a notice for another course while one is open shows that course', async ({ page, demo }) => {
+    await startOnHome(page, demo, { device: { emulate: 'android' } });
+    await page.waitForFunction(
+      () =>
+        (window as unknown as { tevroDevice?: { push?: { initialised?: boolean } } }).tevroDevice?.push
+          ?.initialised === true,
+    );
+    await follow(page, '/tabs/classroom/classroominfo?id=701');
+    const course = await front(page, 'page-classroom-info');
+    await expect(course.locator('h1')).toHaveText('种植修复基础：从诊断到戴牙');
+    await expect(course.getByText('讲得很细，戴牙那一段很有用。')).toBeVisible();
+
+    await page.evaluate(() => {
+      const device = (window as unknown as { tevroDevice: { push: { openNotice(d: unknown): void } } })
+        .tevroDevice;
+      device.push.openNotice({ alert: '新课上线：全口种植修复设计要点', extras: { classroomId: '703' } });
+    });
+    await page.locator('app-tabs .notice').getByRole('button', { name: '查看详情' }).tap();
+    await expect(page).toHaveURL(/\/tabs\/classroom\/classroominfo\?id=703$/);
+    const shown = await front(page, 'page-classroom-info');
+    await expect(shown.locator('h1')).toHaveText('全口种植修复设计要点');
+    await expect(shown.getByText('讲得很细，戴牙那一段很有用。')).toHaveCount(0);
   });
 });

@@ -89,6 +89,12 @@ export function installTabStacks(stacks: StackController): void {
 export class TabStacksDirective {
   constructor() {
     const outlet = inject(IonRouterOutlet, { self: true });
-    installTabStacks((outlet as unknown as { stackCtrl: StackController }).stackCtrl);
+    const stacks = (outlet as unknown as { stackCtrl?: StackController }).stackCtrl;
+    // A kit whose outlet keeps its stacks elsewhere still shows every screen, in one stack.
+    if (typeof stacks?.createView !== 'function' || typeof stacks.insertView !== 'function') {
+      console.error('tab stacks not installed: the outlet has no stack controller');
+      return;
+    }
+    installTabStacks(stacks);
   }
 }

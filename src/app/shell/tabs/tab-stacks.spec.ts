@@ -43,7 +43,9 @@ class FakeStacks implements StackController {
 
   insertView(view: StackView, direction: string): StackView[] {
     this.active = view;
-    if (direction === 'root') this.views = [...this.views.filter((v) => v.stackId !== view.stackId), view];
+    const reset = direction === 'root' || (direction === 'back' && !this.views.includes(view));
+    if (reset) this.views = [...this.views.filter((v) => v.stackId !== view.stackId), view];
+    else if (direction === 'back') this.views = this.views.filter((v) => v.stackId !== view.stackId || v.id <= view.id);
     else if (!this.views.includes(view)) this.views.push(view);
     return this.views.slice();
   }
@@ -89,6 +91,16 @@ describe('installTabStacks', () => {
     stacks.open('/tabs/search', 'root');
     expect(stacks.paths()).toEqual(['home:/tabs/home', 'home:/tabs/search']);
     expect(stacks.views[0]).toBe(home);
+  });
+
+  it('going back to a screen its stack no longer holds puts it above the root', () => {
+    stacks.open('/tabs/home', 'root');
+    stacks.open('/tabs/list');
+    stacks.open('/tabs/search', 'back');
+    expect(stacks.paths()).toEqual(['home:/tabs/home', 'home:/tabs/list', 'home:/tabs/search']);
+    // A screen still held is gone back to as the kit does: the ones above it go.
+    stacks.open('/tabs/list', 'back');
+    expect(stacks.paths()).toEqual(['home:/tabs/home', 'home:/tabs/list']);
   });
 
   it('takes a screen up again only from the stack of the tab shown', () => {

@@ -47,8 +47,8 @@ export interface StackController {
 /**
  * Gives the kit's stack controller one stack per tab. A view is tagged with the stack of
  * `stackOfScreen` and is taken up again only from that stack, so a screen left open in one tab
- * never moves into another; a screen opened "as new root" that is not a tab root resets its
- * tab's stack to that tab's root and stands above it, so the tab's root lives on.
+ * never moves into another; a screen opened "as new root", or gone back to while its stack no
+ * longer holds it, that is not a tab root stands above its tab's root, so that root lives on.
  */
 export function installTabStacks(stacks: StackController): void {
   const createView = stacks.createView.bind(stacks);
@@ -68,6 +68,11 @@ export function installTabStacks(stacks: StackController): void {
   const insertView = stacks.insertView.bind(stacks);
   stacks.insertView = (view: StackView, direction: string) => {
     const stack = view.stackId as TabName;
+    // Going back to a screen the stack no longer holds (a history step, a fixed back target
+    // opened from elsewhere) would make it the stack's only screen: it stands above the root.
+    if (direction === 'back' && !stacks.views.includes(view) && tabOfRootPath(view.url) === undefined) {
+      return insertView(view, 'forward');
+    }
     const root =
       direction === 'root' && tabOfRootPath(view.url) === undefined
         ? stacks.views.find((v) => v.stackId === stack && v.url === TAB_ROOTS[stack].url)

@@ -184,4 +184,31 @@ test.describe('tab stacks', () => {
     await expect(shown.locator('h1')).toHaveText('全口种植修复设计要点');
     await expect(shown.getByText('讲得很细，戴牙那一段很有用。')).toHaveCount(0);
   });
+
+  test('a logistics notice for another order while a tracking is open shows that order', async ({ page, demo }) => {
+    await startOnHome(page, demo, { device: { emulate: 'android' } });
+    await page.waitForFunction(
+      () =>
+        (window as unknown as { tevroDevice?: { push?: { initialised?: boolean } } }).tevroDevice?.push
+          ?.initialised === true,
+    );
+    await follow(page, '/tabs/member/orderlist/tracking?orderId=S2612004');
+    const tracking = await front(page, 'app-tracking');
+    await expect(tracking.locator('.head')).toContainText('订单编号：TV2026200004');
+    await expect(tracking.locator('.pack')).toHaveCount(2);
+
+    await page.evaluate(() => {
+      const device = (window as unknown as { tevroDevice: { push: { openNotice(d: unknown): void } } })
+        .tevroDevice;
+      device.push.openNotice({
+        alert: '您的订单已发货，请注意查收',
+        extras: { msgChannel: 1602, trackId: 'S2612005', msgId: '8' },
+      });
+    });
+    await page.locator('app-tabs .notice').getByRole('button', { name: '查看详情' }).tap();
+    await expect(page).toHaveURL(/\/tabs\/member\/orderlist\/tracking\?orderId=S2612005$/);
+    const shown = await front(page, 'app-tracking');
+    await expect(shown.locator('.head')).toContainText('订单编号：TV2026200005');
+    await expect(shown.locator('.pack')).toHaveCount(1);
+  });
 });

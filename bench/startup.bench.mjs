@@ -1,4 +1,4 @@
-/* global window, indexedDB -- the observers and the store set-up run in the page */
+/* global window, document, indexedDB, innerWidth, innerHeight, requestAnimationFrame -- the observers, the store set-up and the tab timing run in the page */
 // Cold start of the home tab: the client's production build beside a bare Ionic tabs app
 // (bench/bare-tabs), both served from this machine, in one Chromium shaped like a phone with its
 // CPU slowed 4× (a packaged app reads its files from the phone, so the network is not slowed).
@@ -32,6 +32,16 @@ function pointPicturesAtClient(body, demoApi, clientOrigin) {
   }
   return text;
 }
+
+/** The tab measured after the start, and the tab the trip between its two entries goes to. */
+const CLIENT_TABS = {
+  other: { tab: 'app-tabs [role="tab"]:has-text("分类检索")', screen: 'app-sort' },
+  back: { tab: 'app-tabs [role="tab"]:has-text("首页")', screen: 'app-home' },
+};
+const BARE_TABS = {
+  other: { tab: 'ion-tab-button[tab="tab2"]', screen: 'app-tab' },
+  back: { tab: 'ion-tab-button[tab="tab1"]', screen: 'app-tab' },
+};
 
 export const builds = [
   ['npx', ['ng', 'build', '--configuration', 'production']],
@@ -93,7 +103,42 @@ function prepareStore() {
   });
 }
 
-async function coldStart(browser, { origin, path, prepare, demoApi }) {
+/**
+ * Runs in the page: from the next tap to the frame after a screen matching `selector`, other than
+ * the one in front now, stands in front at the middle of the screen (NaN after 10 s).
+ */
+function awaitEntry(selector) {
+  const middle = () => document.elementFromPoint(innerWidth / 2, innerHeight / 2)?.closest(selector) ?? null;
+  const before = middle();
+  window.__tabEntry = new Promise((resolve) => {
+    let tapped = NaN;
+    document.addEventListener('click', (e) => (tapped = e.timeStamp), { capture: true, once: true });
+    setTimeout(() => resolve(NaN), 10_000);
+    const check = () => {
+      const shown = Number.isFinite(tapped) ? middle() : null;
+      if (shown && shown !== before && !shown.closest('.ion-page-invisible')) requestAnimationFrame(() => resolve(performance.now() - tapped));
+      else requestAnimationFrame(check);
+    };
+    requestAnimationFrame(check);
+  });
+}
+
+/** Tap → next tab root painted: the first entry of a tab, then (after a trip back) its re-entry. */
+async function tabEntries(page, { other, back }) {
+  const enter = async ({ tab, screen }) => {
+    await page.evaluate(awaitEntry, screen);
+    await page.locator(tab).tap();
+    const ms = await page.evaluate(() => window.__tabEntry);
+    await page.waitForTimeout(1500);
+    return ms;
+  };
+  const tabFirst = await enter(other);
+  await enter(back);
+  const tabAgain = await enter(other);
+  return { tabFirst, tabAgain };
+}
+
+async function coldStart(browser, { origin, path, prepare, demoApi, tabs }) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, deviceScaleFactor: 2 });
   if (demoApi) {
     await context.route(OPERATOR_HOSTS, async (route) => {
@@ -130,8 +175,9 @@ async function coldStart(browser, { origin, path, prepare, demoApi }) {
     const pictures = performance.getEntriesByType('resource').filter((e) => e.initiatorType === 'img' || /\.(png|jpe?g|webp|gif)(\?|$)/.test(e.name)).length;
     return { ...window.__startup, scripts, pictures };
   });
+  const entries = tabs ? await tabEntries(page, tabs) : {};
   await context.close();
-  return figures;
+  return { ...figures, ...entries };
 }
 
 export async function run({ root, chromiumPath, log }) {
@@ -147,8 +193,8 @@ export async function run({ root, chromiumPath, log }) {
   const results = { client: [], bare: [] };
   try {
     for (let i = 0; i < RUNS; i++) {
-      results.client.push(await coldStart(browser, { origin: client.url, path: '/tabs/home', prepare: true, demoApi: demo.apiUrl }));
-      results.bare.push(await coldStart(browser, { origin: bare.url, path: '/tabs/tab1' }));
+      results.client.push(await coldStart(browser, { origin: client.url, path: '/tabs/home', prepare: true, demoApi: demo.apiUrl, tabs: CLIENT_TABS }));
+      results.bare.push(await coldStart(browser, { origin: bare.url, path: '/tabs/tab1', tabs: BARE_TABS }));
       log(`  run ${i + 1}/${RUNS}`);
     }
   } finally {
@@ -165,6 +211,8 @@ export async function run({ root, chromiumPath, log }) {
     ['long-task time (part of each task over 50 ms)', m('client', 'longTask'), m('bare', 'longTask'), 'ms', 1.3],
     ['JavaScript decoded in the first 3 s', m('client', 'scripts') / 1000, m('bare', 'scripts') / 1000, 'kB', null],
     ['initial files of the build (raw)', initialBytes(clientDir) / 1000, initialBytes(bareDir) / 1000, 'kB', null],
+    ['tab first entry (tap → root painted)', m('client', 'tabFirst'), m('bare', 'tabFirst'), 'ms', null],
+    ['tab re-entry (tap → root painted)', m('client', 'tabAgain'), m('bare', 'tabAgain'), 'ms', null],
   ];
   const limits = [
     ...rows.filter((r) => r[4] !== null).map(([name, c, b, , limit]) => ({ name: `${name} ≤ ${limit}× bare`, ok: c <= limit * b })),
@@ -172,7 +220,7 @@ export async function run({ root, chromiumPath, log }) {
     // Otherwise the largest paint would be measured without the pictures a customer waits for.
     { name: 'the home page loads its pictures, none refused by the content policy', ok: results.client.every((r) => r.pictures > 0 && r.refused === 0) },
   ];
-  const keys = ['fcp', 'lcp', 'longTask', 'scripts'];
+  const keys = ['fcp', 'lcp', 'longTask', 'scripts', null, 'tabFirst', 'tabAgain'];
   return {
     table: table(
       ['', 'client', 'bare app', 'ratio', 'run by run'],

@@ -11,7 +11,7 @@ import {
   test,
   type DemoServer,
 } from './helpers/test';
-import { openInApp, shownPath, startClient } from './helpers/member';
+import { openInApp, openMemberTab, shownPath, startClient } from './helpers/member';
 
 const PROFILE = '/service/member/cust/infomation';
 const UPDATE = '/service/member/cust/update';
@@ -24,9 +24,12 @@ const toast = (page: Page, text: string) => page.locator('ion-toast').filter({ h
 const alert = (page: Page) => page.locator('ion-alert');
 const row = (screen: Locator, text: string) => screen.locator('.row').filter({ hasText: text });
 
+/** Opens a settings screen from the member tab, in whose stack the settings stand. */
 async function openSettings(page: Page, demo: DemoServer, path = '/tabs/member/manage', selector = 'app-manage'): Promise<Locator> {
   await startClient(page, demo);
-  await openInApp(page, path);
+  const member = await openMemberTab(page);
+  if (path === '/tabs/member/manage') await member.getByRole('button', { name: '设置' }).click();
+  else await openInApp(page, path);
   await expect.poll(() => shownPath(page)).toBe(path);
   return front(page, selector);
 }

@@ -1,7 +1,7 @@
 import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { ActivatedRoute, convertToParamMap } from '@angular/router';
+import { ActivatedRoute } from '@angular/router';
 import { ModalController, NavController, ToastController } from '@ionic/angular';
 import { Storage } from '@ionic/storage-angular';
 
@@ -10,6 +10,7 @@ import { CompletableEvent } from '../../catalogue/paged-list';
 import { ApiResult } from '../../core/core.models';
 import { PushService } from '../../core/push.service';
 import { MemoryStorage } from '../../core/testing/memory-storage';
+import { queryRoute } from '../../core/testing/route';
 import { CustService } from '../../member/cust.service';
 import { CaseData } from '../case.service';
 import { CaseinfoPageModule } from './caseinfo.module';
@@ -72,7 +73,7 @@ describe('CaseinfoPage', () => {
         { provide: ToastController, useValue: toastCtrl },
         { provide: ModalController, useValue: { create: vi.fn() } },
         { provide: NavController, useValue: { back: vi.fn(), navigateForward: vi.fn() } },
-        { provide: ActivatedRoute, useValue: { snapshot: { queryParamMap: convertToParamMap({ id: '1', sortNames: '种植' }) } } },
+        { provide: ActivatedRoute, useValue: queryRoute({ id: '1', sortNames: '种植' }).route },
       ],
     });
   });

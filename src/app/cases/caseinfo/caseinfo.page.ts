@@ -20,6 +20,7 @@ import { dateTimeText } from '../../checkout/checkout-format';
 import { AppConstants } from '../../core/app-constants';
 import { SYSTEM_BROWSER } from '../../core/platform/browser.token';
 import { asNumber, isRecord } from '../../core/readers';
+import { followQuery } from '../../core/route-query';
 import { PicComponent } from '../../member/pic/pic.component';
 import { CustService } from '../../member/cust.service';
 import { httpUrl } from '../../shell/ad/web-address';
@@ -141,12 +142,35 @@ export class CaseinfoPage implements OnInit {
   }
 
   ngOnInit(): void {
-    const q = this.route.snapshot.queryParamMap;
-    this.caseId = q.get('id') ?? '';
-    this.sortNames = q.get('sortNames') ?? '';
-    this.shareUrl = `${AppConstants.MOBILE_URL}/case/view/${encodeURIComponent(this.caseId)}.html`;
-    void this.getCaseDetail();
-    void this.getComment();
+    followQuery(this.route, this.destroyRef, (q, first) => {
+      this.caseId = q.get('id') ?? '';
+      this.sortNames = q.get('sortNames') ?? '';
+      this.shareUrl = `${AppConstants.MOBILE_URL}/case/view/${encodeURIComponent(this.caseId)}.html`;
+      if (!first) this.clearCase();
+      void this.getCaseDetail();
+      void this.getComment();
+    });
+  }
+
+  /** A notice for another case opens it here: nothing of the last case stays on show. */
+  private clearCase(): void {
+    this.data.set(null);
+    this.titleHtml.set('');
+    this.bodyHtml.set('');
+    this.createTime.set('');
+    this.data3.set([]);
+    this.page = 0;
+    this.loadShow.set(false);
+    this.noResultCls.set(false);
+    this.placeholder.set(null);
+    this.msgword.set('');
+    this.liked.set(false);
+    this.shareStatus.set(false);
+    this.zsStatus.set(false);
+    this.pictures = [];
+    // A comment page of the last case may still be out; its answer is dropped below.
+    this.commentLoading = false;
+    void this.content()?.scrollToTop(0);
   }
 
   private later(ms: number, run: () => void): void {
@@ -169,10 +193,12 @@ export class CaseinfoPage implements OnInit {
   }
 
   private async getCaseDetail(): Promise<void> {
-    if (!this.caseId) return;
+    const caseId = this.caseId;
+    if (!caseId) return;
     try {
-      const answer = await this.caseData.getCaseDetail(this.caseId);
+      const answer = await this.caseData.getCaseDetail(caseId);
       if (!answer.success || !isRecord(answer.content) || this.destroyRef.destroyed) return;
+      if (caseId !== this.caseId) return;
       const detail = readCaseDetail(answer.content);
       this.data.set(detail);
       this.titleHtml.set(safeMarkup(detail.case_name));
@@ -222,8 +248,10 @@ export class CaseinfoPage implements OnInit {
       return;
     }
     this.commentLoading = true;
+    const caseId = this.caseId;
     try {
-      const answer = await this.caseData.queryComment({ case_id: this.caseId, page: this.page + 1 });
+      const answer = await this.caseData.queryComment({ case_id: caseId, page: this.page + 1 });
+      if (caseId !== this.caseId) return;
       if (answer.success && !this.destroyRef.destroyed) {
         const rows = rowsOf(answer.content);
         if (rows) {
@@ -239,7 +267,8 @@ export class CaseinfoPage implements OnInit {
     } catch (err) {
       console.error('comments failed', err);
     } finally {
-      this.commentLoading = false;
+      // The flag of another case's page is that case's own.
+      if (caseId === this.caseId) this.commentLoading = false;
       if (event) await event.target.complete();
     }
   }

@@ -1,6 +1,7 @@
 import {
   ChangeDetectionStrategy,
   Component,
+  DestroyRef,
   ElementRef,
   OnDestroy,
   OnInit,
@@ -17,6 +18,7 @@ import { AppConstants } from '../../core/app-constants';
 import { ApiResult } from '../../core/core.models';
 import { OneFlight } from '../../core/one-flight';
 import { asText, numberOf } from '../../core/readers';
+import { followQuery } from '../../core/route-query';
 import { UiService } from '../../core/ui.service';
 import { CustService } from '../../member/cust.service';
 import { NicknameEvent } from '../../shell/setnickname/setnickname.component';
@@ -53,6 +55,7 @@ export class ClassroominfoPage implements OnInit, OnDestroy {
   private readonly ui = inject(UiService);
   private readonly nav = inject(NavController);
   private readonly route = inject(ActivatedRoute);
+  private readonly destroyRef = inject(DestroyRef);
   protected readonly purchase = inject(CoursePurchase);
   private readonly content = viewChild(IonContent);
   private readonly top = viewChild<ElementRef<HTMLElement>>('top');
@@ -94,11 +97,37 @@ export class ClassroominfoPage implements OnInit, OnDestroy {
     play: () => this.purchase.play(),
   });
 
+  // A notice for another course can open this page again while the detail is out: the latest lands.
+  private detailSeq = 0;
+
   ngOnInit(): void {
-    this.courseId = this.route.snapshot.queryParamMap.get('id') ?? '';
+    followQuery(this.route, this.destroyRef, (query, first) => this.showCourse(query.get('id') ?? '', first));
+  }
+
+  /** Shows the course of the address; another course replaces all that the last one showed. */
+  private showCourse(courseId: string, first: boolean): void {
+    this.courseId = courseId;
     this.shareUrl = `${AppConstants.MOBILE_URL}/classroom/${this.courseId}.html`;
+    if (!first) this.clearCourse();
     void this.loadCourseDetail();
     void this.comments().load();
+  }
+
+  private clearCourse(): void {
+    const course = readCourseDetail({});
+    this.course.set(course);
+    this.defaultImage.set('');
+    this.praise_num.set(0);
+    this.collect_num.set(0);
+    this.comment_num.set(0);
+    this.is_praise.set(false);
+    this.is_collect.set(false);
+    this.msgword.set('');
+    this.shareStatus.set(false);
+    this.purchase.take(this.courseId, false, readCourseDetailAttrs({}));
+    this.comments().close();
+    this.comments.set(this.commentList());
+    void this.content()?.scrollToTop(0);
   }
 
   ionViewWillEnter(): void {
@@ -119,6 +148,7 @@ export class ClassroominfoPage implements OnInit, OnDestroy {
   }
 
   async loadCourseDetail(): Promise<void> {
+    const seq = ++this.detailSeq;
     let answer: ApiResult;
     try {
       answer = await this.courseData.loadCourseDetail(this.courseId);
@@ -126,6 +156,7 @@ export class ClassroominfoPage implements OnInit, OnDestroy {
       console.error('course detail failed', err);
       return;
     }
+    if (seq !== this.detailSeq) return;
     if (!answer.success) {
       void this.ui.presentToast(SYSTEM_ERROR);
       return;

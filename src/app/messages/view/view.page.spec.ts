@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ActivatedRoute, convertToParamMap } from '@angular/router';
+import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular';
 
 import { LoginService } from '../../account/login.service';
@@ -7,6 +7,7 @@ import { EventTopic } from '../../core/app-constants';
 import { ApiResult } from '../../core/core.models';
 import { SYSTEM_BROWSER } from '../../core/platform/browser.token';
 import { STATUS_BAR } from '../../core/platform/status-bar.token';
+import { queryRoute } from '../../core/testing/route';
 import { MessageData } from '../message.service';
 import { UnreadBadge } from '../unread-badge.service';
 import { ViewPage } from './view.page';
@@ -31,7 +32,7 @@ function setUp(info: () => Promise<ApiResult>) {
       { provide: NavController, useValue: {} },
       { provide: SYSTEM_BROWSER, useValue: { open: vi.fn() } },
       { provide: STATUS_BAR, useValue: { setContent: vi.fn(async () => undefined), setBackgroundColor: vi.fn(async () => undefined) } },
-      { provide: ActivatedRoute, useValue: { snapshot: { queryParamMap: convertToParamMap({ msgId: '9001' }) } } },
+      { provide: ActivatedRoute, useValue: queryRoute({ msgId: '9001' }).route },
     ],
   });
   const page = TestBed.runInInjectionContext(() => new ViewPage()) as unknown as {

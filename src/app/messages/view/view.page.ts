@@ -1,10 +1,11 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 
 import { loginGate } from '../../account/login/login-gate';
 import { AppConstants, EventTopic } from '../../core/app-constants';
 import { SYSTEM_BROWSER } from '../../core/platform/browser.token';
 import { asRecord, asRecords, textOf } from '../../core/readers';
+import { followQuery } from '../../core/route-query';
 import { dateTimeText } from '../../checkout/checkout-format';
 import { whiteStatusBar } from '../../catalogue/white-status-bar';
 import { isRead } from '../channel-list';
@@ -30,6 +31,7 @@ export function spanTarget(span: Element): string {
 })
 export class ViewPage implements OnInit {
   private readonly route = inject(ActivatedRoute);
+  private readonly destroyRef = inject(DestroyRef);
   private readonly messageData = inject(MessageData);
   private readonly badge = inject(UnreadBadge);
   private readonly browser = inject(SYSTEM_BROWSER);
@@ -43,10 +45,17 @@ export class ViewPage implements OnInit {
   protected readonly loadStatus = signal(true);
   protected readonly loadError = signal(false);
   private msgId = '';
+  // A notice tapped while another one is open shows here too: only the latest answer lands.
+  private loadSeq = 0;
 
   ngOnInit(): void {
-    this.msgId = this.route.snapshot.queryParamMap.get('msgId') ?? '';
-    void this.load();
+    followQuery(this.route, this.destroyRef, (query) => {
+      this.msgId = query.get('msgId') ?? '';
+      this.title.set('');
+      this.time.set('');
+      this.body.set('');
+      void this.load();
+    });
   }
 
   ionViewWillEnter(): void {
@@ -54,16 +63,19 @@ export class ViewPage implements OnInit {
   }
 
   async load(): Promise<void> {
+    const seq = ++this.loadSeq;
     this.loadStatus.set(true);
     this.loadError.set(false);
     let answer;
     try {
       answer = await this.messageData.findInfo(this.msgId);
     } catch (err) {
+      if (seq !== this.loadSeq) return;
       console.error('notice not loaded', err);
       this.failed();
       return;
     }
+    if (seq !== this.loadSeq) return;
     if (!answer.success) {
       if (answer.code === NOT_SIGNED_IN) {
         this.loadStatus.set(false);

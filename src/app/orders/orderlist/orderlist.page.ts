@@ -1,5 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, ViewChild, computed, inject, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ChangeDetectionStrategy, Component, DestroyRef, OnDestroy, OnInit, ViewChild, computed, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { AlertController, IonContent, ModalController, NavController, ToastController } from '@ionic/angular';
 
@@ -12,6 +11,7 @@ import { EventService } from '../../core/event.service';
 import { OneFlight } from '../../core/one-flight';
 import { STATUS_BAR } from '../../core/platform/status-bar.token';
 import { asRecord, asRecords, numberOf, textOf } from '../../core/readers';
+import { followQuery } from '../../core/route-query';
 import { UiService } from '../../core/ui.service';
 import { ComplaintFormComponent } from '../addcomplaints/addcomplaints.component';
 import { OrderActions } from '../order-actions';
@@ -116,10 +116,16 @@ export class OrderlistPage implements OnInit, OnDestroy {
   /** One order action (its question, request and answer) at a time. */
   private readonly acting = new OneFlight();
 
+  /** Between entering and leaving: a new filter then loads at once, as no entry follows it. */
+  private onScreen = false;
+
   constructor() {
-    this.route.queryParamMap.pipe(takeUntilDestroyed()).subscribe((query) => {
+    followQuery(this.route, inject(DestroyRef), (query) => {
       const type = paramsType(query.get('params'));
-      this.selectStatus.set(type || (query.get('selectStatus') ?? ''));
+      const status = type || (query.get('selectStatus') ?? '');
+      if (status === this.selectStatus()) return;
+      this.selectStatus.set(status);
+      if (this.onScreen) void this.load();
     });
   }
 
@@ -128,8 +134,13 @@ export class OrderlistPage implements OnInit, OnDestroy {
   }
 
   ionViewWillEnter(): void {
+    this.onScreen = true;
     this.setBlueBar();
     void this.load();
+  }
+
+  ionViewWillLeave(): void {
+    this.onScreen = false;
   }
 
   ngOnDestroy(): void {

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { ToastController } from '@ionic/angular';
 
@@ -6,6 +6,7 @@ import { loginGate } from '../../account/login/login-gate';
 import { dateText, timeOf } from '../../checkout/checkout-format';
 import { ApiResult } from '../../core/core.models';
 import { CLIPBOARD } from '../../core/platform/clipboard.token';
+import { followQuery } from '../../core/route-query';
 import { UiService } from '../../core/ui.service';
 import { pageToast } from '../order-dialogs';
 import { readTracking } from '../order-list.models';
@@ -68,6 +69,7 @@ export class TrackingPage implements OnInit {
   private readonly clipboard = inject(CLIPBOARD);
   private readonly toasts = inject(ToastController);
   private readonly route = inject(ActivatedRoute);
+  private readonly destroyRef = inject(DestroyRef);
 
   /** The dialog reports after a sign-in and after a close alike; either way the page loads again. */
   protected readonly gate = loginGate({}, { onReload: () => void this.load(), onClose: () => void this.load() });
@@ -76,10 +78,20 @@ export class TrackingPage implements OnInit {
   protected readonly packsShow = signal(false);
 
   private orderId = '';
+  // A notice for another order can open this page again while a load is out: the latest lands.
+  private loadSeq = 0;
 
   ngOnInit(): void {
-    this.orderId = this.route.snapshot.queryParamMap.get('orderId') ?? '';
-    void this.load();
+    followQuery(this.route, this.destroyRef, (query, first) => {
+      this.orderId = query.get('orderId') ?? '';
+      if (!first) {
+        // Another order's parcels never stand under this order's address.
+        this.main.set({ orderStatusName: '', order_code: '' });
+        this.packs.set([]);
+        this.packsShow.set(false);
+      }
+      void this.load();
+    });
   }
 
   protected async copy(text: string): Promise<void> {
@@ -93,6 +105,7 @@ export class TrackingPage implements OnInit {
   }
 
   private async load(): Promise<void> {
+    const seq = ++this.loadSeq;
     let answer: ApiResult;
     try {
       answer = await this.uiService.whileLoading('加载中...', () => this.orderListData.getTrackingData(this.orderId));
@@ -100,6 +113,7 @@ export class TrackingPage implements OnInit {
       console.error('tracking failed', err);
       return;
     }
+    if (seq !== this.loadSeq) return;
     if (answer.success) {
       const { main, packs } = packViews(answer.content);
       this.main.set(main);

@@ -10,6 +10,7 @@ import { WechatPayRequest } from '../../core/platform/wechat-pay.port';
 import { WECHAT_PAY } from '../../core/platform/wechat-pay.token';
 import { pendingPayment } from '../../checkout/pending-payment';
 import { asRecord, asText, isRecord } from '../../core/readers';
+import { followQuery } from '../../core/route-query';
 import { UiService } from '../../core/ui.service';
 import { WeixinService } from '../../core/weixin.service';
 import { SYSTEM_FAULT } from '../addresslist2/addresslist2.component';
@@ -41,9 +42,9 @@ export class RepairorderviewPage {
 
   @ViewChild('payment') private readonly payment?: ElementRef<HTMLElement>;
 
-  private readonly id: string;
+  private id = '';
   /** Opened by "立即支付" of the list: the payment rows come into sight. */
-  private showPayment: boolean;
+  private showPayment = false;
   protected readonly orderview = signal<RepairOrder | null>(null);
   protected readonly state = computed(() => {
     const o = this.orderview();
@@ -71,14 +72,18 @@ export class RepairorderviewPage {
   private loadSeq = 0;
 
   constructor() {
-    const q = inject(ActivatedRoute).snapshot.queryParamMap;
-    this.id = q.get('id') ?? '';
-    this.showPayment = q.get('pay') === '1';
-    inject(DestroyRef).onDestroy(() => {
+    const destroyRef = inject(DestroyRef);
+    destroyRef.onDestroy(() => {
       this.timers.forEach(clearTimeout);
       this.paying.stop();
     });
-    void this.load();
+    followQuery(inject(ActivatedRoute), destroyRef, (query) => {
+      this.id = query.get('id') ?? '';
+      this.showPayment = query.get('pay') === '1';
+      // Another order's figures never stand under this order's address.
+      this.orderview.set(null);
+      void this.load();
+    });
   }
 
   /** Reads the order; completes with it, or null when it could not be read. */

@@ -21,6 +21,7 @@ import { WeixinService } from '../../core/weixin.service';
 import { MessageData } from '../../messages/message.service';
 import { UpdateTipModule } from '../update-tip/update-tip.module';
 import { NoScreenComponent } from './no-screen.component';
+import { TabStacksDirective } from './tab-stacks';
 import { TabsPage } from './tabs.page';
 
 /**
@@ -176,7 +177,7 @@ const routes: Routes = [
 ];
 
 @NgModule({
-  declarations: [TabsPage, NoScreenComponent],
+  declarations: [TabsPage, NoScreenComponent, TabStacksDirective],
   imports: [IonicModule, IconComponent, UpdateTipModule, RouterModule.forChild(routes)],
   // The screens below the frame get instances of their own.
   providers: [EventService, LoginService, MessageData, WeixinService],

@@ -1,0 +1,116 @@
+import { ActivatedRoute } from '@angular/router';
+
+import { TabName } from './tabs.page';
+import { StackController, StackView, installTabStacks, stackOfScreen } from './tab-stacks';
+
+describe('stackOfScreen', () => {
+  it.each<[string, string | undefined, TabName]>([
+    ['/tabs/home', undefined, 'home'],
+    ['/tabs/member', 'home', 'member'],
+    ['/tabs/sort', 'member', 'sort'],
+    ['/tabs/cart', 'cart', 'cart'],
+    ['/tabs/message', 'home', 'message'],
+    // Other screens stand in the tab they were opened from, whatever their address says.
+    ['/tabs/product', 'cart', 'cart'],
+    ['/tabs/member/orderlist', 'home', 'home'],
+    ['/tabs/member/orderlist/tracking', 'message', 'message'],
+    ['/tabs', 'sort', 'sort'],
+    // Opened straight at a deeper screen, before any tab.
+    ['/tabs/product', undefined, 'home'],
+    ['/tabs/product', 'no-tab', 'home'],
+  ])('%s opened from %s joins %s', (path, active, stack) => {
+    expect(stackOfScreen(path, active)).toBe(stack);
+  });
+});
+
+/** The kit's stack controller as far as the tab stacks use it: views by path, roots reset a stack. */
+class FakeStacks implements StackController {
+  views: StackView[] = [];
+  active?: StackView;
+  private nextId = 0;
+  readonly router = {
+    createUrlTree: (_commands: unknown[], extras: { relativeTo: ActivatedRoute }) => extras.relativeTo,
+    serializeUrl: (tree: unknown) => (tree as unknown as { path: string }).path,
+  } as unknown as StackController['router'];
+
+  createView(path: unknown): StackView {
+    return { id: this.nextId++, stackId: undefined, url: path as string, ref: { changeDetectorRef: { reattach: () => undefined } } };
+  }
+
+  getExistingView(route: ActivatedRoute): StackView | undefined {
+    return this.views.find((v) => v.url === (route as unknown as { path: string }).path);
+  }
+
+  insertView(view: StackView, direction: string): StackView[] {
+    this.active = view;
+    const reset = direction === 'root' || (direction === 'back' && !this.views.includes(view));
+    if (reset) this.views = [...this.views.filter((v) => v.stackId !== view.stackId), view];
+    else if (direction === 'back') this.views = this.views.filter((v) => v.stackId !== view.stackId || v.id <= view.id);
+    else if (!this.views.includes(view)) this.views.push(view);
+    return this.views.slice();
+  }
+
+  getActiveStackId(): string | undefined {
+    return this.active?.stackId;
+  }
+
+  /** Opens a path as the outlet does: an existing view of it, or a new one. */
+  open(path: string, direction = 'forward'): StackView {
+    const view = this.getExistingView({ path } as unknown as ActivatedRoute) ?? this.createView(path);
+    this.insertView(view, direction);
+    return view;
+  }
+
+  paths(): string[] {
+    return this.views.map((v) => `${v.stackId}:${v.url}`);
+  }
+}
+
+describe('installTabStacks', () => {
+  let stacks: FakeStacks;
+
+  beforeEach(() => {
+    stacks = new FakeStacks();
+    installTabStacks(stacks);
+  });
+
+  it('keeps every tab root while another tab is shown', () => {
+    const home = stacks.open('/tabs/home', 'root');
+    stacks.open('/tabs/product');
+    stacks.open('/tabs/member', 'root');
+    stacks.open('/tabs/member/orderlist');
+    expect(stacks.paths()).toEqual(['home:/tabs/home', 'home:/tabs/product', 'member:/tabs/member', 'member:/tabs/member/orderlist']);
+    expect(stacks.open('/tabs/home', 'root')).toBe(home);
+    // The root navigation reset the home stack only.
+    expect(stacks.paths()).toEqual(['member:/tabs/member', 'member:/tabs/member/orderlist', 'home:/tabs/home']);
+  });
+
+  it('a screen opened as new root stands above its tab root, which lives on', () => {
+    const home = stacks.open('/tabs/home', 'root');
+    stacks.open('/tabs/product');
+    stacks.open('/tabs/search', 'root');
+    expect(stacks.paths()).toEqual(['home:/tabs/home', 'home:/tabs/search']);
+    expect(stacks.views[0]).toBe(home);
+  });
+
+  it('going back to a screen its stack no longer holds puts it above the root', () => {
+    stacks.open('/tabs/home', 'root');
+    stacks.open('/tabs/list');
+    stacks.open('/tabs/search', 'back');
+    expect(stacks.paths()).toEqual(['home:/tabs/home', 'home:/tabs/list', 'home:/tabs/search']);
+    // A screen still held is gone back to as the kit does: the ones above it go.
+    stacks.open('/tabs/list', 'back');
+    expect(stacks.paths()).toEqual(['home:/tabs/home', 'home:/tabs/list']);
+  });
+
+  it('takes a screen up again only from the stack of the tab shown', () => {
+    stacks.open('/tabs/home', 'root');
+    const inHome = stacks.open('/tabs/product');
+    stacks.open('/tabs/cart', 'root');
+    const inCart = stacks.open('/tabs/product');
+    expect(inCart).not.toBe(inHome);
+    expect(inCart.stackId).toBe('cart');
+    // Within its own tab the screen is the same one.
+    expect(stacks.open('/tabs/product')).toBe(inCart);
+  });
+});

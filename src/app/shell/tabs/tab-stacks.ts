@@ -1,0 +1,105 @@
+import { ChangeDetectorRef, Directive, inject } from '@angular/core';
+import { ActivatedRoute, Router } from '@angular/router';
+import { IonRouterOutlet } from '@ionic/angular';
+
+import { TAB_ROOTS, TabName } from './tabs.page';
+
+const ROOT_PATHS = new Map<string, TabName>(
+  (Object.entries(TAB_ROOTS) as [TabName, { url: string }][]).map(([tab, root]) => [root.url, tab]),
+);
+
+/** The tab whose root screen stands at this address (path only), if any. */
+export function tabOfRootPath(path: string): TabName | undefined {
+  return ROOT_PATHS.get(path);
+}
+
+/**
+ * The stack a screen opened at this address (path only) joins: a tab root its own tab's, every
+ * other screen the stack of the tab it was opened from. The shop's screens stand flat below
+ * "/tabs" (a product is "/tabs/product" whichever tab opened it), so the address alone cannot say.
+ */
+export function stackOfScreen(path: string, activeStack: string | undefined): TabName {
+  const root = tabOfRootPath(path);
+  if (root) return root;
+  if (activeStack && activeStack in TAB_ROOTS) return activeStack as TabName;
+  // Opened straight at a deeper screen: it stands in the home tab until a root is shown.
+  return 'home';
+}
+
+/** What the stacks need of a view the kit's outlet keeps. */
+export interface StackView {
+  id: number;
+  stackId: string | undefined;
+  url: string;
+  ref: { changeDetectorRef: Pick<ChangeDetectorRef, 'reattach'> };
+}
+
+/** The part of the kit's stack controller that the tab stacks change. */
+export interface StackController {
+  views: StackView[];
+  router: Pick<Router, 'createUrlTree' | 'serializeUrl'>;
+  createView(...args: unknown[]): StackView;
+  getExistingView(route: ActivatedRoute): StackView | undefined;
+  insertView(view: StackView, direction: string): StackView[];
+  getActiveStackId(): string | undefined;
+}
+
+/**
+ * Gives the kit's stack controller one stack per tab. A view is tagged with the stack of
+ * `stackOfScreen` and is taken up again only from that stack, so a screen left open in one tab
+ * never moves into another; a screen opened "as new root", or gone back to while its stack no
+ * longer holds it, that is not a tab root stands above its tab's root, so that root lives on.
+ */
+export function installTabStacks(stacks: StackController): void {
+  const createView = stacks.createView.bind(stacks);
+  stacks.createView = (...args: unknown[]) => {
+    const view = createView(...args);
+    view.stackId = stackOfScreen(view.url, stacks.getActiveStackId());
+    return view;
+  };
+  stacks.getExistingView = (route: ActivatedRoute) => {
+    // The kit's own key of a view: its path, without the query.
+    const url = stacks.router.serializeUrl(stacks.router.createUrlTree(['.'], { relativeTo: route }));
+    const stack = stackOfScreen(url, stacks.getActiveStackId());
+    const view = stacks.views.find((v) => v.url === url && v.stackId === stack);
+    view?.ref.changeDetectorRef.reattach();
+    return view;
+  };
+  const insertView = stacks.insertView.bind(stacks);
+  stacks.insertView = (view: StackView, direction: string) => {
+    const stack = view.stackId as TabName;
+    // Going back to a screen the stack no longer holds (a history step, a fixed back target
+    // opened from elsewhere) would make it the stack's only screen: it stands above the root.
+    if (direction === 'back' && !stacks.views.includes(view) && tabOfRootPath(view.url) === undefined) {
+      return insertView(view, 'forward');
+    }
+    const root =
+      direction === 'root' && tabOfRootPath(view.url) === undefined
+        ? stacks.views.find((v) => v.stackId === stack && v.url === TAB_ROOTS[stack].url)
+        : undefined;
+    const views = insertView(view, direction);
+    if (!root) return views;
+    stacks.views.splice(stacks.views.indexOf(view), 0, root);
+    return stacks.views.slice();
+  };
+}
+
+/**
+ * One stack per tab in the frame's outlet, as the kit's own tabs keep them: a root navigation
+ * resets only the stack it enters, and changing tabs keeps the other tabs' screens alive. The
+ * kit would tag a view with the address segment below a tabs prefix; here a screen joins the
+ * tab it was opened from instead. Carried by the outlet itself, so the plain tab bar stays.
+ */
+@Directive({ selector: 'ion-router-outlet[appTabStacks]', standalone: false })
+export class TabStacksDirective {
+  constructor() {
+    const outlet = inject(IonRouterOutlet, { self: true });
+    const stacks = (outlet as unknown as { stackCtrl?: StackController }).stackCtrl;
+    // A kit whose outlet keeps its stacks elsewhere still shows every screen, in one stack.
+    if (typeof stacks?.createView !== 'function' || typeof stacks.insertView !== 'function') {
+      console.error('tab stacks not installed: the outlet has no stack controller');
+      return;
+    }
+    installTabStacks(stacks);
+  }
+}

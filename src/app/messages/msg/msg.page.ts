@@ -10,7 +10,7 @@ import { CAMERA, GifPictureError, PictureSource } from '../../core/platform/came
 import { KEYBOARD } from '../../core/platform/keyboard.port';
 import { asNumber, asRecord, asRecords, asText, textOf } from '../../core/readers';
 import { StorageService } from '../../core/storage.service';
-import { UiService } from '../../core/ui.service';
+import { LoadingHandle, UiService } from '../../core/ui.service';
 import { whiteStatusBar } from '../../catalogue/white-status-bar';
 import { MemberService } from '../../member/member.service';
 import { PUSH_TARGET_KEY } from '../../shell/push-target';
@@ -119,7 +119,7 @@ export class MsgPage implements OnInit {
   private entered = false;
   private uploading = false;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
-  private readonly overlayTimers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly overlayTimers = new Map<ReturnType<typeof setTimeout>, LoadingHandle>();
   private readonly pending = new PendingSends((text) => this.sendFailed(text));
   private readonly connection = new ChatConnection(this.socket, this.messageData, {
     onSid: (sid) => (this.custId = sid),
@@ -133,9 +133,9 @@ export class MsgPage implements OnInit {
       this.connection.stop();
       this.pending.clear();
       this.timers.forEach(clearTimeout);
-      for (const timer of this.overlayTimers) {
+      for (const [timer, loading] of this.overlayTimers) {
         clearTimeout(timer);
-        void this.ui.hideLoading();
+        void this.ui.hideLoading(loading);
       }
     });
     this.route.queryParamMap
@@ -182,7 +182,7 @@ export class MsgPage implements OnInit {
   /** Page 1 behind the loading overlay; with `replace` it also replaces the live rows. */
   private async loadFirstPage(replace = false): Promise<void> {
     const seq = ++this.historySeq;
-    await this.ui.presentLoading(LOADING_HISTORY);
+    const loading = await this.ui.presentLoading(LOADING_HISTORY);
     try {
       const answer = await this.messageData.loadHostoryList(this.target().id, 1);
       if (seq !== this.historySeq) return;
@@ -199,7 +199,7 @@ export class MsgPage implements OnInit {
     } catch (err) {
       console.error('chat history not loaded', err);
     } finally {
-      this.hideOverlayLater();
+      this.hideOverlayLater(loading);
     }
   }
 
@@ -413,12 +413,12 @@ export class MsgPage implements OnInit {
   }
 
   /** The overlay lingers a moment; leaving the screen closes it at once. */
-  private hideOverlayLater(): void {
+  private hideOverlayLater(loading: LoadingHandle): void {
     const timer = setTimeout(() => {
       this.overlayTimers.delete(timer);
-      void this.ui.hideLoading();
+      void this.ui.hideLoading(loading);
     }, OVERLAY_LINGER_MS);
-    this.overlayTimers.add(timer);
+    this.overlayTimers.set(timer, loading);
   }
 
   private scrollToBottom(): void {

@@ -142,8 +142,7 @@ test.describe('repair home', () => {
   test('scrolled to the end, the floating "我的" and "一键下单" cover neither a centre\'s actions nor the review', async ({ page, demo }) => {
     const home = await openRepairHome(page, demo);
     await home.locator('ion-content').evaluate(async (el) => {
-      const content = el as HTMLIonContentElement;
-      await content.scrollToBottom(0);
+      await (el as HTMLElement & { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0);
     });
     await quiet(page);
     const buttons = await home.locator('.floating').boundingBox();

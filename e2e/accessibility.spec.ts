@@ -7,9 +7,10 @@ import type { Locator, Page } from '@playwright/test';
 import { expect, follow, front, quiet, startOnHome, tabButton, test, type TabLabel } from './helpers/test';
 
 /**
- * Two rules stay out, and only for what the client's settings fix: the start page's viewport
- * keeps the scale at 1.0 without user zoom ("meta-viewport"), and the kit's and the screens'
- * colours ("color-contrast") are the shop's own look.
+ * Two rules stay out. "meta-viewport": the start page keeps the scale at 1.0 without user zoom, as
+ * the phone app's web view wants. "color-contrast": the shop's palette (the brand red #e4393c and
+ * the grey secondary texts) is below 4.5:1 on white on most screens; it changes as a whole, not
+ * screen by screen, and is checked again once it has.
  */
 const SETTLED_BY_DESIGN = ['meta-viewport', 'color-contrast'];
 

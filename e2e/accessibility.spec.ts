@@ -4,7 +4,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, follow, front, quiet, startOnHome, tabButton, test, type TabLabel } from './helpers/test';
+import { beforeClientStarts, expect, follow, front, quiet, startOnHome, tabButton, test, writeStore, type TabLabel } from './helpers/test';
 
 /**
  * Two rules stay out. "meta-viewport": the start page keeps the scale at 1.0 without user zoom, as
@@ -50,6 +50,18 @@ test.describe('accessibility of the main screens', () => {
       await openTab(page, label, selector);
       await expectNoViolations(page);
     }
+  });
+
+  test('a first start: the tutorial, then the privacy prompt over the home tab', async ({ page, demo }) => {
+    await demo.override({ method: 'GET', path: '/service/common/ads/info', answer: { success: true, msg: '', content: null, attrs: {} } });
+    await page.goto('/');
+    await front(page, 'app-tutorial');
+    await expectNoViolations(page);
+    await beforeClientStarts(page, (p) => writeStore(p, 'hasSeenTutorial', 'true'));
+    await page.goto('/');
+    await front(page, 'app-home');
+    await expect(page.getByRole('dialog', { name: '亲爱的Tevro商城用户' })).toBeVisible();
+    await expectNoViolations(page);
   });
 
   test('the product page, with its share sheet open', async ({ page, demo }) => {

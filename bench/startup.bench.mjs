@@ -16,6 +16,8 @@ export const description = 'cold start of the home tab against a bare Ionic tabs
 const RUNS = Number(process.env.BENCH_RUNS) || 7;
 const CPU_SLOWDOWN = 4;
 const WATCH_MS = 5000;
+/** A "good" cumulative layout shift. */
+const MOST_LAYOUT_SHIFT = 0.05;
 /** The client's production hosts (src/environments/environment.ts), answered by the demo server. */
 const OPERATOR_HOSTS = /^https:\/\/[\w-]+\.tevro-mall\.example\//;
 /**
@@ -81,6 +83,11 @@ function observe() {
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) seen.longTask += Math.max(0, e.duration - 50);
   }).observe({ type: 'longtask', buffered: true });
+  // Layout shift: every shift not caused by a tap, summed (no tap happens during a start).
+  seen.layoutShift = 0;
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) if (!e.hadRecentInput) seen.layoutShift += e.value;
+  }).observe({ type: 'layout-shift', buffered: true });
 }
 
 /** Runs in the page: the store the client reads at start, with the two marks a returning customer has. */
@@ -221,11 +228,15 @@ export async function run({ root, chromiumPath, log }) {
     { name: 'the home page loads its pictures, none refused by the content policy', ok: results.client.every((r) => r.pictures > 0 && r.refused === 0) },
   ];
   const keys = ['fcp', 'lcp', 'longTask', 'scripts', null, 'tabFirst', 'tabAgain'];
+  // The home tab's layout shift, printed under its paints (the bare app has no data to wait for).
+  const shift = m('client', 'layoutShift');
+  const shiftLine = `layout shift of the home tab with demo data: ${shift.toFixed(3)} (median; worst run ${Math.max(...results.client.map((r) => r.layoutShift)).toFixed(3)}; bare app ${m('bare', 'layoutShift').toFixed(3)})`;
+  limits.push({ name: `layout shift of the home tab ≤ ${MOST_LAYOUT_SHIFT}`, ok: shift <= MOST_LAYOUT_SHIFT });
   return {
     table: table(
       ['', 'client', 'bare app', 'ratio', 'run by run'],
       rows.map(([n, c, b, unit], i) => [n, `${c.toFixed(0)} ${unit}`, `${b.toFixed(0)} ${unit}`, (c / b).toFixed(2), keys[i] ? paired(keys[i]).toFixed(2) : '']),
-    ),
+    ) + `\n${shiftLine}`,
     limits,
   };
 }

@@ -128,6 +128,42 @@ test.describe('product page', () => {
   });
 });
 
+test.describe('share sheet', () => {
+  /** What the phone's WeChat and QQ were handed, by scene, in order. */
+  const shared = (page: Page) =>
+    page.evaluate(() => {
+      const device = (window as unknown as { tevroDevice: Record<string, { shared?: { scene: string }[] } | undefined> }).tevroDevice;
+      return [...(device['wechat']?.shared ?? []), ...(device['qq']?.shared ?? [])].map((s) => s.scene);
+    });
+
+  test('a tap anywhere on a target, its label too, shares there and closes the sheet', async ({ page, demo }) => {
+    // A phone with WeChat and QQ, where the sheet hands the share over.
+    await page.addInitScript(() => {
+      (window as unknown as { tevroDevice: unknown }).tevroDevice = {
+        calls: [],
+        emulate: 'android',
+        wechat: { installed: true },
+        qq: { installed: true },
+      };
+    });
+    const product = await openProduct(page, demo, 'saleId=20001');
+    const sheet = product.locator('app-share .share-layer');
+    const targets: [string, string][] = [
+      ['微信好友', 'session'],
+      ['QQ空间', 'qzone'],
+      ['QQ好友', 'qq'],
+      ['微信朋友圈', 'timeline'],
+    ];
+    for (const [label, scene] of targets) {
+      await product.locator('app-product-price').getByRole('button', { name: '分享' }).first().click();
+      await expect(sheet).toHaveClass(/shown/);
+      await sheet.getByText(label, { exact: true }).click();
+      await expect(sheet).not.toHaveClass(/shown/);
+      await expect.poll(async () => (await shared(page)).includes(scene), { message: label }).toBe(true);
+    }
+  });
+});
+
 test.describe('product screen', () => {
   test('shows the gallery counter and opens the picture viewer at the slide shown', async ({ page, demo }) => {
     const product = await openProduct(page, demo, 'saleId=20001');

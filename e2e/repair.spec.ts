@@ -139,6 +139,22 @@ test.describe('repair home', () => {
     expect(arrived(page).query).toEqual({ sortName: '高速手机', id: 'rp2', brandName: '高速手机' });
   });
 
+  test('scrolled to the end, the floating "我的" and "一键下单" cover neither a centre\'s actions nor the review', async ({ page, demo }) => {
+    const home = await openRepairHome(page, demo);
+    await home.locator('ion-content').evaluate(async (el) => {
+      await (el as HTMLElement & { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0);
+    });
+    await quiet(page);
+    const buttons = await home.locator('.floating').boundingBox();
+    const covered = [home.locator('.centre-actions').first(), home.locator('.review-foot')];
+    for (const row of covered) {
+      const box = await row.boundingBox();
+      expect(box!.y + box!.height).toBeLessThanOrEqual(buttons!.y);
+    }
+    // Both rows are still on the screen, above the buttons, where a finger reaches them.
+    await expect(home.locator('.review-time')).toBeInViewport();
+  });
+
   test('a product without a picture shows the default one', async ({ page, demo }) => {
     await startClient(page, demo);
     await follow(page, '/repair/repairsort');

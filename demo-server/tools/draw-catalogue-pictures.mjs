@@ -9,6 +9,8 @@ import { chromium } from 'playwright-core';
 
 import { DEFAULT_CHROMIUM, findChromium } from '../../scripts/chromium.mjs';
 
+import { CJK_FONT_STACK, requireCjkFont } from './cjk-font.mjs';
+
 const OUT = join(dirname(fileURLToPath(import.meta.url)), '..', 'public', 'img', 'catalogue');
 
 const banner = (title, sub, color) => `
@@ -33,11 +35,12 @@ const pictures = [
 ];
 
 mkdirSync(OUT, { recursive: true });
+requireCjkFont();
 const browser = await chromium.launch({ executablePath: findChromium() ?? DEFAULT_CHROMIUM, args: ['--disable-gpu'] });
 for (const [name, width, height, html] of pictures) {
   const page = await browser.newPage({ viewport: { width, height }, deviceScaleFactor: 1 });
   await page.setContent(
-    `<!doctype html><meta charset="utf-8"><style>body{margin:0;font-family:"Noto Sans CJK SC","WenQuanYi Zen Hei",sans-serif}</style>${html}`,
+    `<!doctype html><meta charset="utf-8"><style>body{margin:0;font-family:${CJK_FONT_STACK}}</style>${html}`,
   );
   const file = join(OUT, `${name}.png`);
   await page.screenshot({ path: file, clip: { x: 0, y: 0, width, height } });

@@ -10,6 +10,8 @@ import { chromium } from 'playwright-core';
 
 import { DEFAULT_CHROMIUM, findChromium } from '../../scripts/chromium.mjs';
 
+import { CJK_FONT_STACK, requireCjkFont } from './cjk-font.mjs';
+
 const OUT = join(dirname(fileURLToPath(import.meta.url)), '..', '..', 'public', 'assets', 'images');
 
 /** A QR-like pattern: three finder squares and a fixed scatter of cells. */
@@ -30,10 +32,10 @@ function qr(color) {
 
 const pictures = [
   ['2021/tx2.png', 120, 120, `<div style="width:120px;height:120px;border-radius:60px;background:#dfe3ea;position:relative;overflow:hidden"><div style="position:absolute;left:38px;top:22px;width:44px;height:44px;border-radius:22px;background:#fff"></div><div style="position:absolute;left:18px;top:74px;width:84px;height:70px;border-radius:42px;background:#fff"></div></div>`],
-  ['2021/empty01.png', 400, 300, `<div style="width:400px;height:300px;background:#fff;position:relative;font:22px sans-serif;color:#b8bec8"><div style="position:absolute;left:120px;top:60px;width:160px;height:110px;border:6px solid #dfe3ea;border-radius:14px"></div><div style="position:absolute;left:150px;top:96px;width:100px;height:8px;background:#dfe3ea;border-radius:4px"></div><div style="position:absolute;left:150px;top:122px;width:64px;height:8px;background:#dfe3ea;border-radius:4px"></div><div style="position:absolute;left:0;right:0;top:210px;text-align:center">暂无消息</div></div>`],
+  ['2021/empty01.png', 400, 300, `<div style="width:400px;height:300px;background:#fff;position:relative;font:22px ${CJK_FONT_STACK};color:#b8bec8"><div style="position:absolute;left:120px;top:60px;width:160px;height:110px;border:6px solid #dfe3ea;border-radius:14px"></div><div style="position:absolute;left:150px;top:96px;width:100px;height:8px;background:#dfe3ea;border-radius:4px"></div><div style="position:absolute;left:150px;top:122px;width:64px;height:8px;background:#dfe3ea;border-radius:4px"></div><div style="position:absolute;left:0;right:0;top:210px;text-align:center">暂无消息</div></div>`],
   ['news_ewm1_01.png', 260, 260, qr('#1a73e8')],
   ['news_ewm2_01.png', 260, 260, qr('#22b573')],
-  ['kefu-logo.png', 360, 120, `<div style="width:360px;height:120px;background:#fff;display:flex;align-items:center;justify-content:center;gap:14px;font:bold 40px sans-serif;color:#1a73e8"><div style="width:64px;height:64px;border-radius:32px;background:#1a73e8;color:#fff;display:flex;align-items:center;justify-content:center;font-size:38px">T</div>Tevro商城</div>`],
+  ['kefu-logo.png', 360, 120, `<div style="width:360px;height:120px;background:#fff;display:flex;align-items:center;justify-content:center;gap:14px;font:bold 40px ${CJK_FONT_STACK};color:#1a73e8"><div style="width:64px;height:64px;border-radius:32px;background:#1a73e8;color:#fff;display:flex;align-items:center;justify-content:center;font-size:38px">T</div>Tevro商城</div>`],
 ];
 
 // ---- GIF (89a): a two-colour dot running round, three frames ----
@@ -104,6 +106,7 @@ function spinnerGif(size = 60) {
   return Buffer.from(out);
 }
 
+requireCjkFont();
 const browser = await chromium.launch({ executablePath: findChromium() ?? DEFAULT_CHROMIUM });
 try {
   const page = await browser.newPage({ deviceScaleFactor: 1 });

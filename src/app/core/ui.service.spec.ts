@@ -15,6 +15,8 @@ class FakeOverlays {
     const overlay = {
       present: async () => void this.shown.push(options),
       dismiss: async (_data?: unknown, role?: string) => {
+        // Like the kit: closing an overlay that is no longer up does nothing.
+        if (!this.shown.includes(options)) return false;
         this.shown.splice(this.shown.indexOf(options), 1);
         this.dismissHandlers.get(options)?.({ role });
         return true;
@@ -78,14 +80,41 @@ describe('feedback', () => {
     expect(toasts.created[1]).toMatchObject({ message: 'third', duration: 3000 });
   });
 
-  it('each loading needs its own hideLoading, and hideLoading with none does nothing', async () => {
-    await ui.hideLoading();
-    await ui.presentLoading('登录中');
-    await ui.presentLoading('修改中');
-    await ui.hideLoading();
-    expect(loadings.shown.map((o) => o['message'])).toEqual(['登录中']);
-    await ui.hideLoading();
+  it('hideLoading closes the caller\'s own overlay, whichever is on top, and only once', async () => {
+    const signIn = await ui.presentLoading('登录中');
+    const page = await ui.presentLoading('加载中...');
+    await ui.hideLoading(signIn);
+    expect(loadings.shown.map((o) => o['message'])).toEqual(['加载中...']);
+    await ui.hideLoading(signIn);
+    await ui.hideLoading(undefined);
+    expect(loadings.shown.map((o) => o['message'])).toEqual(['加载中...']);
+    await ui.hideLoading(page);
     expect(loadings.shown).toEqual([]);
+  });
+
+  it('a closing starts only once the one before it has ended, even when that one failed', async () => {
+    const ends: (() => void)[] = [];
+    const slow = (fail: boolean) => ({
+      dismiss: vi.fn(
+        () => new Promise<boolean>((ok, no) => ends.push(() => (fail ? no(new Error('gone')) : ok(true)))),
+      ),
+    });
+    const first = slow(true);
+    const second = slow(false);
+    const third = slow(false);
+    // A macrotask lets every pending promise step run.
+    const settle = () => new Promise((r) => setTimeout(r));
+    const closings = [ui.hideLoading(first), ui.hideLoading(second), ui.hideLoading(third)];
+    await settle();
+    expect([first, second, third].map((o) => o.dismiss.mock.calls.length)).toEqual([1, 0, 0]);
+    ends[0]();
+    await settle();
+    expect([first, second, third].map((o) => o.dismiss.mock.calls.length)).toEqual([1, 1, 0]);
+    ends[1]();
+    await settle();
+    expect(third.dismiss).toHaveBeenCalledTimes(1);
+    ends[2]();
+    await expect(Promise.all(closings)).resolves.toEqual([undefined, undefined, undefined]);
   });
 
   it('an overlay without a duration closes itself once a request can no longer be running', async () => {

@@ -11,6 +11,11 @@ export const TOAST_DURATION = 2000;
 /** Beyond the request time limit, how long an overlay without a duration may stay before it closes itself. */
 export const LOADING_MARGIN_MS = 15000;
 
+/** One shown loading overlay: whoever opened it closes it, and only it. */
+export interface LoadingHandle {
+  dismiss(): Promise<boolean>;
+}
+
 /** The same short feedback on every screen: top toast, loading overlay, alert. */
 @Injectable({ providedIn: 'root' })
 export class UiService {
@@ -22,6 +27,8 @@ export class UiService {
   private readonly timeLimit = inject(REST_TIME_LIMIT_MS);
   /** The last hint shown, until an outcome has taken its place. */
   private hint: Promise<HTMLIonToastElement | undefined> = Promise.resolve(undefined);
+  /** The loading overlays' closings, one after another (see `hideLoading`). */
+  private closing: Promise<void> = Promise.resolve();
 
   /** Shows a toast at the top, unless one is already on screen (it is not queued). */
   async presentToast(message: string, duration?: number): Promise<void> {
@@ -65,15 +72,16 @@ export class UiService {
 
   /**
    * Shows a further loading overlay; with a duration it closes itself. Without one it waits for
-   * `hideLoading`, but never longer than a request can take plus a margin: a path that forgot to
-   * close it must not leave the screen blocked for good.
+   * `hideLoading` with the handle it gives, but never longer than a request can take plus a
+   * margin: a path that forgot to close it must not leave the screen blocked for good.
    */
-  async presentLoading(message: string, duration?: number): Promise<void> {
+  async presentLoading(message: string, duration?: number): Promise<LoadingHandle> {
     const loading = await this.loadingCtrl.create({
       message,
       duration: duration || this.loadingCeiling(),
     });
     await loading.present();
+    return loading;
   }
 
   /**
@@ -86,7 +94,7 @@ export class UiService {
     try {
       return await work();
     } finally {
-      await loading.dismiss().catch(() => undefined);
+      await this.hideLoading(loading);
     }
   }
 
@@ -100,10 +108,19 @@ export class UiService {
     await alert.present();
   }
 
-  /** Closes the topmost loading overlay, if any. */
-  async hideLoading(): Promise<void> {
-    const top = await this.loadingCtrl.getTop();
-    if (top) await top.dismiss();
+  /**
+   * Closes that one overlay (nothing when it was not shown or is closed already). Closings run one
+   * after another: the kit gives the page back to screen readers only when the overlay it closes
+   * is the last one up, and two closings that overlap each see the other still up.
+   */
+  hideLoading(loading: LoadingHandle | undefined): Promise<void> {
+    if (!loading) return Promise.resolve();
+    const closed = this.closing.then(() => loading.dismiss()).then(
+      () => undefined,
+      () => undefined,
+    );
+    this.closing = closed;
+    return closed;
   }
 
   /** The longest an overlay without its own duration stays. */

@@ -16,7 +16,7 @@ import { ApiResult } from '../../core/core.models';
 import { QQ } from '../../core/platform/qq.token';
 import { numberOf, textOf } from '../../core/readers';
 import { StorageService } from '../../core/storage.service';
-import { UiService } from '../../core/ui.service';
+import { LoadingHandle, UiService } from '../../core/ui.service';
 import { WeixinService } from '../../core/weixin.service';
 import {
   AGREEMENT_ROUTE,
@@ -131,8 +131,9 @@ export class LoginPopupComponent implements OnInit {
     this.submitted = true;
     const { phone, password, login_yzm } = this.loginModel;
     let answer: ApiResult;
+    let loading: LoadingHandle | undefined;
     try {
-      await this.ui.presentLoading('登录中');
+      loading = await this.ui.presentLoading('登录中');
       answer = await this.loginData.login({
         mobile: phone,
         password,
@@ -140,12 +141,12 @@ export class LoginPopupComponent implements OnInit {
       });
     } catch {
       this.submitted = false;
-      await this.ui.hideLoading();
+      await this.ui.hideLoading(loading);
       void this.ui.presentAlert(SYSTEM_ERROR, '');
       return;
     }
     this.submitted = false;
-    await this.ui.hideLoading();
+    await this.ui.hideLoading(loading);
     if (answer.success) {
       if (await this.onLoginSuccess(answer)) {
         this.loginModel.phone = '';
@@ -168,13 +169,13 @@ export class LoginPopupComponent implements OnInit {
   }
 
   protected async wxLogin(): Promise<void> {
-    await this.ui.presentLoading('正在跳转到微信授权,请稍等...', HAND_OVER_MS);
+    const loading = await this.ui.presentLoading('正在跳转到微信授权,请稍等...', HAND_OVER_MS);
     let code: string;
     try {
       code = await this.weixin.ssoLogin();
     } catch (err) {
       console.error('WeChat sign-in not authorised', err);
-      await this.ui.hideLoading();
+      await this.ui.hideLoading(loading);
       return;
     }
     let answer: ApiResult;
@@ -184,13 +185,13 @@ export class LoginPopupComponent implements OnInit {
       void this.ui.presentToast(CHECK_FAILED);
       return;
     }
-    await this.ui.hideLoading();
+    await this.ui.hideLoading(loading);
     if (answer.success) await this.onLoginSuccess(answer);
     else await this.toBind(textOf(answer.attrs, 'weixinUserId'), QuickType.weixin);
   }
 
   protected async qqLogin(): Promise<void> {
-    await this.ui.presentLoading('正在跳转到QQ授权,请稍等...', HAND_OVER_MS);
+    const loading = await this.ui.presentLoading('正在跳转到QQ授权,请稍等...', HAND_OVER_MS);
     let accessToken: string;
     let userId: string;
     try {
@@ -207,7 +208,7 @@ export class LoginPopupComponent implements OnInit {
       void this.ui.presentToast(CHECK_FAILED);
       return;
     }
-    await this.ui.hideLoading();
+    await this.ui.hideLoading(loading);
     if (answer.success) await this.onLoginSuccess(answer);
     else await this.toBind(textOf(answer.attrs, 'qqUserId'), QuickType.qq);
   }

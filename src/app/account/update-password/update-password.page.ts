@@ -63,19 +63,19 @@ export class UpdatePasswordPage {
       password: this.password,
       password2: this.password2,
     };
-    await this.ui.presentLoading('修改中');
+    const loading = await this.ui.presentLoading('修改中');
     let answer: ApiResult;
     try {
       answer = await firstValueFrom(this.updateData.update(body));
     } catch (err) {
       console.error('password change failed', failureNote(err));
       this.submitting = false;
-      await this.ui.hideLoading();
+      await this.ui.hideLoading(loading);
       await this.alert(SYSTEM_ERROR);
       return;
     }
     this.submitting = false;
-    await this.ui.hideLoading();
+    await this.ui.hideLoading(loading);
     if (!answer.success) {
       await this.alert(answer.msg || SYSTEM_ERROR);
       return;

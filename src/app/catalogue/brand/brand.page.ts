@@ -48,7 +48,7 @@ export class BrandPage implements OnInit {
   }
 
   private async load(): Promise<void> {
-    await this.uiService.presentLoading('加载中...');
+    const loading = await this.uiService.presentLoading('加载中...');
     try {
       const answer = await this.brandData.load();
       if (answer.success) {
@@ -63,7 +63,7 @@ export class BrandPage implements OnInit {
       console.error('brand index failed', err);
       this.failed.set(true);
     } finally {
-      await this.uiService.hideLoading();
+      await this.uiService.hideLoading(loading);
     }
   }
 

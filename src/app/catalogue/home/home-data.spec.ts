@@ -56,6 +56,16 @@ describe('home data', () => {
     expect(api.loadAd).toHaveBeenCalledWith('2061');
   });
 
+  it.each<[string, (api: ReturnType<typeof homeService>, group: { list: ReturnType<typeof vi.fn> }) => void]>([
+    ['answer', () => undefined],
+    ['refuse', (a, g) => (a.load.mockResolvedValueOnce(refused), a.loadSpecialList.mockResolvedValueOnce(refused), g.list.mockResolvedValueOnce(refused))],
+  ])('the entry grid and the deal rows keep their place until their loads %s, then give it up', async (_case, arrange) => {
+    arrange(api, group);
+    expect([data.zonesIn, data.specialsIn, data.groupsIn]).toEqual([false, false, false]);
+    await data.load();
+    expect([data.zonesIn, data.specialsIn, data.groupsIn]).toEqual([true, true, true]);
+  });
+
   it('a second load after failures keeps what the first showed and fills what now answers', async () => {
     const banner = { img_url: 'b.png', bg_color: '#fff', center_img_url: 'c.png' };
     api.load.mockResolvedValueOnce(ok({ banners: [banner] }));

@@ -72,6 +72,8 @@ export class HomeData implements OnDestroy {
   allZones: ZoneEntry[] = [];
   middleZones: ZoneEntry[] = [];
   topZones: ZoneEntry[] = [];
+  /** The entries have come (the grid holds their place until then). */
+  zonesIn = false;
   bannerBg = '';
 
   indexJson: FloorTabs = { brandList: [], sortList: [] };
@@ -92,6 +94,9 @@ export class HomeData implements OnDestroy {
   adPic: AdInfo = { img_url: '', ads_jump_type: '', ads_param_value: '', ads_name: '' };
   courseAds: CourseAd[] = [];
   specialList: SpecialItem[] = [];
+  /** The special and the group answers have come (their rows hold their place until then). */
+  specialsIn = false;
+  groupsIn = false;
   zoneId: SpecialZone | '' = '';
   liveStatus = '';
   liveImg = '';
@@ -167,6 +172,7 @@ export class HomeData implements OnDestroy {
     this.allZones = readList(c['allZones'], readZone);
     this.middleZones = this.allZones.slice(0, GRID_SIZE);
     this.topZones = this.allZones.slice(GRID_SIZE);
+    this.zonesIn = true;
   }
 
   private async loadFloorTabs(): Promise<void> {
@@ -203,6 +209,7 @@ export class HomeData implements OnDestroy {
   }
 
   fillGroup(answer: ApiResult): void {
+    this.groupsIn = true;
     if (answer.success) this.groupProducts = readList(rowsOf(answer.content), readGroup).slice(0, 2);
   }
 
@@ -215,6 +222,7 @@ export class HomeData implements OnDestroy {
   }
 
   fillSpecials(answer: ApiResult): void {
+    this.specialsIn = true;
     if (!answer.success) return;
     this.specialList = readList(answer.content, readSpecial);
     this.zoneId = readSpecialZone(answer.attrs);

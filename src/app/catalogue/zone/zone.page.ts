@@ -97,7 +97,7 @@ export class ZonePage implements OnInit {
       this.failed.set(!this.loaded);
       return;
     }
-    await this.uiService.presentLoading('加载中...');
+    const loading = await this.uiService.presentLoading('加载中...');
     void this.content?.scrollToTop(500);
     try {
       const answer = await this.zoneData.getZoneInfo(zoneId);
@@ -110,7 +110,7 @@ export class ZonePage implements OnInit {
       this.failed.set(!this.loaded);
       void this.uiService.presentToast(SYSTEM_ERROR);
     } finally {
-      await this.uiService.hideLoading();
+      await this.uiService.hideLoading(loading);
     }
   }
 

@@ -6,7 +6,7 @@ import { EventTopic } from '../../core/app-constants';
 import { EventService } from '../../core/event.service';
 import { OneFlight } from '../../core/one-flight';
 import { asNumber, asText } from '../../core/readers';
-import { UiService } from '../../core/ui.service';
+import { LoadingHandle, UiService } from '../../core/ui.service';
 import { BalanceService } from '../../member/assets/balance.service';
 import { cents, moneyText } from '../checkout-format';
 
@@ -65,7 +65,7 @@ export class PayBalancePage implements OnDestroy {
   }
 
   private async load(): Promise<void> {
-    await this.ui.presentLoading('加载中...');
+    const loading = await this.ui.presentLoading('加载中...');
     try {
       const answer = await this.balanceData.pay(this.orderId);
       if (answer.success) {
@@ -83,7 +83,7 @@ export class PayBalancePage implements OnDestroy {
     } catch {
       void this.ui.presentToast('系统错误');
     } finally {
-      await this.ui.hideLoading();
+      await this.ui.hideLoading(loading);
     }
   }
 
@@ -117,35 +117,35 @@ export class PayBalancePage implements OnDestroy {
 
   /** Checks the password, then pays the whole order or hands the rest to the payment page. */
   private async pay(): Promise<void> {
-    await this.ui.presentLoading('正在支付，请稍等...');
+    const loading = await this.ui.presentLoading('正在支付，请稍等...');
     let matched: boolean;
     try {
       // Read once for the request, and gone from the field at once.
       const answer = await this.balanceData.matchPayPwd(this.takePassword());
       matched = answer.success;
     } catch {
-      await this.ui.hideLoading();
+      await this.ui.hideLoading(loading);
       void this.ui.presentToast('系统错误', LONG_TOAST_MS);
       return;
     }
     if (!matched) {
-      await this.ui.hideLoading();
+      await this.ui.hideLoading(loading);
       void this.ui.presentToast('支付密码错误', LONG_TOAST_MS);
       this.open();
       return;
     }
-    if (cents(this.balanceMoney()) >= cents(this.settleamount())) await this.payWhole();
-    else await this.payRestOnline();
+    if (cents(this.balanceMoney()) >= cents(this.settleamount())) await this.payWhole(loading);
+    else await this.payRestOnline(loading);
   }
 
-  private async payWhole(): Promise<void> {
+  private async payWhole(loading: LoadingHandle): Promise<void> {
     let paid = false;
     try {
       paid = (await this.balanceData.enoughPay(this.orderId)).success;
     } catch {
       paid = false;
     }
-    await this.ui.hideLoading();
+    await this.ui.hideLoading(loading);
     if (!paid) {
       void this.ui.presentToast('系统错误', LONG_TOAST_MS);
       return;
@@ -155,8 +155,8 @@ export class PayBalancePage implements OnDestroy {
   }
 
   /** The balance share is taken with the online rest on the payment page. */
-  private async payRestOnline(): Promise<void> {
-    await this.ui.hideLoading();
+  private async payRestOnline(loading: LoadingHandle): Promise<void> {
+    await this.ui.hideLoading(loading);
     await this.nav.navigateForward('/tabs/pay', {
       ...NO_ANIMATION,
       queryParams: { orderId: this.orderId, balanceMoney: asText(this.balanceMoney()) },

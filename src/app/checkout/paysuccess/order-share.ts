@@ -35,14 +35,14 @@ export class OrderShare {
   }
 
   async toShare(orderId: string): Promise<void> {
-    setTimeout(() => void this.ui.hideLoading(), SHARE_LOADING_MS);
-    await this.ui.presentLoading('正在跳转到微信,请稍等...');
+    const loading = await this.ui.presentLoading('正在跳转到微信,请稍等...');
+    setTimeout(() => void this.ui.hideLoading(loading), SHARE_LOADING_MS);
     const cust = await this.data.getCustInfo();
     try {
       if (!cust) throw new Error('no customer record');
       await this.weixinData.share(orderId, cust.custId);
     } catch {
-      await this.ui.hideLoading();
+      await this.ui.hideLoading(loading);
       return;
     }
     await this.gotoShare(AppConstants.MOBILE_URL + ORDER_SHARE_PAGE, orderId);

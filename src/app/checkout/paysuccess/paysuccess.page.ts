@@ -58,7 +58,7 @@ export class PaysuccessPage implements OnInit {
   }
 
   private async load(): Promise<void> {
-    await this.ui.presentLoading('加载中...');
+    const loading = await this.ui.presentLoading('加载中...');
     try {
       const answer = await this.payData.success(this.orderId);
       const result = readPayResult(answer);
@@ -68,7 +68,7 @@ export class PaysuccessPage implements OnInit {
       this.result.set('failed');
       void this.ui.presentToast('系统错误');
     } finally {
-      await this.ui.hideLoading();
+      await this.ui.hideLoading(loading);
     }
   }
 

@@ -36,7 +36,7 @@ export class TransferPage implements OnInit {
   }
 
   private async load(): Promise<void> {
-    await this.ui.presentLoading('加载中...');
+    const loading = await this.ui.presentLoading('加载中...');
     try {
       const answer = await this.payData.success(this.orderId);
       const result = readPayResult(answer);
@@ -54,7 +54,7 @@ export class TransferPage implements OnInit {
     } catch {
       void this.ui.presentToast('系统错误');
     } finally {
-      await this.ui.hideLoading();
+      await this.ui.hideLoading(loading);
     }
   }
 

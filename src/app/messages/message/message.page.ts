@@ -49,6 +49,8 @@ export class MessagePage implements OnInit {
   protected readonly sellerCsArray2 = signal<ChatListRow[]>([]);
   protected readonly showlogin = signal(false);
   protected readonly loadError = signal(false);
+  /** The channel rows have come: the chat rows below them are drawn only then, so they never move down. */
+  protected readonly channelsIn = signal(false);
   private clearMsgOpen = false;
   // Topics and a sign-in can overlap loads: only the latest answer of each kind lands.
   private countSeq = 0;
@@ -103,6 +105,8 @@ export class MessagePage implements OnInit {
       console.error('channel counts not loaded', err);
       if (seq === this.countSeq) this.loadError.set(true);
       await event?.target.cancel();
+    } finally {
+      this.channelsIn.set(true);
     }
   }
 

@@ -11,7 +11,7 @@ import { CAMERA } from '../../core/platform/camera.token';
 import { KEYBOARD } from '../../core/platform/keyboard.token';
 import { asNumber, asRecord, asText } from '../../core/readers';
 import { StorageService } from '../../core/storage.service';
-import { UiService } from '../../core/ui.service';
+import { LoadingHandle, UiService } from '../../core/ui.service';
 import { whiteStatusBar } from '../../catalogue/white-status-bar';
 import { MemberService } from '../../member/member.service';
 import { PUSH_TARGET_KEY } from '../../shell/push-target';
@@ -107,7 +107,7 @@ export class MsgPage implements OnInit {
   private historySeq = 0;
   private uploading = false;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
-  private readonly overlayTimers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly overlayTimers = new Map<ReturnType<typeof setTimeout>, LoadingHandle>();
   private readonly pending = new PendingSends((text) => this.sendFailed(text));
   private readonly connection = new ChatConnection(this.socket, this.messageData, {
     onSid: (sid) => (this.custId = sid),
@@ -124,9 +124,9 @@ export class MsgPage implements OnInit {
       this.connection.stop();
       this.pending.clear();
       this.timers.forEach(clearTimeout);
-      for (const timer of this.overlayTimers) {
+      for (const [timer, loading] of this.overlayTimers) {
         clearTimeout(timer);
-        void this.ui.hideLoading();
+        void this.ui.hideLoading(loading);
       }
     });
     this.route.queryParamMap
@@ -181,7 +181,7 @@ export class MsgPage implements OnInit {
   private async loadFirstPage(overlay: boolean): Promise<void> {
     const seq = ++this.historySeq;
     this.historyFailed.set(false);
-    if (overlay) await this.ui.presentLoading(LOADING_HISTORY);
+    const loading = overlay ? await this.ui.presentLoading(LOADING_HISTORY) : undefined;
     const log = this.log();
     const before = new Set([...log.history, ...log.live].map((row) => row.key));
     try {
@@ -201,7 +201,7 @@ export class MsgPage implements OnInit {
       console.error('chat history not loaded', err);
       this.historyFailed.set(true);
     } finally {
-      if (overlay) this.hideOverlayLater();
+      if (loading) this.hideOverlayLater(loading);
     }
   }
 
@@ -428,12 +428,12 @@ export class MsgPage implements OnInit {
   }
 
   /** The overlay lingers a moment; leaving the screen closes it at once. */
-  private hideOverlayLater(): void {
+  private hideOverlayLater(loading: LoadingHandle): void {
     const timer = setTimeout(() => {
       this.overlayTimers.delete(timer);
-      void this.ui.hideLoading();
+      void this.ui.hideLoading(loading);
     }, OVERLAY_LINGER_MS);
-    this.overlayTimers.add(timer);
+    this.overlayTimers.set(timer, loading);
   }
 
   private scrollToBottom(): void {

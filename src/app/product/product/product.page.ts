@@ -8,7 +8,7 @@ import { GlobalFlags } from '../../core/app-constants';
 import { PageViewService } from '../../core/page-view.service';
 import { STATUS_BAR } from '../../core/platform/status-bar.token';
 import { LAST_TOKEN_KEY, StorageService } from '../../core/storage.service';
-import { UiService } from '../../core/ui.service';
+import { LoadingHandle, UiService } from '../../core/ui.service';
 import { BackKeyService } from '../../shell/back-key/back-key.service';
 import { asRecord } from '../../core/readers';
 import { Relation, readProduct, readProductAttrs } from '../product.models';
@@ -117,8 +117,9 @@ export class ProductPage implements OnInit {
     this.bannerIndex.set(1);
     this.view.selectedNum.set(1);
     if (!this.product()) this.loading.set(true);
+    let loading: LoadingHandle | undefined;
     try {
-      await this.ui.presentLoading('');
+      loading = await this.ui.presentLoading('');
     } catch (err) {
       console.error('loading overlay not shown', err);
     }
@@ -132,7 +133,7 @@ export class ProductPage implements OnInit {
       if (this.view.isCurrentLoad(seq) && !this.product()) this.loadFailed.set(true);
     } finally {
       if (this.view.isCurrentLoad(seq)) this.loading.set(false);
-      await this.ui.hideLoading().catch(() => undefined);
+      await this.ui.hideLoading(loading);
     }
   }
 

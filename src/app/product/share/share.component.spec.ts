@@ -53,42 +53,50 @@ describe('share sheet', () => {
     await fixture.whenStable();
     fixture.detectChanges();
   };
+  /** Taps the icon or the label of the cell with that label: the whole cell reacts. */
+  const tapCell = async (label: string, part: 'img' | 'span') => {
+    const cell = Array.from(el.querySelectorAll<HTMLElement>('button.share-cell')).find((c) => c.textContent?.trim() === label);
+    cell!.querySelector<HTMLElement>(part)!.click();
+    await fixture.whenStable();
+    fixture.detectChanges();
+  };
 
-  it.each<[string, string, () => unknown[]]>([
-    ['微信朋友圈 (the whole cell)', '.share-targets > button', () => weixin.shareProductToTimeline.mock.calls[0]],
-    ['微信好友', '[aria-label="微信好友"]', () => weixin.shareProductFriend.mock.calls[0]],
-  ])('shares the product link to %s with an empty description and asks to be hidden at once', async (_case, selector, call) => {
-    await tap(selector);
+  it.each<[string, 'img' | 'span', () => unknown[]]>([
+    ['微信朋友圈', 'img', () => weixin.shareProductToTimeline.mock.calls[0]],
+    ['微信朋友圈', 'span', () => weixin.shareProductToTimeline.mock.calls[0]],
+    ['微信好友', 'img', () => weixin.shareProductFriend.mock.calls[0]],
+    ['微信好友', 'span', () => weixin.shareProductFriend.mock.calls[0]],
+  ])('shares the product link to %s from its %s with an empty description and asks to be hidden at once', async (label, part, call) => {
+    await tapCell(label, part);
     expect(call()).toEqual(['纳米树脂', '', 'm1.png', product]);
     expect(host.events).toEqual([false]);
     expect(layer().classList.contains('shown')).toBe(false);
   });
 
-  it.each<[string, string]>([
-    ['QQ空间', 'qzone'],
-    ['QQ好友', 'qq'],
-  ])('shares to %s through QQ', async (label, scene) => {
-    await tap(`[aria-label="${label}"]`);
+  it.each<[string, 'img' | 'span', string]>([
+    ['QQ空间', 'img', 'qzone'],
+    ['QQ空间', 'span', 'qzone'],
+    ['QQ好友', 'img', 'qq'],
+    ['QQ好友', 'span', 'qq'],
+  ])('shares to %s through QQ from its %s', async (label, part, scene) => {
+    await tapCell(label, part);
     expect(qq.share).toHaveBeenCalledWith({ title: '纳米树脂', description: '', url: product, image: 'm1.png' }, scene);
   });
 
   it('shares a link the host gives unchanged', async () => {
     host.url.set('https://m.tevro.cn/case/view/7.html');
     fixture.detectChanges();
-    await tap('[aria-label="QQ空间"]');
+    await tapCell('QQ空间', 'span');
     expect(qq.share.mock.calls[0][0].url).toBe('https://m.tevro.cn/case/view/7.html');
   });
 
-  it('does nothing on the labels of the icon-only cells, and hides on the backdrop and 取消', async () => {
-    for (const label of Array.from(el.querySelectorAll<HTMLElement>('div.share-cell > span'))) label.click();
-    expect([weixin.shareProductFriend, qq.share].map((f) => f.mock.calls.length)).toEqual([0, 0]);
-    expect(host.events).toEqual([]);
+  it('hides on the backdrop and 取消 without sharing', async () => {
     await tap('.share-backdrop');
     host.shown.set(true);
     fixture.detectChanges();
     await tap('.share-cancel');
     expect(host.events).toEqual([false, false]);
-    expect(weixin.shareProductToTimeline).not.toHaveBeenCalled();
+    expect([weixin.shareProductToTimeline, weixin.shareProductFriend, qq.share].map((f) => f.mock.calls.length)).toEqual([0, 0, 0]);
   });
 
   it('lets taps through while hidden', () => {

@@ -14,6 +14,9 @@ export class HomeDealsComponent {
   readonly groupProducts = input<readonly GroupItem[]>([]);
   /** Narrow screens (359 px or less) leave the group button out. */
   readonly wide = input(true);
+  /** The special or the group answer is still to come: its row holds its place meanwhile. */
+  readonly specialsDue = input(false);
+  readonly groupsDue = input(false);
 
   readonly moreSpecial = output<void>();
   readonly groups = output<void>();

@@ -2,7 +2,7 @@ import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { ActivatedRoute, convertToParamMap } from '@angular/router';
+import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular';
 import { Storage } from '@ionic/storage-angular';
 import type { Mock } from 'vitest';
@@ -12,6 +12,7 @@ import { ApiResult } from '../core/core.models';
 import { PushService } from '../core/push.service';
 import { MemoryStorage } from '../core/testing/memory-storage';
 import { expectOneRequest, kitStubs, ok, settle } from '../core/testing/taps';
+import { queryRoute } from '../core/testing/route';
 import { CustService } from '../member/cust.service';
 import { ClassroominfoPageModule } from './classroominfo/classroominfo.module';
 import { ClassroominfoPage } from './classroominfo/classroominfo.page';
@@ -107,7 +108,7 @@ describe('classroom taps that change state', () => {
         { provide: LoginService, useValue: { loginStatus: vi.fn(async () => true) } },
         { provide: PushService, useValue: { regist: vi.fn() } },
         { provide: NavController, useValue: { navigateForward: vi.fn(async () => true), back: vi.fn() } },
-        { provide: ActivatedRoute, useValue: { snapshot: { queryParamMap: convertToParamMap({ id: 'k1' }) } } },
+        { provide: ActivatedRoute, useValue: queryRoute({ id: 'k1' }).route },
       ],
     });
   });

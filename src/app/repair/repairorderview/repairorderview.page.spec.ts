@@ -1,6 +1,6 @@
 import { CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { ActivatedRoute, convertToParamMap } from '@angular/router';
+import { ActivatedRoute } from '@angular/router';
 import { AlertController } from '@ionic/angular';
 
 import { CHECK_AGAIN, CONFIRM_PAUSES_MS, PAYMENT_HELD, STILL_CONFIRMING } from '../../checkout/pending-payment';
@@ -10,6 +10,7 @@ import { CLIPBOARD } from '../../core/platform/clipboard.token';
 import { WECHAT_PAY } from '../../core/platform/wechat-pay.token';
 import { UiService } from '../../core/ui.service';
 import { WeixinService } from '../../core/weixin.service';
+import { queryRoute } from '../../core/testing/route';
 import { RepairService } from '../repair.service';
 import { RepairorderviewPage } from './repairorderview.page';
 
@@ -37,7 +38,7 @@ describe('RepairorderviewPage payment', () => {
       declarations: [RepairorderviewPage],
       schemas: [CUSTOM_ELEMENTS_SCHEMA],
       providers: [
-        { provide: ActivatedRoute, useValue: { snapshot: { queryParamMap: convertToParamMap({ id: 'ro3' }) } } },
+        { provide: ActivatedRoute, useValue: queryRoute({ id: 'ro3' }).route },
         { provide: RepairService, useValue: repairs },
         { provide: UiService, useValue: ui },
         { provide: WeixinService, useValue: weixin },

@@ -211,7 +211,7 @@ describe('OrderlistPage', () => {
       world.answer('cancelOrderData', answer);
       world.shown.length = 0;
       await act('cancel', '1', '确定');
-      expect(world.shown).toEqual(['alert 您确定要取消订单？', 'overlay 处理中...', 'closed 处理中...', `top ${text}`]);
+      expect(world.shown).toEqual(['alert 您确定要取消订单？', 'overlay 处理中...', 'closed 处理中...', `top ${text} (2000 ms)`]);
       expect(world.published).toEqual([]);
       expect(ids()).toEqual(['1']);
     });
@@ -246,7 +246,7 @@ describe('OrderlistPage', () => {
       expect(world.published).toEqual([]);
       world.answer('confirmOrderData', refused('已确认', -3));
       await act('confirm', '1', '确定');
-      expect(world.shown.at(-1)).toBe('top 已确认');
+      expect(world.shown.at(-1)).toBe('top 已确认 (2000 ms)');
       expect(world.went()).toEqual([]);
     });
   });
@@ -279,7 +279,7 @@ describe('OrderlistPage', () => {
       await act('delOrder', '1', '确定');
       expect(ids()).toEqual(['1']);
       expect(world.asked('delOrderData')).toEqual([['1']]);
-      expect(world.shown.at(-1)).toBe(`top ${text}`);
+      expect(world.shown.at(-1)).toBe(`top ${text} (2000 ms)`);
     });
   });
 
@@ -301,7 +301,7 @@ describe('OrderlistPage', () => {
       await settle();
       page.run('pay', '1');
       await settle();
-      expect(world.shown.filter((s) => s.startsWith('top'))).toEqual(['top 订单已超时']);
+      expect(world.shown.filter((s) => s.startsWith('top'))).toEqual(['top 订单已超时 (2000 ms)']);
       expect(world.went()).toEqual([]);
     });
   });

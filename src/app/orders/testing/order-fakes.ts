@@ -6,8 +6,10 @@ import { BehaviorSubject } from 'rxjs';
 import { CartService } from '../../cart/cart.service';
 import { ApiResult } from '../../core/core.models';
 import { EventService } from '../../core/event.service';
+import { CLIPBOARD } from '../../core/platform/clipboard.port';
 import { STATUS_BAR } from '../../core/platform/status-bar.port';
 import { UiService } from '../../core/ui.service';
+import { UpdateService } from '../../core/update.service';
 import { OrderActions } from '../order-actions';
 import { OrderListService } from '../order-list.service';
 
@@ -50,7 +52,10 @@ export function orderWorld(query: Record<string, string> = {}) {
     };
   const names = ['getOrderListData', 'getOrderListViewData', 'getTrackingData', 'cancelOrderData', 'confirmOrderData', 'againBuyData', 'delOrderData'];
   const orders = Object.fromEntries(names.map((n) => [n, vi.fn(call(n))]));
-  /** What the screen showed, in order: `overlay 加载中...`, `closed 加载中...`, `toast …`, `top …`, `alert …`. */
+  /**
+   * What the screen showed, in order: `overlay 加载中...`, `closed 加载中...`, `toast …` (the shared
+   * toast), `top … (2000 ms)` (a page's own toast), `alert …`.
+   */
   const shown: string[] = [];
   const ui = {
     presentToast: vi.fn((m: string) => (shown.push(`toast ${m}`), Promise.resolve())),
@@ -66,7 +71,7 @@ export function orderWorld(query: Record<string, string> = {}) {
   };
   const toasts = {
     create: vi.fn(async (options: { message: string; position?: string; duration?: number }) => ({
-      present: async () => void shown.push(`${options.position === 'top' ? 'top' : 'toast'} ${options.message}`),
+      present: async () => void shown.push(`${options.position === 'top' ? 'top' : 'toast'} ${options.message} (${options.duration} ms)`),
     })),
   };
   const alerts: ShownAlert[] = [];
@@ -96,6 +101,8 @@ export function orderWorld(query: Record<string, string> = {}) {
   const events = new EventService();
   const published: unknown[][] = [];
   const publish = vi.spyOn(events, 'publish').mockImplementation((...args: unknown[]) => void published.push(args));
+  const clipboard = { write: vi.fn<(text: string) => Promise<void>>(async () => undefined) };
+  const browser = { openUrlByBrowser: vi.fn() };
   const queryParams = new BehaviorSubject(convertToParamMap(query));
   TestBed.configureTestingModule({
     providers: [
@@ -108,6 +115,8 @@ export function orderWorld(query: Record<string, string> = {}) {
       { provide: ModalController, useValue: modals },
       { provide: NavController, useValue: nav },
       { provide: STATUS_BAR, useValue: statusBar },
+      { provide: CLIPBOARD, useValue: clipboard },
+      { provide: UpdateService, useValue: browser },
       { provide: EventService, useValue: events },
       { provide: ActivatedRoute, useValue: { queryParamMap: queryParams, snapshot: { queryParamMap: convertToParamMap(query) } } },
     ],
@@ -123,6 +132,8 @@ export function orderWorld(query: Record<string, string> = {}) {
     alerts,
     nav,
     modals,
+    clipboard,
+    browser,
     bar,
     published,
     /** A new query, as a navigation to the open screen gives. */

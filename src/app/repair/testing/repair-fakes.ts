@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, Router, convertToParamMap } from '@angular/router';
 import { ActionSheetController, AlertController, ModalController, NavController } from '@ionic/angular';
+import { BehaviorSubject } from 'rxjs';
 
 import { ApiResult } from '../../core/core.models';
 import { UiService } from '../../core/ui.service';
@@ -72,7 +73,7 @@ export function repairWorld(query: Record<string, string> = {}) {
     back: vi.fn(),
   };
   const router = { navigate: vi.fn(async () => true) };
-  const route = { snapshot: { queryParamMap: convertToParamMap(query) } };
+  const route = { snapshot: { queryParamMap: convertToParamMap(query) }, queryParamMap: new BehaviorSubject(convertToParamMap(query)) };
   TestBed.configureTestingModule({
     providers: [
       { provide: RepairService, useValue: repair },
@@ -104,8 +105,11 @@ export function repairWorld(query: Record<string, string> = {}) {
     dialogs,
     nav,
     router,
-    /** Sets the query the page reads on entry. */
-    query: (next: Record<string, string>) => (route.snapshot.queryParamMap = convertToParamMap(next)),
+    /** A new query, as a hand-back to the open screen gives. */
+    query: (next: Record<string, string>) => {
+      route.snapshot.queryParamMap = convertToParamMap(next);
+      route.queryParamMap.next(convertToParamMap(next));
+    },
     /** Taps a button of the last alert (or action sheet, with `sheet`). */
     tap: (text: string, from: 'alert' | 'sheet' = 'alert') => {
       const buttons = from === 'alert' ? alerts.at(-1)?.buttons : sheets.at(-1);

@@ -65,6 +65,8 @@ export function repairWorld(query: Record<string, string> = {}) {
       dialogs.push({ ...options, close: (data) => close(data) });
       return { present: async () => undefined, onDidDismiss: () => closed };
     }),
+    /** What a dialog under test closed itself with. */
+    dismiss: vi.fn<(data?: unknown) => Promise<boolean>>(async () => true),
   };
   const nav = {
     navigateForward: vi.fn<(path: string, options?: unknown) => Promise<boolean>>(async () => true),
@@ -103,6 +105,8 @@ export function repairWorld(query: Record<string, string> = {}) {
     alerts,
     sheets,
     dialogs,
+    /** The results a dialog under test closed with. */
+    closedWith: () => modalCtrl.dismiss.mock.calls.map(([data]) => data),
     nav,
     router,
     /** A new query, as a hand-back to the open screen gives. */

@@ -40,7 +40,8 @@ describe('OrderlistPage', () => {
     vi.restoreAllMocks();
   });
 
-  const settle = () => vi.advanceTimersByTimeAsync(0);
+  // Past every timer the screen set, so "nothing happened" is final.
+  const settle = () => vi.runAllTimersAsync();
   /** Opens the list with this query and lets its first page come. */
   async function enter(first: ReturnType<typeof ordersAnswer> | Error, query: Record<string, string> = {}) {
     world = orderWorld(query);

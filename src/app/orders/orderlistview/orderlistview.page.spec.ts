@@ -33,7 +33,8 @@ describe('OrderlistviewPage', () => {
     vi.restoreAllMocks();
   });
 
-  const settle = () => vi.advanceTimersByTimeAsync(0);
+  // Past every timer the screen set, so "nothing happened" is final.
+  const settle = () => vi.runAllTimersAsync();
   async function open(answer: ReturnType<typeof ok> | Error, query: Record<string, string> = { orderId: '9' }) {
     world = orderWorld(query);
     world.answer('getOrderListViewData', answer);

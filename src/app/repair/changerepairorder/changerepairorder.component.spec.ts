@@ -47,7 +47,8 @@ describe('ChangeRepairOrderComponent', () => {
     vi.restoreAllMocks();
   });
 
-  const settle = () => vi.advanceTimersByTimeAsync(0);
+  // Past every timer the screen set, so "nothing happened" is final.
+  const settle = () => vi.runAllTimersAsync();
   async function open(answer: ReturnType<typeof done> | Error, address?: string) {
     world = repairWorld();
     world.answer('getOrderListInfo', answer);

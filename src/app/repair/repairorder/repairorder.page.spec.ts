@@ -37,7 +37,8 @@ describe('RepairorderPage', () => {
     vi.restoreAllMocks();
   });
 
-  const settle = () => vi.advanceTimersByTimeAsync(0);
+  // Past every timer the screen set, so "nothing happened" is final.
+  const settle = () => vi.runAllTimersAsync();
   async function open(cost: ReturnType<typeof costs> | ReturnType<typeof refused> | Error, query: Record<string, string> = { list: '11,12', title: '维修下单' }) {
     world = repairWorld(query);
     world.answer('addOrder', cost);

@@ -47,7 +47,8 @@ describe('RepairorderlistPage', () => {
     vi.restoreAllMocks();
   });
 
-  const settle = () => vi.advanceTimersByTimeAsync(0);
+  // Past every timer the screen set, so "nothing happened" is final.
+  const settle = () => vi.runAllTimersAsync();
   async function open(first: ReturnType<typeof rowsAnswer> | Error, query: Record<string, string> = {}) {
     world = repairWorld(query);
     world.answer('getOrderList', first);

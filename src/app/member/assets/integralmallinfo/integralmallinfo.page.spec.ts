@@ -77,7 +77,8 @@ describe('IntegralmallinfoPage', () => {
     vi.useRealTimers();
   });
 
-  const settle = () => vi.advanceTimersByTimeAsync(0);
+  // Past every timer the screen set, so "nothing happened" is final.
+  const settle = () => vi.runAllTimersAsync();
   async function open(details: ApiResult | Error) {
     if (details instanceof Error) act.integralInfo.mockRejectedValue(details);
     else act.integralInfo.mockResolvedValue(details);

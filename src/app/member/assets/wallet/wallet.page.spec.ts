@@ -98,7 +98,8 @@ describe('WalletPage', () => {
     vi.useRealTimers();
   });
 
-  const settle = () => vi.advanceTimersByTimeAsync(0);
+  // Past every timer the screen set, so "nothing happened" is final.
+  const settle = () => vi.runAllTimersAsync();
   async function open() {
     page = TestBed.runInInjectionContext(() => new WalletPage()) as unknown as Shown;
     page.ngOnInit();
@@ -258,7 +259,7 @@ describe('WalletPage', () => {
       alipay.pay.mockResolvedValue(undefined);
       shown.length = 0;
       page.recharge();
-      await settle();
+      await vi.advanceTimersByTimeAsync(0);
       expect(alipay.pay).toHaveBeenCalledWith('app_id=1&sign=x');
       expect(shown).toEqual([`overlay 正在启动支付宝,请稍等... for ${ALIPAY_RETRY_MS} ms`, 'top 充值成功 (2000 ms)']);
       expect(published).toEqual([[EventTopic.memberTopic]]);
@@ -293,7 +294,7 @@ describe('WalletPage', () => {
       if (answer instanceof Error) balance.getAliPay.mockRejectedValue(answer);
       else balance.getAliPay.mockResolvedValue(answer);
       page.recharge();
-      await settle();
+      await vi.advanceTimersByTimeAsync(0);
       expect(shown.at(-1)).toBe(toast);
       expect(alipay.pay).not.toHaveBeenCalled();
       await vi.advanceTimersByTimeAsync(ALIPAY_RETRY_MS - 1);

@@ -46,7 +46,8 @@ describe('ExchangePage', () => {
     vi.useFakeTimers();
     toasts = [];
     picked = undefined;
-    for (const f of [addresses.getAddressData, addresses.getInfoData, act.onlinephysical, nav.pop, modals.create]) f.mockClear();
+    for (const f of [addresses.getAddressData, addresses.getInfoData, act.onlinephysical]) f.mockReset();
+    for (const f of [nav.pop, modals.create]) f.mockClear();
     addresses.getAddressData.mockResolvedValue(ok(null, { address: [address(1), address(2, 1), address(3)] }));
   });
   afterEach(() => {

@@ -31,7 +31,8 @@ describe('AccountPage', () => {
     vi.useFakeTimers();
     shown = [];
     buttons = [];
-    for (const f of [member.getPaypwdData, login.unregister, endSignIn.run, nav.navigateForward]) f.mockClear();
+    for (const f of [member.getPaypwdData, login.unregister]) f.mockReset();
+    for (const f of [endSignIn.run, nav.navigateForward]) f.mockClear();
     TestBed.configureTestingModule({
       providers: [
         { provide: MemberService, useValue: member },

@@ -47,7 +47,8 @@ describe('AddresslistPage', () => {
     toasts = [];
     editorCloses = undefined;
     confirm = undefined;
-    for (const f of [addresses.getAddressData, addresses.delData, addresses.setDefaultData, modals.create]) f.mockClear();
+    for (const f of [addresses.getAddressData, addresses.delData, addresses.setDefaultData]) f.mockReset();
+    modals.create.mockClear();
     TestBed.configureTestingModule({
       providers: [
         { provide: AddressService, useValue: addresses },

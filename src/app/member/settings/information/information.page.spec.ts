@@ -71,7 +71,8 @@ describe('InformationPage', () => {
     alerts = [];
     published = [];
     source = 'photos';
-    for (const f of [cust.load, cust.update, uploads.uploadImage, camera.getPicture, jim.updateJimUser, nav.back]) f.mockClear();
+    for (const f of [cust.load, cust.update, uploads.uploadImage, camera.getPicture]) f.mockReset();
+    for (const f of [jim.updateJimUser, nav.back]) f.mockClear();
     cust.load.mockResolvedValue(ok({ cust: CUST }));
     const events = new EventService();
     vi.spyOn(events, 'publish').mockImplementation((...a: unknown[]) => void published.push(a));

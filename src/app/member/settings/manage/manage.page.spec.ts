@@ -34,7 +34,8 @@ describe('ManagePage', () => {
   beforeEach(() => {
     vi.useFakeTimers();
     toasts = [];
-    for (const f of [cust.load, login.exit, endSignIn.run, nav.navigateForward]) f.mockClear();
+    for (const f of [cust.load, login.exit]) f.mockReset();
+    for (const f of [endSignIn.run, nav.navigateForward]) f.mockClear();
     TestBed.configureTestingModule({
       providers: [
         { provide: CustService, useValue: cust },

@@ -44,7 +44,8 @@ describe('GetinvoicePage', () => {
     vi.useFakeTimers();
     toasts = [];
     closes = new Map();
-    for (const f of [member.getCanInvoiceOrders, member.addInvoiceApply, nav.pop, modals.create]) f.mockClear();
+    for (const f of [member.getCanInvoiceOrders, member.addInvoiceApply]) f.mockReset();
+    for (const f of [nav.pop, modals.create]) f.mockClear();
     TestBed.configureTestingModule({
       providers: [
         { provide: MemberService, useValue: member },

@@ -48,7 +48,8 @@ describe('InvoicelistviewPage', () => {
   beforeEach(() => {
     vi.useFakeTimers();
     toasts = [];
-    for (const f of [member.getInvoiceApplyDetail, member.cancelInvoiceApply, nav.pop, modals.create]) f.mockClear();
+    for (const f of [member.getInvoiceApplyDetail, member.cancelInvoiceApply]) f.mockReset();
+    for (const f of [nav.pop, modals.create]) f.mockClear();
   });
   afterEach(() => {
     TestBed.resetTestingModule();

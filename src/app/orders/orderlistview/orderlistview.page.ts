@@ -17,7 +17,7 @@ import { OrderActions } from '../order-actions';
 import { pageToast, tell } from '../order-dialogs';
 import { OrderDetail, OrderItem, OrderStatus, readOrderDetail, readOrderItem } from '../order-list.models';
 import { OrderListService } from '../order-list.service';
-import { ActionButton, OrderAction, cancelMessage } from '../order-rules';
+import { ActionButton, OrderAction, viewCancelMessage } from '../order-rules';
 import {
   FeeLine,
   InfoLine,
@@ -281,7 +281,7 @@ export class OrderlistviewPage implements OnInit {
     this.events.publish(EventTopic.memberTopic);
     this.events.publish(EventTopic.cartTopic, 'refresh');
     this.events.publish(EventTopic.messageTopic);
-    const message = cancelMessage(numberOf(answer.attrs, 'order_status', NaN));
+    const message = viewCancelMessage(numberOf(answer.attrs, 'order_status', NaN));
     if (!message) return;
     await tell(this.alerts, message);
     // This page now shows a stale state: the list shows the order as it is.

@@ -7,6 +7,7 @@ import { LazyImgModule } from '../../catalogue/lazy-img/lazy-img.module';
 import { FeedbackFieldsModule } from '../../member/services/feedback-fields/feedback-fields.module';
 import { ComplaintFormComponent } from '../addcomplaints/addcomplaints.component';
 import { OrderlistPage } from './orderlist.page';
+import { LoadStateModule } from '../../shell/load/load.module';
 
 const routes: Routes = [
   { path: '', component: OrderlistPage },
@@ -18,6 +19,6 @@ const routes: Routes = [
 
 @NgModule({
   declarations: [OrderlistPage, ComplaintFormComponent],
-  imports: [IonicModule, FieldModule, LazyImgModule, FeedbackFieldsModule, RouterModule.forChild(routes)],
+  imports: [LoadStateModule, IonicModule, FieldModule, LazyImgModule, FeedbackFieldsModule, RouterModule.forChild(routes)],
 })
 export class OrderlistPageModule {}

@@ -95,6 +95,11 @@ export class DemoServer {
     await this.call('POST', 'override', override);
   }
 
+  /** Drops every override of this lane (state and request log stay): the server answers as itself again. */
+  async clearOverrides(): Promise<void> {
+    await this.call('DELETE', 'override');
+  }
+
   /** The logged client requests in the order they arrived, optionally filtered. */
   async requests(filter: RequestFilter = {}): Promise<DemoRequest[]> {
     return (await this.call<DemoRequest[]>('GET', 'requests')).filter((r) => matches(r, filter));

@@ -15,6 +15,14 @@ export class ConsoleErrors {
     for (const p of patterns) this.expected.push(typeof p === 'string' ? new RegExp(escape(p)) : p);
   }
 
+  /**
+   * Declares what a played failure of this REST path logs: the browser's line for an error status
+   * and the client's own report, both of which name the path.
+   */
+  expectFailuresOf(path: string): void {
+    this.expected.push(new RegExp(`${escape(path)}(?![\\w/])`));
+  }
+
   /** Starts listening on every page of the context, the ones it opens later too. */
   watch(context: BrowserContext): void {
     const page = (p: Page) => {
@@ -32,8 +40,9 @@ export class ConsoleErrors {
 
   private onConsole(message: ConsoleMessage): void {
     if (message.type() !== 'error') return;
-    const { url, lineNumber } = message.location();
-    this.seen.push(url ? `${message.text()} (${url}:${lineNumber})` : message.text());
+    // The address without its query: that carries the customer's token.
+    const url = message.location().url.split('?')[0];
+    this.seen.push(url ? `${message.text()} (${url})` : message.text());
   }
 }
 

@@ -1,6 +1,7 @@
 // The `test` every e2e spec imports: per worker it points the browser at that worker's web port,
 // and before each test it resets that port's lane of the demo server. A test fails on any console
-// error or uncaught page error it did not declare with `consoleErrors.expect`.
+// error or uncaught page error it did not declare with `consoleErrors.expect`; an override that
+// plays a failed request declares the lines that name its path.
 import { test as base } from '@playwright/test';
 
 import { ConsoleErrors } from './console-errors';
@@ -37,8 +38,8 @@ export const test = base.extend<{ demo: DemoServer; consoleErrors: ConsoleErrors
     await use(page);
   },
   demo: [
-    async ({ baseURL }, use) => {
-      const demo = new DemoServer(new URL(baseURL ?? WEB_URLS[0]).port);
+    async ({ baseURL, consoleErrors }, use) => {
+      const demo = new DemoServer(new URL(baseURL ?? WEB_URLS[0]).port, (path) => consoleErrors.expectFailuresOf(path));
       await demo.reset();
       await use(demo);
     },

@@ -9,6 +9,22 @@ const LINK_SCHEMES = new Set(['http:', 'https:', 'tel:']);
 /** Attributes that make an element lead somewhere when tapped or submitted. */
 const LINK_ATTRIBUTES = ['href', 'xlink:href', 'action', 'formaction'];
 
+/** A start tag of the markup, as far as its first ">". */
+const START_TAG = /<[a-zA-Z][^>]*>/g;
+/** An event attribute's name inside a start tag (onclick, onerror, …). */
+const EVENT_NAME = /([\s/"'])on(?=[a-zA-Z-]*\s*(?:=|[\s/>]))/g;
+/** What an event attribute is renamed to before the markup is parsed; such attributes are then dropped. */
+const DROPPED = 'data-dropped-on';
+
+/**
+ * The markup with its event attributes renamed: the browser reports every event attribute it
+ * parses against the content policy, even in an inert document where nothing runs, and those
+ * reports would bury a real one.
+ */
+function withoutEventNames(markup: string): string {
+  return markup.replace(START_TAG, (tag) => tag.replace(EVENT_NAME, `$1${DROPPED}`));
+}
+
 /** Whether an address may stay a link: absolute, with a web or phone scheme. */
 export function linkAllowed(address: string): boolean {
   let url: URL;
@@ -28,8 +44,12 @@ export function safeServerMarkup(markup: unknown): string {
   if (typeof markup !== 'string' || markup === '') return '';
   // Plain text, the most common case, has nothing to take out.
   if (!markup.includes('<')) return markup;
-  const body = new DOMParser().parseFromString(markup, 'text/html').body;
+  const body = new DOMParser().parseFromString(withoutEventNames(markup), 'text/html').body;
   for (const el of Array.from(body.querySelectorAll('*'))) {
+    for (const attr of Array.from(el.attributes)) {
+      const name = attr.name.toLowerCase();
+      if (name.startsWith(DROPPED) || name.startsWith('on')) el.removeAttribute(attr.name);
+    }
     for (const name of LINK_ATTRIBUTES) {
       const value = el.getAttribute(name);
       if (value !== null && !linkAllowed(value)) el.removeAttribute(name);

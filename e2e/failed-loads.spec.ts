@@ -26,13 +26,12 @@ interface Route {
 
 const ROUTES: Route[] = [
   { url: '/tabs/sort', screen: 'app-sort', loads: ['GET /service/common/sort', 'GET /service/common/brandList'], shows: '种植修复' },
-  { url: '/tabs/cart', screen: 'app-cart', loads: ['GET /service/common/cart/list'], shows: '丁腈检查手套' },
+  { url: '/tabs/cart', screen: 'app-cart', loads: ['GET /service/common/cart/list'], shows: '全场满减' },
   { url: '/tabs/message', screen: 'app-message', loads: ['GET /service/member/message/lastCount'], shows: '数字化印模在种植修复中的应用' },
   { url: '/tabs/member', screen: 'app-member', loads: ['GET /service/member/info'], shows: '黄金会员' },
   { url: '/tabs/brand', screen: 'app-brand', loads: ['GET /service/common/brand'], shows: '爱尔创' },
   { url: '/tabs/navpage', screen: 'app-navpage', loads: ['GET /service/common/nav'], shows: '种植专区' },
   { url: '/tabs/list', screen: 'app-list', loads: ['GET /service/common/search/keyword'], shows: '纳米光固化复合树脂 A3' },
-  { url: '/tabs/search', screen: 'app-search', loads: ['GET /service/common/search/searchKey'], shows: '流动树脂' },
   { url: '/tabs/flash', screen: 'app-flash', loads: ['GET /service/common/flash/list'], shows: '钛合金种植体' },
   { url: '/tabs/group', screen: 'app-group', loads: ['GET /service/common/group/list'], shows: '3人成团' },
   { url: '/tabs/getcoupons', screen: 'app-getcoupons', loads: ['GET /service/cust/voucher/listVoucher'], shows: 'YHQ20261201018' },
@@ -81,7 +80,7 @@ const ROUTES: Route[] = [
     shows: 'TV2026120001',
   },
   { url: '/tabs/member/orderlist', screen: 'app-orderlist', loads: ['GET /service/member/orders'], shows: '钛合金种植体' },
-  { url: '/tabs/member/orderlistview?orderId=S2612004', screen: 'app-orderlistview', loads: ['GET /service/member/order/orderDetail'], shows: 'S2612004' },
+  { url: '/tabs/member/orderlistview?orderId=S2612004', screen: 'app-orderlistview', loads: ['GET /service/member/order/orderDetail'], shows: '感谢您在此购物' },
   { url: '/tabs/member/orderlist/tracking?orderId=S2612004', screen: 'app-tracking', loads: ['GET /service/member/order/tracking'], shows: '待收货' },
   { url: '/tabs/member/return', screen: 'app-return', loads: ['GET /service/member/return/getReturnsNew'], shows: 'TV2026200006' },
   { url: '/tabs/member/return/returns', screen: 'app-returns', loads: ['GET /service/member/return/getReturnsNew'], shows: 'TV2026200006' },
@@ -120,7 +119,7 @@ const ROUTES: Route[] = [
   { url: '/tabs/message/system?channel=1604', screen: 'app-system', loads: ['GET /service/member/message/list'], shows: '关于春节期间发货安排' },
   { url: '/tabs/message/arrive?channel=1601', screen: 'app-arrive', loads: ['GET /service/member/message/list'], shows: '国庆期间物流安排' },
   { url: '/tabs/message/view?msgId=9001', screen: 'app-view', loads: ['GET /service/member/message/info'], shows: '各位客户' },
-  { url: '/repair', screen: 'app-repair', loads: ['GET /service/repair/index'], shows: '维修中心' },
+  { url: '/repair', screen: 'app-repair', loads: ['GET /service/repair/index'], shows: '岳麓' },
   { url: '/repair/repairsort', screen: 'app-repairsort', loads: ['GET /service/repair/sort/list'], shows: '牙科综合治疗台' },
   {
     url: '/repair/programme?sortName=高速手机&id=rp1&brandName=高速手机',

@@ -30,6 +30,8 @@ export class CasesearchPage implements OnInit {
   private readonly keyboard = inject(KEYBOARD);
 
   protected readonly hotKeys = signal<string[]>([]);
+  /** The data did not come: the screen offers to load them again. */
+  protected readonly loadError = signal(false);
   protected readonly historys = signal<string[]>([]);
   protected readonly keyword = signal('');
 
@@ -37,7 +39,8 @@ export class CasesearchPage implements OnInit {
     void this.loadKeys();
   }
 
-  private async loadKeys(): Promise<void> {
+  protected async loadKeys(): Promise<void> {
+    this.loadError.set(false);
     const loading = await this.loadingCtrl.create({ message: '加载中...' });
     await loading.present().catch(() => undefined);
     try {
@@ -49,6 +52,7 @@ export class CasesearchPage implements OnInit {
       }
     } catch (err) {
       console.error('case search keys failed', err);
+      this.loadError.set(true);
     } finally {
       await loading.dismiss().catch(() => undefined);
     }

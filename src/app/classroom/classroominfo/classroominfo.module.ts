@@ -12,7 +12,8 @@ import { LoadStateModule } from '../../shell/load/load.module';
 
 @NgModule({
   declarations: [ClassroominfoPage],
-  imports: [LoadStateModule, 
+  imports: [
+    LoadStateModule,
     ServerMarkupPipe,
     IonicModule,
     MenuOtherModule,

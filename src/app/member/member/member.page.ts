@@ -86,6 +86,8 @@ export class MemberPage implements OnInit {
 
   protected readonly gate = loginGate();
   protected readonly member = signal<MemberView>(EMPTY_MEMBER);
+  /** The member summary did not come: the page offers to load it again. */
+  protected readonly loadError = signal(false);
   protected readonly favorites = signal<ProductCard[]>([]);
   protected readonly isTG = signal(false);
 
@@ -160,9 +162,11 @@ export class MemberPage implements OnInit {
   private async loadMember(refresher?: RefresherLike): Promise<void> {
     const seq = ++this.memberSeq;
     let answer;
+    this.loadError.set(false);
     try {
       answer = await this.memberData.getMemberData();
     } catch {
+      if (seq === this.memberSeq) this.loadError.set(true);
       refresher?.cancel();
       return;
     }

@@ -9,7 +9,8 @@ import { LoadStateModule } from '../../../shell/load/load.module';
 
 @NgModule({
   declarations: [WalletPage],
-  imports: [LoadStateModule, 
+  imports: [
+    LoadStateModule,
     IonicModule,
     TopMenuModule,
     LoginPopupModule,

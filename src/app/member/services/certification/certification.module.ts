@@ -7,10 +7,12 @@ import { CertificationService } from '../certification.service';
 import { LicenceUpload } from '../licence-upload';
 import { LicencePicsModule } from '../pics/pics.module';
 import { CertificationPage } from './certification.page';
+import { LoadStateModule } from '../../../shell/load/load.module';
 
 @NgModule({
   declarations: [CertificationPage],
   imports: [
+    LoadStateModule,
     IonicModule,
     TopMenuModule,
     LicencePicsModule,

@@ -7,10 +7,12 @@ import { CertificationService } from '../certification.service';
 import { LicenceUpload } from '../licence-upload';
 import { LicencePicsModule } from '../pics/pics.module';
 import { DrugCertificationPage } from './drug-certification.page';
+import { LoadStateModule } from '../../../shell/load/load.module';
 
 @NgModule({
   declarations: [DrugCertificationPage],
   imports: [
+    LoadStateModule,
     IonicModule,
     TopMenuModule,
     LicencePicsModule,

@@ -1,4 +1,4 @@
-import { Component, DestroyRef, OnInit, inject, input, output } from '@angular/core';
+import { Component, DestroyRef, OnInit, inject, input, output, signal } from '@angular/core';
 
 import { environment } from '../../../../environments/environment';
 import { MOBILE_LENGTH } from '../../../account/account-checks';
@@ -40,7 +40,7 @@ export class IdentityCheckComponent implements OnInit {
   protected vetificationCode = '';
   protected isShow = false;
   /** The verified number did not come: the screen offers to load it again. */
-  protected loadError = false;
+  protected readonly loadError = signal(false);
   protected readonly countDown = new ResendCountDown(inject(DestroyRef));
 
   constructor() {
@@ -53,7 +53,7 @@ export class IdentityCheckComponent implements OnInit {
   }
 
   protected async loadMobile(): Promise<void> {
-    this.loadError = false;
+    this.loadError.set(false);
     try {
       const answer = await this.memberData.getValidateMobile();
       if (!answer.success) return;
@@ -61,7 +61,7 @@ export class IdentityCheckComponent implements OnInit {
       this.showMobile = maskVerified(this.mobile);
     } catch {
       // The dialog refuses a missing number itself; the screen says the number did not come.
-      this.loadError = true;
+      this.loadError.set(true);
     }
   }
 

@@ -132,8 +132,11 @@ export class HomeData implements OnDestroy {
   load(onIndex: () => void = () => undefined): Promise<void> {
     const round = ++this.round;
     this.failed = false;
+    // Set after the failure's own check of the views: the page is checked once more.
     const fail = () => {
-      if (round === this.round) this.failed = true;
+      if (round !== this.round) return;
+      this.failed = true;
+      this.refresh.soon();
     };
     const quiet = (p: Promise<unknown>) => p.catch(fail);
     const held = <T>(answer: Promise<T>) => answer.then((a) => this.shown.then(() => a));

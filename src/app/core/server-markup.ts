@@ -37,6 +37,21 @@ export function linkAllowed(address: string): boolean {
 }
 
 /**
+ * Server markup parsed into an inert document's body, without event attributes. Every reading of
+ * server markup parses through here, so the browser never sees an event attribute to report.
+ */
+export function parseServerMarkup(markup: string): HTMLElement {
+  const body = new DOMParser().parseFromString(withoutEventNames(markup), 'text/html').body;
+  for (const el of Array.from(body.querySelectorAll('*'))) {
+    for (const attr of Array.from(el.attributes)) {
+      const name = attr.name.toLowerCase();
+      if (name.startsWith(DROPPED) || name.startsWith('on')) el.removeAttribute(attr.name);
+    }
+  }
+  return body;
+}
+
+/**
  * The markup with every link that does not lead to a web page or a phone number taken out (the
  * text stays). The parsed document is inert: nothing in it runs or loads.
  */
@@ -44,12 +59,8 @@ export function safeServerMarkup(markup: unknown): string {
   if (typeof markup !== 'string' || markup === '') return '';
   // Plain text, the most common case, has nothing to take out.
   if (!markup.includes('<')) return markup;
-  const body = new DOMParser().parseFromString(withoutEventNames(markup), 'text/html').body;
+  const body = parseServerMarkup(markup);
   for (const el of Array.from(body.querySelectorAll('*'))) {
-    for (const attr of Array.from(el.attributes)) {
-      const name = attr.name.toLowerCase();
-      if (name.startsWith(DROPPED) || name.startsWith('on')) el.removeAttribute(attr.name);
-    }
     for (const name of LINK_ATTRIBUTES) {
       const value = el.getAttribute(name);
       if (value !== null && !linkAllowed(value)) el.removeAttribute(name);

@@ -34,10 +34,14 @@ describe('server markup', () => {
     expect(doc.body.textContent).toBe(text);
   });
 
-  it('keeps a class or title that merely holds "on"', () => {
-    const doc = new DOMParser().parseFromString(safeServerMarkup('<span class="on" title="turn on">开</span>'), 'text/html');
+  it('keeps a class or title that merely holds "on", or even an event attribute\'s text', () => {
+    const doc = new DOMParser().parseFromString(
+      safeServerMarkup('<span class="on" title="turn on">开</span><b title=\'a onclick="x"\'>b</b>'),
+      'text/html',
+    );
     expect(doc.querySelector('span')?.getAttribute('class')).toBe('on');
     expect(doc.querySelector('span')?.getAttribute('title')).toBe('turn on');
+    expect(doc.querySelector('b')?.getAttribute('title')).toBe('a onclick="x"');
   });
 
   it('keeps the text of a refused link and the links that may stay', () => {

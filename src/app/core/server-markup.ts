@@ -9,12 +9,41 @@ const LINK_SCHEMES = new Set(['http:', 'https:', 'tel:']);
 /** Attributes that make an element lead somewhere when tapped or submitted. */
 const LINK_ATTRIBUTES = ['href', 'xlink:href', 'action', 'formaction'];
 
-/** A start tag of the markup, as far as its first ">". */
-const START_TAG = /<[a-zA-Z][^>]*>/g;
-/** An event attribute's name inside a start tag (onclick, onerror, …). */
-const EVENT_NAME = /([\s/"'])on(?=[a-zA-Z-]*\s*(?:=|[\s/>]))/g;
+/** A start tag of the markup, its quoted values whole (a ">" inside one does not end it). */
+const START_TAG = /<[a-zA-Z](?:"[^"]*"|'[^']*'|[^'">])*>?/g;
+/** What follows the separator before an event attribute's name (onclick, onerror, …). */
+const EVENT_NAME = /^on[a-zA-Z-]*\s*(?:=|[\s/>]|$)/;
 /** What an event attribute is renamed to before the markup is parsed; such attributes are then dropped. */
 const DROPPED = 'data-dropped-on';
+
+/** A start tag with its event attributes renamed; quoted values stay as they are. */
+function renameEventAttributes(tag: string): string {
+  let out = '';
+  let quote = '';
+  let afterEquals = false;
+  for (let i = 0; i < tag.length; i++) {
+    const c = tag[i]!;
+    if (quote) {
+      if (c === quote) quote = '';
+      out += c;
+      continue;
+    }
+    if ((c === '"' || c === "'") && afterEquals) {
+      quote = c;
+      out += c;
+      continue;
+    }
+    if (c === '=') afterEquals = true;
+    else if (!/\s/.test(c)) afterEquals = false;
+    if ((/\s/.test(c) || c === '/') && EVENT_NAME.test(tag.slice(i + 1))) {
+      out += c + DROPPED;
+      i += 2;
+      continue;
+    }
+    out += c;
+  }
+  return out;
+}
 
 /**
  * The markup with its event attributes renamed: the browser reports every event attribute it
@@ -22,7 +51,7 @@ const DROPPED = 'data-dropped-on';
  * reports would bury a real one.
  */
 function withoutEventNames(markup: string): string {
-  return markup.replace(START_TAG, (tag) => tag.replace(EVENT_NAME, `$1${DROPPED}`));
+  return markup.replace(START_TAG, renameEventAttributes);
 }
 
 /** Whether an address may stay a link: absolute, with a web or phone scheme. */

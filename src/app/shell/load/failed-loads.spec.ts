@@ -42,6 +42,38 @@ import { RepairPageModule } from '../../repair/repair/repair.module';
 import { RepairPage } from '../../repair/repair/repair.page';
 import { RepairorderviewPageModule } from '../../repair/repairorderview/repairorderview.module';
 import { RepairorderviewPage } from '../../repair/repairorderview/repairorderview.page';
+import { CaseclassPageModule } from '../../cases/caseclass/caseclass.module';
+import { CaseclassPage } from '../../cases/caseclass/caseclass.page';
+import { CaselistPageModule } from '../../cases/caselist/caselist.module';
+import { CaselistPage } from '../../cases/caselist/caselist.page';
+import { CasecenterPageModule } from '../../cases/casecenter/casecenter.module';
+import { CasecenterPage } from '../../cases/casecenter/casecenter.page';
+import { ClassroomcenterPageModule } from '../../classroom/classroomcenter/classroomcenter.module';
+import { ClassroomcenterPage } from '../../classroom/classroomcenter/classroomcenter.page';
+import { LevelPageModule } from '../../member/assets/level/level.module';
+import { LevelPage } from '../../member/assets/level/level.page';
+import { GetinvoicePageModule } from '../../member/assets/invoicelist/getinvoice/getinvoice.module';
+import { GetinvoicePage } from '../../member/assets/invoicelist/getinvoice/getinvoice.page';
+import { ManagePageModule } from '../../member/settings/manage/manage.module';
+import { ManagePage } from '../../member/settings/manage/manage.page';
+import { InformationPageModule } from '../../member/settings/information/information.module';
+import { InformationPage } from '../../member/settings/information/information.page';
+import { AddresslistPageModule } from '../../member/settings/addresslist/addresslist.module';
+import { AddresslistPage } from '../../member/settings/addresslist/addresslist.page';
+import { AccountPageModule } from '../../member/settings/account/account.module';
+import { AccountPage } from '../../member/settings/account/account.page';
+import { ChildaccountPageModule } from '../../member/childaccount/childaccount.module';
+import { ChildaccountPage } from '../../member/childaccount/childaccount.page';
+import { BrandPageModule } from '../../catalogue/brand/brand.module';
+import { BrandPage } from '../../catalogue/brand/brand.page';
+import { NavpagePageModule } from '../../catalogue/navpage/navpage.module';
+import { NavpagePage } from '../../catalogue/navpage/navpage.page';
+import { RepairsortPageModule } from '../../repair/repairsort/repairsort.module';
+import { RepairsortPage } from '../../repair/repairsort/repairsort.page';
+import { RepairinfoPageModule } from '../../repair/repairinfo/repairinfo.module';
+import { RepairinfoPage } from '../../repair/repairinfo/repairinfo.page';
+import { CityPageModule } from '../../repair/city/city.module';
+import { CityPage } from '../../repair/city/city.page';
 
 const ok = (content: unknown, attrs: Record<string, unknown> = {}) => ({ success: true, msg: '', content, attrs });
 
@@ -185,6 +217,122 @@ const SCREENS: Screen[] = [
     query: { id: 'ro1' },
     loads: [['/service/repair/order/info', ok({ id: 'ro1', repair_code: 'WX2612001', repair_order_status: 1, itemList: [] })]],
     shows: 'WX2612001',
+  },
+  {
+    name: 'case classes',
+    module: CaseclassPageModule,
+    page: CaseclassPage,
+    loads: [['/service/medical/case/sort/getAllCaseSort', ok([])]],
+    shows: '',
+  },
+  {
+    name: 'case list',
+    module: CaselistPageModule,
+    page: CaselistPage,
+    query: { sortName: '种植' },
+    loads: [['/service/common/search/case', ok({ caseListInfo: [], totalPage: 0 })]],
+    shows: '',
+  },
+  {
+    name: 'case centre',
+    module: CasecenterPageModule,
+    page: CasecenterPage,
+    loads: [['/service/medical/personal/center', ok({})]],
+    shows: '',
+  },
+  {
+    name: 'classroom centre',
+    module: ClassroomcenterPageModule,
+    page: ClassroomcenterPage,
+    loads: [['/service/course/member/info', ok({})]],
+    shows: '',
+  },
+  {
+    name: 'membership level',
+    module: LevelPageModule,
+    page: LevelPage,
+    loads: [['/service/member/level/myLevel', ok({ level_num: 2 })]],
+    shows: '',
+  },
+  {
+    name: 'invoice orders',
+    module: GetinvoicePageModule,
+    page: GetinvoicePage,
+    loads: [['/service/member/invoice/getCanInvoiceOrders', ok([])]],
+    shows: '',
+  },
+  {
+    name: 'settings',
+    module: ManagePageModule,
+    page: ManagePage,
+    enter: 'ionViewWillEnter',
+    loads: [['/service/member/cust/infomation', ok({})]],
+    shows: '',
+  },
+  {
+    name: 'personal information',
+    module: InformationPageModule,
+    page: InformationPage,
+    loads: [['/service/member/cust/infomation', ok({})]],
+    shows: '',
+  },
+  {
+    name: 'address book',
+    module: AddresslistPageModule,
+    page: AddresslistPage,
+    loads: [['/service/member/address/list', ok([])]],
+    shows: '',
+  },
+  {
+    name: 'account security',
+    module: AccountPageModule,
+    page: AccountPage,
+    enter: 'ionViewWillEnter',
+    loads: [['/service/member/paypwd/check', ok(null)]],
+    shows: '',
+  },
+  {
+    name: 'sub-accounts',
+    module: ChildaccountPageModule,
+    page: ChildaccountPage,
+    loads: [['/service/sub/account/list', ok({ rows: [], totalPage: 0 })]],
+    shows: '',
+  },
+  {
+    name: 'brand index',
+    module: BrandPageModule,
+    page: BrandPage,
+    loads: [['/service/common/brand', ok([])]],
+    shows: '',
+  },
+  {
+    name: 'function entries',
+    module: NavpagePageModule,
+    page: NavpagePage,
+    loads: [['/service/common/nav', ok({ rows: [] })]],
+    shows: '',
+  },
+  {
+    name: 'repair categories',
+    module: RepairsortPageModule,
+    page: RepairsortPage,
+    loads: [['/service/repair/sort/list', ok({ rows: [] })]],
+    shows: '',
+  },
+  {
+    name: 'repair plan',
+    module: RepairinfoPageModule,
+    page: RepairinfoPage,
+    query: { id: 'pg3' },
+    loads: [['/service/repair/program/info', ok({})]],
+    shows: '',
+  },
+  {
+    name: 'repair cities',
+    module: CityPageModule,
+    page: CityPage,
+    loads: [['/service/common/param/loadCity', ok([])]],
+    shows: '',
   },
 ];
 

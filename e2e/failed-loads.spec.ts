@@ -163,6 +163,8 @@ async function failureShown(page: Page, shown: Locator): Promise<Locator> {
   await expect(failure.getByRole('button', { name: '重新加载' })).toBeVisible();
   await expect(page.locator('ion-loading')).toHaveCount(0);
   await expect(shown.locator('app-load [role="status"]')).toHaveCount(0);
+  // A figure that did not come is not drawn as if it had: no currency sign with no amount.
+  expect(await shown.innerText()).not.toMatch(/[¥￥]\s*(?![\d\s.,-]*\d)/);
   return failure;
 }
 

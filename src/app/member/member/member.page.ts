@@ -3,6 +3,7 @@ import {
   Component,
   DestroyRef,
   OnInit,
+  computed,
   inject,
   signal,
   viewChild,
@@ -88,6 +89,8 @@ export class MemberPage implements OnInit {
   protected readonly member = signal<MemberView>(EMPTY_MEMBER);
   /** The member summary did not come: the page offers to load it again. */
   protected readonly loadError = signal(false);
+  /** No summary came at all: the counters draw no figure rather than zeros. */
+  protected readonly figuresUnknown = computed(() => this.loadError() && this.member() === EMPTY_MEMBER);
   protected readonly favorites = signal<ProductCard[]>([]);
   protected readonly isTG = signal(false);
 

@@ -162,6 +162,8 @@ export class OrderlistviewPage implements OnInit {
   private readonly setWhiteBar = whiteStatusBar();
 
   protected readonly view = signal<OrderView>(orderView({}));
+  /** The order did not come: in place of an empty form the screen offers to load it again. */
+  protected readonly loadError = signal(false);
 
   private orderId = '';
   private selectStatus = '';
@@ -240,12 +242,14 @@ export class OrderlistviewPage implements OnInit {
     this.open('/tabs/product', { productId });
   }
 
-  private async load(): Promise<void> {
+  protected async load(): Promise<void> {
     let answer: ApiResult;
+    this.loadError.set(false);
     try {
       answer = await this.uiService.whileLoading('加载中...', () => this.orderListData.getOrderListViewData(this.orderId));
     } catch (err) {
       console.error('order did not load', err);
+      this.loadError.set(true);
       return;
     }
     if (!answer.success) return;

@@ -187,7 +187,11 @@ export class MsgPage implements OnInit {
     try {
       const answer = await this.messageData.loadHostoryList(this.target().id, 1);
       if (seq !== this.historySeq) return;
-      if (!answer.success) throw new Error(`chat history refused: ${answer.msg}`);
+      // A refusal is the server's word, not a fault: the failure state offers the retry, nothing is logged.
+      if (!answer.success) {
+        this.historyFailed.set(true);
+        return;
+      }
       const beside = answer.beside ?? {};
       const merged = mergeNewest(this.log(), historyRows(beside['rows'], this.target().id, this.nextKey), before);
       this.log.set(merged.log);

@@ -7,12 +7,16 @@ import type { Locator, Page } from '@playwright/test';
 import { beforeClientStarts, expect, follow, front, quiet, startOnHome, tabButton, test, writeStore, type TabLabel } from './helpers/test';
 
 /**
- * Two rules stay out. "meta-viewport": the start page keeps the scale at 1.0 without user zoom, as
- * the phone app's web view wants. "color-contrast": the shop's palette (the brand red #e4393c and
- * the grey secondary texts) is below 4.5:1 on white on most screens; it changes as a whole, not
- * screen by screen, and is checked again once it has.
+ * "meta-viewport" stays out: the start page keeps the scale at 1.0 without user zoom, as the phone
+ * app's web view wants.
  */
-const SETTLED_BY_DESIGN = ['meta-viewport', 'color-contrast'];
+const SETTLED_BY_DESIGN = ['meta-viewport'];
+
+/** Texts whose colours are not the app's own choice, left out of the contrast check only. */
+const FIXED_COLOURS = [
+  // Light text over the operator's banner picture, which axe cannot see behind the header.
+  'home-header .header.light .top-row',
+];
 
 /** Beyond WCAG 2.1: targets of at least 24 px, and no alternative text that repeats its caption. */
 const FURTHER_RULES = ['target-size', 'image-redundant-alt'];
@@ -22,10 +26,11 @@ async function expectNoViolations(page: Page): Promise<void> {
   await quiet(page);
   const wcag = await new AxeBuilder({ page })
     .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
-    .disableRules(SETTLED_BY_DESIGN)
+    .disableRules([...SETTLED_BY_DESIGN, 'color-contrast'])
     .analyze();
+  const contrast = await new AxeBuilder({ page }).withRules(['color-contrast']).exclude(FIXED_COLOURS).analyze();
   const further = await new AxeBuilder({ page }).withRules(FURTHER_RULES).analyze();
-  const found = [...wcag.violations, ...further.violations].map((v) => ({
+  const found = [...wcag.violations, ...contrast.violations, ...further.violations].map((v) => ({
     rule: v.id,
     nodes: v.nodes.map((n) => n.target.join(' ')).slice(0, 5),
   }));

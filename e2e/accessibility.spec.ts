@@ -16,6 +16,12 @@ const SETTLED_BY_DESIGN = ['meta-viewport'];
 const FIXED_COLOURS = [
   // Light text over the operator's banner picture, which axe cannot see behind the header.
   'home-header .header.light .top-row',
+  // The order list's state badges keep the operator's red and orange.
+  'app-orderlist .order-line .badge',
+  // The points mall's blue header, which carries on the blue of the phone's status bar above it.
+  'app-integralmall app-top-menu',
+  // The K-card page's action keeps the operator's fixed action colour.
+  'app-kcard app-top-menu .right-btn',
 ];
 
 /** Beyond WCAG 2.1: targets of at least 24 px, and no alternative text that repeats its caption. */
@@ -28,7 +34,10 @@ async function expectNoViolations(page: Page): Promise<void> {
     .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
     .disableRules([...SETTLED_BY_DESIGN, 'color-contrast'])
     .analyze();
-  const contrast = await new AxeBuilder({ page }).withRules(['color-contrast']).exclude(FIXED_COLOURS).analyze();
+  const contrastCheck = new AxeBuilder({ page }).withRules(['color-contrast']);
+  // One exclude per selector: an array would be read as one path into frames.
+  for (const selector of FIXED_COLOURS) contrastCheck.exclude(selector);
+  const contrast = await contrastCheck.analyze();
   const further = await new AxeBuilder({ page }).withRules(FURTHER_RULES).analyze();
   const found = [...wcag.violations, ...contrast.violations, ...further.violations].map((v) => ({
     rule: v.id,
@@ -94,7 +103,16 @@ test.describe('accessibility of the main screens', () => {
   test('the member screens', async ({ page, demo }) => {
     await startOnHome(page, demo);
     await openTab(page, '个人中心', 'app-member');
-    for (const path of ['/tabs/member/manage', '/tabs/member/manage/security', '/tabs/member/balance', '/tabs/member/remind']) {
+    const paths = [
+      '/tabs/member/manage',
+      '/tabs/member/manage/security',
+      '/tabs/member/balance',
+      '/tabs/member/remind',
+      '/tabs/member/orderlist',
+      '/tabs/integralmall',
+      '/tabs/member/kcard',
+    ];
+    for (const path of paths) {
       await follow(page, path);
       await front(page);
       await expectNoViolations(page);

@@ -3,7 +3,10 @@
 // client's production build, phone-sized, CPU slowed 4×. The cart and search answers are made here
 // (everything else comes from the demo server at once). For each case it measures, in a fresh
 // browser context, the time from the tap (or the route) to the first line on screen and the longest
-// task until the screen is at rest. Medians of RUNS runs.
+// task until the screen is at rest. Medians of RUNS runs. Each limit is judged as a ratio to the
+// 100-line cart of the same run, so that a loaded machine slows both sides alike; the milliseconds
+// the limits were set by are shown beside. The smoke run (inside `npm test`) opens each screen once
+// with its smallest case, unslowed, and only asks that its lines show.
 import { join } from 'node:path';
 
 import { chromium } from 'playwright-core';
@@ -18,6 +21,17 @@ const CPU_SLOWDOWN = 4;
 const SETTLE_MS = 1500;
 /** A case whose first line has not shown by then counts as never. */
 const GIVE_UP_MS = 60_000;
+/** The smoke run's cases are small and unslowed: a screen that has not shown by then is lost. */
+const SMOKE_GIVE_UP_MS = 20_000;
+/*
+ * The limits as ratios to the 100-line cart of the same run: the old absolute limits (1,000 lines
+ * under 1 s with no task over 200 ms; 5,000 lines and 5,000 rows under 2 s) over the 100-line
+ * cart's first line (about 630 ms) and longest task (about 130 ms) when they were set.
+ */
+const FIRST_1000 = 1.6;
+const LONGEST_1000 = 1.5;
+const FIRST_5000 = 3.2;
+const FIRST_LIST_5000 = 3.2;
 const OPERATOR_HOSTS = /^https:\/\/[\w-]+\.tevro-mall\.example\//;
 const PICTURE = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=',
@@ -133,15 +147,18 @@ function startCase({ kind, selector, giveUpMs }) {
       requestAnimationFrame(() => setTimeout(() => resolve({ t0, first: performance.now() - t0 })));
     });
     watch.observe(document.body, { childList: true, subtree: true });
-    if (kind === 'cart') document.querySelector('ion-tab-button[tab="cart"]').click();
-    else {
+    if (kind === 'cart') {
+      const tab = [...document.querySelectorAll('app-tabs nav[role="tablist"] [role="tab"]')].find((t) => t.textContent.trim() === '购物车');
+      if (!tab) return (watch.disconnect(), resolve({ t0, first: Infinity, missing: 'the tab bar has no 购物车 tab' }));
+      tab.click();
+    } else {
       history.pushState(null, '', '/tabs/list?keyword=' + encodeURIComponent('树脂'));
       window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
     }
   });
 }
 
-async function runCase(browser, { origin, demoApi, kind, count }) {
+async function runCase(browser, { origin, demoApi, kind, count, slowdown = CPU_SLOWDOWN, giveUpMs = GIVE_UP_MS }) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, deviceScaleFactor: 2 });
   await context.route(OPERATOR_HOSTS, async (route) => {
     const url = new URL(route.request().url());
@@ -165,16 +182,20 @@ async function runCase(browser, { origin, demoApi, kind, count }) {
   // The home tab at rest before the slowed part starts.
   await page.waitForTimeout(1500);
   const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
   const selector = kind === 'cart' ? 'app-cart app-cart-line' : 'app-list app-result-tile';
-  const { t0, first } = await page.evaluate(startCase, { kind, selector, giveUpMs: GIVE_UP_MS });
+  const { t0, first, missing } = await page.evaluate(startCase, { kind, selector, giveUpMs });
+  if (missing) {
+    await context.close();
+    throw new Error(`lists: ${missing}`);
+  }
   await page.waitForTimeout(SETTLE_MS);
   const longest = await page.evaluate((from) => Math.max(0, ...window.__tasks.filter(([start]) => start >= from - 50).map(([, d]) => d)), t0);
   await context.close();
   return { first, longest };
 }
 
-export async function run({ root, chromiumPath, log }) {
+export async function run({ root, chromiumPath, log, smoke = false }) {
   const clientDir = join(root, 'dist', 'tevro-mall', 'browser');
   const demo = await startDemo(root);
   const client = await serveStatic(clientDir);
@@ -182,36 +203,59 @@ export async function run({ root, chromiumPath, log }) {
     executablePath: chromiumPath,
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
   });
-  const cases = [
-    ['cart, 100 lines', 'cart', 100],
-    ['cart, 1,000 lines', 'cart', 1000],
-    ['cart, 5,000 lines', 'cart', 5000],
-    ['product list, 5,000 rows', 'search', 5000],
-  ];
+  const REFERENCE = 'cart, 100 lines';
+  const cases = smoke
+    ? [
+        [REFERENCE, 'cart', 100],
+        ['product list, 100 rows', 'search', 100],
+      ]
+    : [
+        [REFERENCE, 'cart', 100],
+        ['cart, 1,000 lines', 'cart', 1000],
+        ['cart, 5,000 lines', 'cart', 5000],
+        ['product list, 5,000 rows', 'search', 5000],
+      ];
+  const runs = smoke ? 1 : RUNS;
+  const options = smoke ? { slowdown: 1, giveUpMs: SMOKE_GIVE_UP_MS } : {};
   const results = new Map(cases.map(([name]) => [name, []]));
   try {
     // The browser's own first start is not the client's: one case runs unmeasured first.
-    await runCase(browser, { origin: client.url, demoApi: demo.apiUrl, kind: 'cart', count: 10 });
-    for (let i = 0; i < RUNS; i++) {
+    if (!smoke) await runCase(browser, { origin: client.url, demoApi: demo.apiUrl, kind: 'cart', count: 10 });
+    for (let i = 0; i < runs; i++) {
       for (const [name, kind, count] of cases) {
-        results.get(name).push(await runCase(browser, { origin: client.url, demoApi: demo.apiUrl, kind, count }));
+        results.get(name).push(await runCase(browser, { origin: client.url, demoApi: demo.apiUrl, kind, count, ...options }));
       }
-      log(`  run ${i + 1}/${RUNS}`);
+      log(`  run ${i + 1}/${runs}`);
     }
   } finally {
     await browser.close();
     await Promise.all([client.close(), demo.close()]);
   }
   const m = (name, key) => median(results.get(name).map((r) => r[key]));
-  const ms = (v) => (Number.isFinite(v) ? `${v.toFixed(0)} ms` : `over ${GIVE_UP_MS / 1000} s`);
-  const rows = cases.map(([name]) => [name, ms(m(name, 'first')), ms(m(name, 'longest'))]);
-  const growth = m('cart, 5,000 lines', 'first') / m('cart, 1,000 lines', 'first');
+  // Each case over the reference case of its own run: the machine's speed changes between
+  // minutes, and a run's cases share the moment.
+  // A reference without a long task counts as 50 ms, the shortest a long task can be.
+  const ratio = (name, key, over = REFERENCE) =>
+    median(results.get(name).map((r, i) => r[key] / (key === 'longest' ? Math.max(50, results.get(over)[i][key]) : results.get(over)[i][key])));
+  const giveUp = smoke ? SMOKE_GIVE_UP_MS : GIVE_UP_MS;
+  const ms = (v) => (Number.isFinite(v) ? `${v.toFixed(0)} ms` : `over ${giveUp / 1000} s`);
+  const times = (v) => (Number.isFinite(v) ? `×${v.toFixed(2)}` : '—');
+  const rows = cases.map(([name]) => [name, ms(m(name, 'first')), times(ratio(name, 'first')), ms(m(name, 'longest')), times(ratio(name, 'longest'))]);
+  const shown = { name: 'every case shows its first line', ok: cases.every(([name]) => results.get(name).every((r) => Number.isFinite(r.first))) };
+  if (smoke) return { table: table(['', 'first line', 'ratio', 'longest task', 'ratio'], rows), limits: [shown] };
+  /** A limit set in milliseconds on a quiet machine, judged by its ratio to the reference. */
+  const relative = (what, name, key, absolute, most) => {
+    const r = ratio(name, key);
+    return { name: `${what} ≤ ×${most} the 100-line cart's (×${r.toFixed(2)}; ${ms(m(name, key))}, set as ${absolute} ms)`, ok: r <= most, timed: true };
+  };
+  const growth = ratio('cart, 5,000 lines', 'first', 'cart, 1,000 lines');
   const limits = [
-    { name: 'cart of 1,000 lines: first line under 1 s', ok: m('cart, 1,000 lines', 'first') < 1000 },
-    { name: 'cart of 1,000 lines: no task over 200 ms', ok: m('cart, 1,000 lines', 'longest') <= 200 },
-    { name: 'cart of 5,000 lines: first line under 2 s', ok: m('cart, 5,000 lines', 'first') < 2000 },
-    { name: `cart from 1,000 to 5,000 lines grows at most linearly (×${growth.toFixed(2)} ≤ ×5)`, ok: growth <= 5 },
-    { name: 'product list of 5,000 rows: first row under 2 s', ok: m('product list, 5,000 rows', 'first') < 2000 },
+    shown,
+    relative('cart of 1,000 lines: first line', 'cart, 1,000 lines', 'first', 1000, FIRST_1000),
+    relative('cart of 1,000 lines: longest task', 'cart, 1,000 lines', 'longest', 200, LONGEST_1000),
+    relative('cart of 5,000 lines: first line', 'cart, 5,000 lines', 'first', 2000, FIRST_5000),
+    { name: `cart from 1,000 to 5,000 lines grows at most linearly (×${growth.toFixed(2)} ≤ ×5)`, ok: growth <= 5, timed: true },
+    relative('product list of 5,000 rows: first row', 'product list, 5,000 rows', 'first', 2000, FIRST_LIST_5000),
   ];
-  return { table: table(['', 'first line', 'longest task'], rows), limits };
+  return { table: table(['', 'first line', 'ratio', 'longest task', 'ratio'], rows), limits };
 }

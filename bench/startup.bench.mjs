@@ -4,6 +4,7 @@
 // CPU slowed 4× (a packaged app reads its files from the phone, so the network is not slowed).
 // The client has seen the tutorial and accepted the privacy prompt; every "/service/..." request
 // is answered at once from the demo server. Medians of RUNS cold starts, the two apps alternating.
+// The smoke run (inside `npm test`) starts each app once and judges only what is not a timing.
 import { readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -187,7 +188,7 @@ async function coldStart(browser, { origin, path, prepare, demoApi, tabs }) {
   return { ...figures, ...entries };
 }
 
-export async function run({ root, chromiumPath, log }) {
+export async function run({ root, chromiumPath, log, smoke = false }) {
   const clientDir = join(root, 'dist', 'tevro-mall', 'browser');
   const bareDir = join(root, 'dist', 'bare-tabs', 'browser');
   const demo = await startDemo(root);
@@ -199,10 +200,11 @@ export async function run({ root, chromiumPath, log }) {
   });
   const results = { client: [], bare: [] };
   try {
-    for (let i = 0; i < RUNS; i++) {
+    const runs = smoke ? 1 : RUNS;
+    for (let i = 0; i < runs; i++) {
       results.client.push(await coldStart(browser, { origin: client.url, path: '/tabs/home', prepare: true, demoApi: demo.apiUrl, tabs: CLIENT_TABS }));
       results.bare.push(await coldStart(browser, { origin: bare.url, path: '/tabs/tab1', tabs: BARE_TABS }));
-      log(`  run ${i + 1}/${RUNS}`);
+      log(`  run ${i + 1}/${runs}`);
     }
   } finally {
     await browser.close();
@@ -222,8 +224,9 @@ export async function run({ root, chromiumPath, log }) {
     ['tab re-entry (tap → root painted)', m('client', 'tabAgain'), m('bare', 'tabAgain'), 'ms', null],
   ];
   const limits = [
-    ...rows.filter((r) => r[4] !== null).map(([name, c, b, , limit]) => ({ name: `${name} ≤ ${limit}× bare`, ok: c <= limit * b })),
+    ...rows.filter((r) => r[4] !== null).map(([name, c, b, , limit]) => ({ name: `${name} ≤ ${limit}× bare`, ok: c <= limit * b, timed: true })),
     { name: 'initial files ≤ 600 kB', ok: rows[4][1] <= 600 },
+    { name: 'both apps paint their first screen', ok: [...results.client, ...results.bare].every((r) => Number.isFinite(r.fcp)) },
     // Otherwise the largest paint would be measured without the pictures a customer waits for.
     { name: 'the home page loads its pictures, none refused by the content policy', ok: results.client.every((r) => r.pictures > 0 && r.refused === 0) },
   ];

@@ -293,7 +293,9 @@ test.describe('forgotten password', () => {
   test('a failed change closes "修改中", says so and keeps the passwords', async ({
     page,
     demo,
+    consoleErrors,
   }) => {
+    consoleErrors.expect('password change failed');
     await demo.override({
       method: 'PUT',
       path: '/service/common/updatePassword',

@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 
 import type { Locator, Page } from '@playwright/test';
 
-import { API_URL, DemoServer, arrived, beforeClientStarts, expect, queryValue, quiet, tabButton, test, writeStore } from './helpers/test';
+import { API_URL, DemoServer, arrived, beforeClientStarts, expect, pullDown, queryValue, quiet, tabButton, test, writeStore } from './helpers/test';
 
 const ADS = '/service/common/ads/info';
 const NAV = '/service/common/nav';
@@ -41,18 +41,6 @@ async function scrollToEnd(content: Locator): Promise<void> {
     const scroller = await c.getScrollElement();
     await c.scrollToPoint(0, scroller.scrollHeight, 0);
   });
-}
-
-/** Pulls the list down with a finger, far enough for the refresher to fire. */
-async function pullDown(page: Page, content: Locator): Promise<void> {
-  const box = (await content.boundingBox())!;
-  const x = box.x + box.width / 2;
-  const client = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
-    client.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
-  await touch('touchStart', box.y + 20);
-  for (let y = box.y + 30; y <= box.y + 300; y += 15) await touch('touchMove', y);
-  await touch('touchEnd', box.y + 300);
 }
 
 test.describe('category tab', () => {

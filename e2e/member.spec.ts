@@ -192,7 +192,9 @@ const MEMBER_ROUTES: [string, string][] = [
   ['/tabs/member/ad?url=http%3A%2F%2Flocalhost%2Fimg%2Fstart-ad.png&title=%E8%B5%84%E8%B4%A8', 'app-ad'],
 ];
 
-test('every path of the member route table opens its screen', async ({ page, demo }) => {
+test('every path of the member route table opens its screen', async ({ page, demo, consoleErrors }) => {
+  // The viewer's row opens a picture of the demo server, which the viewer refuses to show.
+  consoleErrors.expect('the member viewer shows only the mall’s own pages');
   test.setTimeout(90_000);
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(String(e)));

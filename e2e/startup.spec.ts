@@ -169,7 +169,8 @@ test.describe('update', () => {
       .toEqual([{ url: 'memory://nimbrel/nimbrel.apk', mimeType: 'application/vnd.android.package-archive' }]);
   });
 
-  test('a failed download can be tried again', async ({ page, demo }) => {
+  test('a failed download can be tried again', async ({ page, demo, consoleErrors }) => {
+    consoleErrors.expect('update package download failed');
     await openWithUpdate(page, demo);
     await page.evaluate(() => {
       (window as unknown as { tevroDevice: { files: DeviceFiles } }).tevroDevice.files.download.outcome = 'fail';

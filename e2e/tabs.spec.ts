@@ -443,6 +443,7 @@ test.describe('route table', () => {
   test('"/tabs" alone shows the frame with no screen; an unknown screen is a router error', async ({
     page,
     demo,
+    consoleErrors,
   }) => {
     const errors: string[] = [];
     page.on('console', (m) => {
@@ -458,6 +459,7 @@ test.describe('route table', () => {
     await expect(page.locator('app-tabs app-home')).toBeHidden();
     expect(errors).toEqual([]);
 
+    consoleErrors.expect(ROUTER_ERROR);
     await openInApp(page, '/tabs/no-such-screen');
     await expect.poll(() => errors.length).toBeGreaterThan(0);
   });

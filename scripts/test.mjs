@@ -1,6 +1,7 @@
 // `npm test`: installs what is missing, then runs every check in turn, streaming each one's output,
 // and ends with a summary. Steps after a failure still run, except the end-to-end tests, which need
-// the build. The last line counts test cases of the unit, demo server and end-to-end runs; a step
+// the build, and the benchmarks' smoke run, which needs the production build of the phone sync.
+// The last line counts test cases of the unit, demo server, benchmark and end-to-end runs; a step
 // that fails without reporting cases (lint, type check, build, a runner that could not start)
 // counts as one failure.
 import { spawn } from 'node:child_process';
@@ -59,6 +60,14 @@ const steps = [
   },
   // The phone projects take the production build; the demo build for the browser tests follows it.
   { name: 'phone sync', command: ['node', 'scripts/cap-sync.mjs'] },
+  // Each benchmark once, untimed, so that none breaks unseen; before the demo build, which takes
+  // the production build's folder.
+  {
+    name: 'bench smoke',
+    command: ['node', 'scripts/bench.mjs', '--smoke', '--no-build', 'production', `--report=${join(REPORTS, 'bench.json')}`],
+    needs: 'phone sync',
+    counts: () => readJson(join(REPORTS, 'bench.json')),
+  },
   { name: 'build', command: ['npx', 'ng', 'build', '--configuration', 'demo'] },
   {
     name: 'e2e tests',

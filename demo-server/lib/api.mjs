@@ -88,6 +88,10 @@ export function createApiHandler({ lanes, registry, fixturesDir, publicDir, log,
         lane.addOverride(o);
         return reply(200, { ok: true });
       }
+      case 'DELETE /__demo/override':
+        // The server comes back: every answer is the real one again, the state as it was.
+        lane.overrides = new Map();
+        return reply(200, { ok: true });
       case 'GET /__demo/requests':
         return reply(200, lane.requests);
       case 'DELETE /__demo/requests':

@@ -139,6 +139,15 @@ describe('overrides', () => {
     assert.deepEqual((await t.call('GET', path)).json, envelope({ home: true }));
   });
 
+  test('clearing the overrides brings the fixture back and keeps the request log', async () => {
+    await override({ method: 'GET', path, answer: envelope('x') });
+    await override({ method: 'GET', path, answer: envelope('y'), times: 3 });
+    await t.call('GET', path);
+    await t.call('DELETE', '/__demo/override');
+    assert.deepEqual((await t.call('GET', path)).json, envelope({ home: true }));
+    assert.equal((await t.call('GET', '/__demo/requests')).json.length, 2);
+  });
+
   test('limited overrides are used in order, then the standing one, then the fixture', async () => {
     await override({ method: 'GET', path, answer: envelope('standing') });
     await override({ method: 'GET', path, answer: envelope('twice'), times: 2 });

@@ -59,9 +59,20 @@ function matches(request: DemoRequest, filter: RequestFilter): boolean {
   return true;
 }
 
+/** Whether an override plays a failed request: an error status, no answer in time, or no JSON. */
+export function playsFailure(override: Override): boolean {
+  return (override.status ?? 200) >= 400 || (override.delayMs ?? 0) >= 1000 || typeof override.answer === 'string';
+}
+
 export class DemoServer {
-  /** `lane` is the web port whose client this instance controls. */
-  constructor(readonly lane: string) {}
+  /**
+   * `lane` is the web port whose client this instance controls; `onFailurePlayed` hears of each
+   * path whose override plays a failed request.
+   */
+  constructor(
+    readonly lane: string,
+    private readonly onFailurePlayed: (path: string) => void = () => undefined,
+  ) {}
 
   private async call<T>(method: string, path: string, body?: unknown): Promise<T> {
     const res = await fetch(`${API_URL}/__demo/${path}?lane=${this.lane}`, {
@@ -92,7 +103,13 @@ export class DemoServer {
   }
 
   async override(override: Override): Promise<void> {
+    if (playsFailure(override)) this.onFailurePlayed(override.path);
     await this.call('POST', 'override', override);
+  }
+
+  /** Drops every override of this lane (state and request log stay): the server answers as itself again. */
+  async clearOverrides(): Promise<void> {
+    await this.call('DELETE', 'override');
   }
 
   /** The logged client requests in the order they arrived, optionally filtered. */

@@ -95,3 +95,18 @@ export async function quiet(page: Page, idleMs = 300): Promise<void> {
     )
     .toBe(true);
 }
+
+/**
+ * Pulls the list down with a finger, far enough for the refresher to fire; the finger lands `from`
+ * pixels below the content's top (below a header that stands over it).
+ */
+export async function pullDown(page: Page, content: Locator, from = 20): Promise<void> {
+  const box = (await content.boundingBox())!;
+  const x = box.x + box.width / 2;
+  const client = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
+    client.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
+  await touch('touchStart', box.y + from);
+  for (let y = box.y + from + 10; y <= box.y + from + 280; y += 15) await touch('touchMove', y);
+  await touch('touchEnd', box.y + from + 280);
+}

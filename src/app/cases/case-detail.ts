@@ -2,6 +2,8 @@
 // an img with its address in quotes. Reading it back goes through the browser's parser, so what
 // was typed comes back unchanged whatever characters it holds.
 
+import { parseServerMarkup } from '../core/server-markup';
+
 /** One block of the editor: a picture when `img` is set, text otherwise. */
 export interface CaseBlock {
   text: string;
@@ -26,7 +28,7 @@ export function buildDetail(blocks: readonly CaseBlock[]): string {
 
 /** The blocks of a stored detail: a paragraph with a picture gives its address, any other its text. */
 export function parseDetail(detail: string): CaseBlock[] {
-  const body = new DOMParser().parseFromString(detail, 'text/html').body;
+  const body = parseServerMarkup(detail);
   const blocks: CaseBlock[] = [];
   for (const node of Array.from(body.childNodes)) {
     const img = node instanceof Element ? (node.localName === 'img' ? node : node.querySelector('img')) : null;

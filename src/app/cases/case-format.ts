@@ -2,6 +2,7 @@ import { dateText } from '../checkout/checkout-format';
 import { asNumber, asText } from '../core/readers';
 import { httpUrl } from '../shell/ad/web-address';
 import { CaseCard } from './case.models';
+import { parseServerMarkup } from '../core/server-markup';
 
 /** A case row as the lists show it, worked out once per answer. */
 export interface CaseRow {
@@ -45,7 +46,7 @@ function escapeText(text: string): string {
 }
 
 function textOfMarkup(markup: string): string {
-  return new DOMParser().parseFromString(markup, 'text/html').body.textContent ?? '';
+  return parseServerMarkup(markup).textContent ?? '';
 }
 
 /**
@@ -53,7 +54,7 @@ function textOfMarkup(markup: string): string {
  * taken out with its text kept (scripts and styles go whole), and no attribute survives.
  */
 export function emOnly(markup: string): string {
-  const body = new DOMParser().parseFromString(markup, 'text/html').body;
+  const body = parseServerMarkup(markup);
   const walk = (node: Node): string => {
     if (node.nodeType === Node.TEXT_NODE) return escapeText(node.textContent ?? '');
     if (node.nodeType !== Node.ELEMENT_NODE) return '';

@@ -85,14 +85,15 @@ describe('the detail format', () => {
 });
 
 describe('centre lists', () => {
-  it.each<[unknown, string, boolean]>([
-    [260, '待审核', false],
-    [undefined, '待审核', true],
-    [261, '通过', true],
-    ['262', '不通过', false],
-    [0, '', true],
-  ])('a submission in state %j shows %j and opens: %s', (status, text, opens) => {
-    expect(auditView(status)).toMatchObject({ text, opens });
+  // The tone is the state's colour: teal for passed, red for refused, the text's own otherwise.
+  it.each<[unknown, string, string, boolean]>([
+    [260, '待审核', '', false],
+    [undefined, '待审核', '', true],
+    [261, '通过', 'passed', true],
+    ['262', '不通过', 'refused', false],
+    [0, '', '', true],
+  ])('a submission in state %j shows %j in tone %j and opens: %s', (status, text, tone, opens) => {
+    expect(auditView(status)).toEqual({ text, tone, opens });
   });
 
   it.each([

@@ -1,4 +1,5 @@
 import { centsOf } from '../product/money';
+import { parseServerMarkup } from '../core/server-markup';
 
 /**
  * The other reward amount as typed, cleaned: digits and one point only, at most two decimals
@@ -42,7 +43,7 @@ function escapeText(text: string): string {
 
 /** Server markup limited to inline text formatting, without any attribute; other elements keep their text. */
 export function inlineOnly(markup: string): string {
-  const body = new DOMParser().parseFromString(markup, 'text/html').body;
+  const body = parseServerMarkup(markup);
   const walk = (node: Node): string => {
     if (node.nodeType === Node.TEXT_NODE) return escapeText(node.textContent ?? '');
     if (node.nodeType !== Node.ELEMENT_NODE) return '';

@@ -1,17 +1,15 @@
 import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
-import { Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular';
 import { Storage } from '@ionic/storage-angular';
-import type { Mock } from 'vitest';
 
 import { LoginService } from '../account/login.service';
 import { ApiResult } from '../core/core.models';
 import { PushService } from '../core/push.service';
 import { MemoryStorage } from '../core/testing/memory-storage';
-import { expectOneRequest, kitStubs, ok, settle } from '../core/testing/taps';
+import { expectOneRequest, kitStubs, ok, openForTap, TapRow } from '../core/testing/taps';
 import { queryRoute } from '../core/testing/route';
 import { CustService } from '../member/cust.service';
 import { ClassroominfoPageModule } from './classroominfo/classroominfo.module';
@@ -25,13 +23,7 @@ import { SignPage } from './sign/sign.page';
 type Answer = (...args: unknown[]) => Promise<ApiResult>;
 type Screen = ComponentFixture<unknown>;
 
-interface Row {
-  name: string;
-  module: Type<unknown>;
-  page: Type<unknown>;
-  request: () => Mock;
-  tap: (fixture: Screen) => void;
-}
+type Row = TapRow;
 
 interface CourseScreen {
   toZanWrap(): void;
@@ -114,10 +106,7 @@ describe('classroom taps that change state', () => {
   });
 
   it.each(rows)('$name sends one request while the first is out, and the next after its answer', async (row) => {
-    TestBed.configureTestingModule({ imports: [row.module] });
-    const fixture = TestBed.createComponent(row.page);
-    fixture.detectChanges();
-    await settle(fixture);
+    const fixture = await openForTap(row);
     await expectOneRequest(fixture, row.request(), () => row.tap(fixture));
   });
 });

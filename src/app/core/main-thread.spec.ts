@@ -1,6 +1,9 @@
-import { documentWidth } from './main-thread';
+import { documentWidth, forgetDocumentWidth } from './main-thread';
 
 describe('documentWidth', () => {
+  // Other specs in the same run may have measured the page already.
+  beforeEach(() => forgetDocumentWidth());
+
   it('is measured once, and again after the window was resized', () => {
     let width = 390;
     const measured = vi.spyOn(document.documentElement, 'clientWidth', 'get').mockImplementation(() => width);

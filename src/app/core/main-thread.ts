@@ -58,3 +58,8 @@ export function documentWidth(): number {
   }
   return width;
 }
+
+/** Forgets the measured width, as a resize does: tests that set a width start from here. */
+export function forgetDocumentWidth(): void {
+  width = 0;
+}

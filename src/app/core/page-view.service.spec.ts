@@ -127,8 +127,13 @@ describe('PageViewService', () => {
   });
 
   it('sends nothing for a URL no rule names', async () => {
-    uv.countUrl('/tabs/product?productId=3');
-    await new Promise((r) => setTimeout(r, 20));
-    http.expectNone(() => true);
+    vi.useFakeTimers();
+    try {
+      uv.countUrl('/tabs/product?productId=3');
+      await vi.runAllTimersAsync();
+      http.expectNone(() => true);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

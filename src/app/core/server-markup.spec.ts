@@ -19,6 +19,31 @@ describe('server markup', () => {
     expect(linkAllowed(address)).toBe(kept);
   });
 
+  it.each([
+    ['<img src="x" onerror="window.r=1">树脂', '树脂'],
+    ['<p ONCLICK=\'go()\' class="on">说明 on sale</p>', '说明 on sale'],
+    ['<svg onload=alert(1)><circle/></svg><b/onmouseover="x">粗</b>', '粗'],
+    ['<div title="a > b" onfocus="y">值</div>', '值'],
+  ])('leaves no event attribute of %s before the page parses it, and keeps the text', (markup, text) => {
+    const out = safeServerMarkup(markup);
+    // The browser reports every event attribute it parses: none may reach the page's parser.
+    expect(out).not.toMatch(/\son[a-z]*\s*=/i);
+    const doc = new DOMParser().parseFromString(out, 'text/html');
+    const names = [...doc.querySelectorAll('*')].flatMap((el) => [...el.attributes].map((a) => a.name));
+    expect(names.filter((n) => n.startsWith('on') || n.startsWith('data-dropped'))).toEqual([]);
+    expect(doc.body.textContent).toBe(text);
+  });
+
+  it('keeps a class or title that merely holds "on", or even an event attribute\'s text', () => {
+    const doc = new DOMParser().parseFromString(
+      safeServerMarkup('<span class="on" title="turn on">开</span><b title=\'a onclick="x"\'>b</b>'),
+      'text/html',
+    );
+    expect(doc.querySelector('span')?.getAttribute('class')).toBe('on');
+    expect(doc.querySelector('span')?.getAttribute('title')).toBe('turn on');
+    expect(doc.querySelector('b')?.getAttribute('title')).toBe('a onclick="x"');
+  });
+
   it('keeps the text of a refused link and the links that may stay', () => {
     const out = safeServerMarkup(
       '<p>看<a href="data:text/html,x">这里</a>或<a href="https://m.example/p">那里</a>,电话<a href="tel:400">400</a></p>',

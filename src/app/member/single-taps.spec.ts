@@ -1,6 +1,5 @@
 import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
-import { Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { NavController } from '@ionic/angular';
@@ -12,7 +11,7 @@ import { LoginService } from '../account/login.service';
 import { AddressService } from '../cart/address.service';
 import { ApiResult } from '../core/core.models';
 import { MemoryStorage } from '../core/testing/memory-storage';
-import { expectOneRequest, kitStubs, ok, settle } from '../core/testing/taps';
+import { expectOneRequest, kitStubs, ok, openForTap, TapRow } from '../core/testing/taps';
 import { MessageData } from '../messages/message.service';
 import { ChildAccountService } from './child-account.service';
 import { AddChildAccountComponent } from './childaccount/addchildaccount/addchildaccount.component';
@@ -44,15 +43,9 @@ import { UpdatePasswordService } from './update-password.service';
 type Screen = ComponentFixture<unknown>;
 type Stub = Record<string, Mock<(...args: unknown[]) => unknown>>;
 
-interface Row {
-  name: string;
-  module: Type<unknown>;
-  page: Type<unknown>;
-  request: () => Mock;
-  arrange?: () => void;
+interface Row extends TapRow {
   /** How the operation hands back its answer: a promise, or a single-value stream. */
   stream?: boolean;
-  tap: (fixture: Screen) => void;
 }
 
 /** A data service whose every operation answers an empty success until a row says otherwise. */
@@ -160,12 +153,7 @@ describe('member centre taps that change state', () => {
   });
 
   it.each(rows)('$name sends one request while the first is out, and the next after its answer', async (row) => {
-    TestBed.configureTestingModule({ imports: [row.module] });
-    row.arrange?.();
-    const fixture = TestBed.createComponent(row.page);
-    fixture.detectChanges();
-    (fixture.componentInstance as { ionViewWillEnter?: () => void }).ionViewWillEnter?.();
-    await settle(fixture);
+    const fixture = await openForTap(row, true);
     const request = row.request();
     const answers = row.stream
       ? {

@@ -28,6 +28,23 @@ describe('channel lists', () => {
     beforeEach(() => vi.useFakeTimers());
     afterEach(() => vi.useRealTimers());
 
+    it('a first page that did not come offers to load again; the retry shows the loading block and brings it', async () => {
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      const answers: (ApiResult | Error)[] = [new Error('offline'), page([{ id: 'a' }], 1)];
+      const fetch = vi.fn(() => {
+        const next = answers.shift()!;
+        return next instanceof Error ? Promise.reject(next) : Promise.resolve(next);
+      });
+      const list = new ChannelList(fetch, 0);
+      await list.load();
+      expect([list.loadStatus(), list.loadError(), list.noResultCls()]).toEqual([false, true, false]);
+      const retried = list.retry();
+      expect([list.loadStatus(), list.loadError()]).toEqual([true, false]);
+      await retried;
+      expect([list.loadStatus(), list.loadError()]).toEqual([false, false]);
+      expect(list.list().map((r) => r.id)).toEqual(['a']);
+    });
+
     it('asks each page once: a scroll while one waits or is out completes without a request', async () => {
       const fetch = vi.fn((p: number) => Promise.resolve(page([{ id: `r${p}` }], 3)));
       const list = new ChannelList(fetch, PAGE_WAIT_MS);

@@ -59,6 +59,8 @@ export interface ScrollEvent {
 export class ChannelList {
   readonly list = signal<NoticeRow[]>([]);
   readonly loadStatus = signal(true);
+  /** The first page did not come: the placeholder offers to load it again. */
+  readonly loadError = signal(false);
   /** An answer left the list empty. */
   readonly noResultCls = signal(false);
   /** No further page: the end line shows and the infinite scroll goes. */
@@ -99,6 +101,8 @@ export class ChannelList {
         console.error(`notice page ${page} failed`, err);
       }
       if (this.closed) return;
+      const landed = answer !== null && isRecord(answer.content);
+      this.loadError.set(!landed && this.list().length === 0);
       if (answer && isRecord(answer.content)) {
         const content = answer.content;
         this.list.update((rows) => [...rows, ...asRecords(content['rows']).map(noticeRow)]);
@@ -111,6 +115,13 @@ export class ChannelList {
       this.busy = false;
       await event?.target.complete();
     }
+  }
+
+  /** "重新加载" after a first page that did not come: the loading block shows until it answers. */
+  retry(): Promise<void> {
+    this.loadError.set(false);
+    this.loadStatus.set(true);
+    return this.load();
   }
 
   /** A row tapped or the whole channel read: the rows show read at once. */

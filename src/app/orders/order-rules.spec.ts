@@ -1,4 +1,4 @@
-import { badgeColour, cancelMessage, listActions } from './order-rules';
+import { badgeColour, cancelMessage, listActions, viewCancelMessage } from './order-rules';
 
 const labels = (status: number) => {
   const { buttons, more } = listActions(status);
@@ -34,15 +34,16 @@ describe('order list rules', () => {
   });
 
   it.each([
-    [101, '取消成功'],
-    [103, '取消成功'],
-    [102, '您的申请已受理'],
-    [104, '您的申请已受理'],
-    [105, '您的申请已受理'],
-    [100, ''],
-    [106, ''],
-    [NaN, ''],
-  ])('a cancel answered with state %s says "%s"', (status, message) => {
-    expect(cancelMessage(status)).toBe(message);
+    [101, '取消成功', '取消成功'],
+    [103, '取消成功', '取消成功'],
+    [102, '您的申请已受理', '您的申请已受理'],
+    [104, '您的申请已受理', '您的申请已受理'],
+    [105, '您的申请已受理', ''],
+    [100, '', ''],
+    [106, '', ''],
+    [NaN, '', ''],
+  ])('a cancel answered with state %s says "%s" on the list and "%s" on the order view', (status, onList, onView) => {
+    expect(cancelMessage(status)).toBe(onList);
+    expect(viewCancelMessage(status)).toBe(onView);
   });
 });

@@ -76,3 +76,11 @@ export function cancelMessage(answered: number): string {
   if (answered === OrderStatus.AWAITING_PAYMENT || answered === OrderStatus.CONFIRMED) return CANCEL_DONE;
   return '';
 }
+
+/**
+ * The order view's message of a successful cancel: there a shipped order's answer says nothing
+ * more, and the page stays as it was.
+ */
+export function viewCancelMessage(answered: number): string {
+  return answered === OrderStatus.SHIPPED ? '' : cancelMessage(answered);
+}

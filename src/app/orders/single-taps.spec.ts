@@ -1,17 +1,15 @@
 import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
-import { Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { IonContent, NavController } from '@ionic/angular';
 import { Storage } from '@ionic/storage-angular';
 import { of } from 'rxjs';
-import type { Mock } from 'vitest';
 
 import { CartService } from '../cart/cart.service';
 import { ApiResult } from '../core/core.models';
 import { MemoryStorage } from '../core/testing/memory-storage';
-import { button, expectOneRequest, kitStubs, ok, settle } from '../core/testing/taps';
+import { button, expectOneRequest, kitStubs, ok, openForTap, TapRow } from '../core/testing/taps';
 import { MemberService } from '../member/member.service';
 import { ComplaintFormComponent } from './addcomplaints/addcomplaints.component';
 import { ApplyPageModule } from './aftersale/apply/apply.module';
@@ -29,16 +27,7 @@ import { OrderlistviewPageModule } from './orderlistview/orderlistview.module';
 type Answer = () => Promise<ApiResult>;
 
 /** One tap that changes state: how to reach it, the request it sends, and the tap itself. */
-interface Row {
-  name: string;
-  module: Type<unknown>;
-  page: Type<unknown>;
-  /** The request the tap sends, answered by the test. */
-  request: () => Mock;
-  /** Sets the answers the screen loads before the tap is offered. */
-  arrange?: () => void;
-  tap: (fixture: ComponentFixture<unknown>) => void;
-}
+type Row = TapRow;
 
 describe('order and after-sale taps that change state', () => {
   const orders = {
@@ -132,12 +121,7 @@ describe('order and after-sale taps that change state', () => {
   });
 
   it.each(rows)('$name sends one request while the first is out, and the next after its answer', async (row) => {
-    TestBed.configureTestingModule({ imports: [row.module] });
-    row.arrange?.();
-    const fixture = TestBed.createComponent(row.page);
-    fixture.detectChanges();
-    (fixture.componentInstance as { ionViewWillEnter?: () => void }).ionViewWillEnter?.();
-    await settle(fixture);
+    const fixture = await openForTap(row, true);
     await expectOneRequest(fixture, row.request(), () => row.tap(fixture));
   });
 });

@@ -1,6 +1,5 @@
 import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
-import { Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ActivatedRoute, Router, convertToParamMap } from '@angular/router';
 import { NavController } from '@ionic/angular';
@@ -10,7 +9,7 @@ import type { Mock } from 'vitest';
 
 import { ApiResult } from '../core/core.models';
 import { MemoryStorage } from '../core/testing/memory-storage';
-import { expectOneRequest, kitStubs, ok, settle } from '../core/testing/taps';
+import { expectOneRequest, kitStubs, ok, openForTap, TapRow } from '../core/testing/taps';
 import { RepairAddressListComponent } from './addresslist2/addresslist2.component';
 import { ChangeRepairOrderComponent } from './changerepairorder/changerepairorder.component';
 import { RepairExpressComponent } from './express/express.component';
@@ -25,17 +24,7 @@ import { RepairorderviewPage } from './repairorderview/repairorderview.page';
 
 type Screen = ComponentFixture<unknown>;
 
-interface Row {
-  name: string;
-  module: Type<unknown>;
-  page: Type<unknown>;
-  request: () => Mock;
-  /** Inputs the screen is opened with, as its opener sets them. */
-  inputs?: Record<string, unknown>;
-  /** Sets the answers the screen loads before the tap is offered. */
-  arrange?: () => void;
-  tap: (fixture: Screen) => void;
-}
+type Row = TapRow;
 
 const row = { id: 'r1' };
 const call = (f: Screen, method: string, ...args: unknown[]) =>
@@ -114,12 +103,7 @@ describe('repair taps that change state', () => {
   });
 
   it.each(rows)('$name sends one request while the first is out, and the next after its answer', async (row) => {
-    TestBed.configureTestingModule({ imports: [row.module] });
-    row.arrange?.();
-    const fixture = TestBed.createComponent(row.page);
-    for (const [name, value] of Object.entries(row.inputs ?? {})) fixture.componentRef.setInput(name, value);
-    fixture.detectChanges();
-    await settle(fixture);
+    const fixture = await openForTap(row);
     await expectOneRequest(fixture, row.request(), () => row.tap(fixture));
   });
 });

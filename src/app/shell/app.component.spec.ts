@@ -217,9 +217,10 @@ describe('AppComponent', () => {
     });
 
     it('opens the product at once once the home page has started', async () => {
-      const app = await start();
+      await start();
       GlobalFlags.startedApp = true;
       nav.calls = [];
+      writes = [];
       window.handleOpenURL?.('https://m.tevro.cn/product/123.html?from=share');
       await vi.waitFor(() =>
         expect(nav.calls).toEqual([
@@ -227,16 +228,25 @@ describe('AppComponent', () => {
         ]),
       );
       await vi.waitFor(() => expect(store.values.get('zelkarOpenUrl')).toBe(''));
-      expect(app).toBeTruthy();
+      // Kept before it opens, so a link is not lost to a crash on the way; then cleared, so the
+      // home page does not open it a second time.
+      expect(writes).toEqual(['zelkarOpenUrl', 'zelkarOpenUrl']);
     });
 
     it('ignores a link that names no product', async () => {
-      const app = await start();
-      nav.calls = [];
-      app.handleOpenUrl('tevromall://productlist');
-      await new Promise((r) => setTimeout(r, 10));
-      expect(nav.calls).toEqual([]);
-      expect(store.values.has('zelkarOpenUrl')).toBe(false);
+      vi.useFakeTimers();
+      try {
+        const started = start();
+        await vi.runAllTimersAsync();
+        const app = await started;
+        nav.calls = [];
+        app.handleOpenUrl('tevromall://productlist');
+        await vi.runAllTimersAsync();
+        expect(nav.calls).toEqual([]);
+        expect(store.values.has('zelkarOpenUrl')).toBe(false);
+      } finally {
+        vi.useRealTimers();
+      }
     });
 
     it('takes links the phone hands over', async () => {
@@ -249,9 +259,18 @@ describe('AppComponent', () => {
 
   describe('ready steps and navigation', () => {
     it('starts push only once the privacy prompt was accepted', async () => {
-      await start();
-      await new Promise((r) => setTimeout(r, 10));
-      expect(pushStarted).toBe(0);
+      // Loaded ahead, so that a start of push would not wait for the module beyond the timers.
+      await import('../core/push.service');
+      vi.useFakeTimers();
+      try {
+        const started = start();
+        await vi.runAllTimersAsync();
+        await started;
+        await vi.runAllTimersAsync();
+        expect(pushStarted).toBe(0);
+      } finally {
+        vi.useRealTimers();
+      }
     });
 
     it('starts push when acceptPrivacy is stored', async () => {

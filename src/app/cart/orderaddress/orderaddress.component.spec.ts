@@ -183,12 +183,18 @@ describe('OrderAddressComponent', () => {
     await open(listOf(501, 502, 503));
     addresses.setDefaultData.mockResolvedValue(ok());
     addresses.getAddressData.mockResolvedValue(listOf(502, 501, 503));
-    // Not whenStable: it would wait for the one-second quiet time.
-    button(card(502), '设为默认').click();
-    await vi.waitFor(() => expect(ui.presentToast).toHaveBeenCalled());
-    button(card(503), '设为默认').click();
-    await vi.waitFor(() => expect(addresses.setDefaultData).toHaveBeenCalledTimes(2));
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    vi.useFakeTimers();
+    try {
+      // Not whenStable: it would wait for the one-second quiet time.
+      button(card(502), '设为默认').click();
+      await vi.waitFor(() => expect(ui.presentToast).toHaveBeenCalled());
+      button(card(503), '设为默认').click();
+      await vi.waitFor(() => expect(addresses.setDefaultData).toHaveBeenCalledTimes(2));
+      // Past the quiet time the second tap set: nothing more reloads or speaks.
+      await vi.runAllTimersAsync();
+    } finally {
+      vi.useRealTimers();
+    }
     expect(addresses.setDefaultData.mock.calls).toEqual([
       [502, '10086', 'tk'],
       [503, '10086', 'tk'],

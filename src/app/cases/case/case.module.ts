@@ -3,6 +3,7 @@ import { RouterModule, Routes } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 
 import { LoginPopupModule } from '../../account/login/login.module';
+import { LoadStateModule } from '../../shell/load/load.module';
 import { MenuOtherModule } from '../../shell/menu-other/menu-other.module';
 import { CaseCardModule } from '../case-card/case-card.module';
 import { WriteModule } from '../write/write.module';
@@ -41,6 +42,6 @@ const routes: Routes = [
 
 @NgModule({
   declarations: [CasePage, CaseBannersComponent],
-  imports: [IonicModule, MenuOtherModule, LoginPopupModule, CaseCardModule, WriteModule, RouterModule.forChild(routes)],
+  imports: [IonicModule, MenuOtherModule, LoginPopupModule, LoadStateModule, CaseCardModule, WriteModule, RouterModule.forChild(routes)],
 })
 export class CasePageModule {}

@@ -55,6 +55,10 @@ export class CasePage implements OnInit {
   /** The infinite scroll waits for the first page, so it cannot end the list before it came. */
   protected readonly firstDone = signal(false);
   protected readonly thumbHeight = signal(0);
+  /** The classes or the first hot page did not come: the screen offers to load them again. */
+  protected readonly loadError = signal(false);
+  private indexFailed = false;
+  private hotFailed = false;
   page = 1;
   totalPage = 1;
 
@@ -74,12 +78,14 @@ export class CasePage implements OnInit {
   private async start(): Promise<void> {
     const loading = await this.loadingCtrl.create({ message: '加载中...' });
     const shown = loading.present();
-    await this.getHotCases(this.page);
+    this.hotFailed = !(await this.getHotCases(this.page));
+    this.loadError.set(this.indexFailed || this.hotFailed);
     await shown.catch(() => undefined);
     await loading.dismiss().catch(() => undefined);
   }
 
   private async loadIndex(): Promise<void> {
+    this.indexFailed = false;
     try {
       const answer = await this.caseData.getIndex();
       if (!answer.success) return;
@@ -94,7 +100,16 @@ export class CasePage implements OnInit {
       this.banners.set((rowsOf(answer.attrs['banners']) ?? []).map(readBanner));
     } catch (err) {
       console.error('case index failed', err);
+      this.indexFailed = true;
+      this.loadError.set(true);
     }
+  }
+
+  /** "重新加载": asks again for what did not come; what came stays. */
+  protected retry(): void {
+    this.loadError.set(false);
+    if (this.indexFailed) void this.loadIndex();
+    if (this.hotFailed) void this.start();
   }
 
   /** True when the page landed; a page that did not is asked for again on the next scroll. */

@@ -5,6 +5,7 @@ import { IonicModule } from '@ionic/angular';
 import { MenuOtherModule } from '../../shell/menu-other/menu-other.module';
 import { WriteModule } from '../write/write.module';
 import { CasecenterPage } from './casecenter.page';
+import { LoadStateModule } from '../../shell/load/load.module';
 
 /** The personal case centre and its five lists below it. */
 const routes: Routes = [
@@ -33,6 +34,6 @@ const routes: Routes = [
 
 @NgModule({
   declarations: [CasecenterPage],
-  imports: [IonicModule, MenuOtherModule, WriteModule, RouterModule.forChild(routes)],
+  imports: [LoadStateModule, IonicModule, MenuOtherModule, WriteModule, RouterModule.forChild(routes)],
 })
 export class CasecenterPageModule {}

@@ -36,6 +36,8 @@ export class CasecenterPage implements OnInit {
 
   protected readonly topTitle = '我的病例中心';
   protected readonly data = signal<CaseCenterCounts | null>(null);
+  /** The data did not come: the screen offers to load them again. */
+  protected readonly loadError = signal(false);
   /** Each entry with its counter; 0 until the counters came. */
   protected readonly entries = computed(() =>
     CENTRE_ENTRIES.map((e) => ({ ...e, n: this.data()?.[e.counter] ?? 0 })),
@@ -45,7 +47,8 @@ export class CasecenterPage implements OnInit {
     void this.load();
   }
 
-  private async load(): Promise<void> {
+  protected async load(): Promise<void> {
+    this.loadError.set(false);
     const loading = await this.loadingCtrl.create({ message: '加载中...' });
     await loading.present().catch(() => undefined);
     try {
@@ -53,6 +56,7 @@ export class CasecenterPage implements OnInit {
       if (answer.success && !this.destroyRef.destroyed) this.data.set(readCenterCounts(answer.content));
     } catch (err) {
       console.error('case centre counters failed', err);
+      this.loadError.set(true);
     } finally {
       await loading.dismiss().catch(() => undefined);
     }

@@ -27,6 +27,30 @@ describe('CentrePages', () => {
     return { list, asked };
   }
 
+  it.each<[string, ApiResult | Error]>([
+    ['failed', new Error('offline')],
+    ['refused', { success: false, msg: '', content: null, attrs: {} }],
+  ])('a %s first page offers to load again, and the retry brings it', async (_how, first) => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { list, asked } = pages([first, ok([1, 2], 1)]);
+    await list.load();
+    expect(list.loadError()).toBe(true);
+    expect(list.noResultCls()).toBe(false);
+    await list.retry();
+    expect(asked).toEqual([1, 1]);
+    expect(list.loadError()).toBe(false);
+    expect(list.rows()).toEqual([1, 2]);
+  });
+
+  it('a later page that fails says nothing: the rows stay and the next scroll asks again', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { list } = pages([ok([1], 3), new Error('offline')]);
+    await list.load();
+    await list.load(event());
+    expect(list.loadError()).toBe(false);
+    expect(list.rows()).toEqual([1]);
+  });
+
   it('with one page, the first scroll ends the list without a request', async () => {
     const { list, asked } = pages([ok([1, 2], 1)]);
     await list.load();

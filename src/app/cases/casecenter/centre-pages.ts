@@ -26,6 +26,8 @@ export class CentrePages<T> {
   readonly loadShow = signal(false);
   /** An answered load left the list empty. */
   readonly noResultCls = signal(false);
+  /** The first page did not come: the placeholder offers to load it again. */
+  readonly loadError = signal(false);
   page = 1;
   totalPage = Number.POSITIVE_INFINITY;
   private busy = false;
@@ -44,8 +46,10 @@ export class CentrePages<T> {
       return;
     }
     this.busy = true;
+    let landed = false;
     try {
       const answer = await this.fetch(this.page);
+      landed = answer.success;
       if (answer.success && !this.closed) {
         const taken = this.take(answer);
         this.page += 1;
@@ -58,8 +62,15 @@ export class CentrePages<T> {
       console.error(`page ${this.page} failed`, err);
     } finally {
       this.busy = false;
+      this.loadError.set(!landed && this.rows().length === 0);
       if (event) await event.target.complete();
     }
+  }
+
+  /** "重新加载" after a first page that did not come. */
+  retry(): Promise<void> {
+    this.loadError.set(false);
+    return this.load();
   }
 
   /** The bottom loader came into view. */

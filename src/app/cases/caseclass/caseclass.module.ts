@@ -4,9 +4,10 @@ import { IonicModule } from '@ionic/angular';
 
 import { MenuOtherModule } from '../../shell/menu-other/menu-other.module';
 import { CaseclassPage } from './caseclass.page';
+import { LoadStateModule } from '../../shell/load/load.module';
 
 @NgModule({
   declarations: [CaseclassPage],
-  imports: [IonicModule, MenuOtherModule, RouterModule.forChild([{ path: '', component: CaseclassPage }])],
+  imports: [LoadStateModule, IonicModule, MenuOtherModule, RouterModule.forChild([{ path: '', component: CaseclassPage }])],
 })
 export class CaseclassPageModule {}

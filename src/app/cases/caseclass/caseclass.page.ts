@@ -27,12 +27,15 @@ export class CaseclassPage implements OnInit {
   private readonly nav = inject(NavController);
 
   protected readonly data = signal<ClassTile[]>([]);
+  /** The data did not come: the screen offers to load them again. */
+  protected readonly loadError = signal(false);
 
   ngOnInit(): void {
     void this.load();
   }
 
-  private async load(): Promise<void> {
+  protected async load(): Promise<void> {
+    this.loadError.set(false);
     try {
       const answer = await this.caseData.getCaseSortAll();
       if (!answer.success) return;
@@ -45,6 +48,7 @@ export class CaseclassPage implements OnInit {
       this.data.update((shown) => shown.concat(tiles));
     } catch (err) {
       console.error('case classes failed', err);
+      this.loadError.set(true);
     }
   }
 

@@ -2,10 +2,12 @@
 // forms, event attributes, `style` and script addresses when they are bound; classes are taken
 // out here as well, so no markup can borrow one of the app's own layout classes.
 
+import { parseServerMarkup } from '../../core/server-markup';
+
 /** The markup without `class` attributes (parsed inert: nothing in it runs or loads). */
 export function safeMarkup(markup: string): string {
   if (!markup) return '';
-  const body = new DOMParser().parseFromString(markup, 'text/html').body;
+  const body = parseServerMarkup(markup);
   for (const el of Array.from(body.querySelectorAll('[class]'))) el.removeAttribute('class');
   return body.innerHTML;
 }

@@ -5,6 +5,7 @@ import { IonicModule } from '@ionic/angular';
 import { LoginPopupModule } from '../../account/login/login.module';
 import { PicModule } from '../../member/pic/pic.module';
 import { ShareModule } from '../../product/share/share.module';
+import { LoadStateModule } from '../../shell/load/load.module';
 import { MenuOtherModule } from '../../shell/menu-other/menu-other.module';
 import { SetNicknameModule } from '../../shell/setnickname/setnickname.module';
 import { CaseRewardComponent } from './case-reward.component';
@@ -17,6 +18,7 @@ import { ServerMarkupPipe } from '../../core/server-markup';
     ServerMarkupPipe,
     IonicModule,
     MenuOtherModule,
+    LoadStateModule,
     LoginPopupModule,
     ShareModule,
     SetNicknameModule,

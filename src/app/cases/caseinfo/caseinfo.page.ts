@@ -91,6 +91,8 @@ export class CaseinfoPage implements OnInit {
   protected readonly titleHtml = signal('');
   protected readonly bodyHtml = signal('');
   protected readonly createTime = signal('');
+  /** The case did not come: in place of an empty frame the screen offers to load it again. */
+  protected readonly loadError = signal(false);
   protected readonly data3 = signal<CaseComment[]>([]);
   /** Top-level comments, each with the replies to it that are loaded. */
   protected readonly items = computed<CommentItem[]>(() => {
@@ -192,9 +194,10 @@ export class CaseinfoPage implements OnInit {
     }
   }
 
-  private async getCaseDetail(): Promise<void> {
+  protected async getCaseDetail(): Promise<void> {
     const caseId = this.caseId;
     if (!caseId) return;
+    this.loadError.set(false);
     try {
       const answer = await this.caseData.getCaseDetail(caseId);
       if (!answer.success || !isRecord(answer.content) || this.destroyRef.destroyed) return;
@@ -210,6 +213,7 @@ export class CaseinfoPage implements OnInit {
       afterNextRender(() => this.later(BODY_DELAY, () => this.arrange()), { injector: this.injector });
     } catch (err) {
       console.error('case detail failed', err);
+      if (!this.destroyRef.destroyed && caseId === this.caseId) this.loadError.set(true);
     }
   }
 

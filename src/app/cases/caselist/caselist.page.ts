@@ -33,6 +33,8 @@ export class CaselistPage implements OnInit {
   protected readonly data = signal<CaseRow[]>([]);
   protected readonly loadShow = signal(true);
   protected readonly noResultCls = signal(false);
+  /** The first page did not come: the screen offers to load it again. */
+  protected readonly loadError = signal(false);
   protected readonly sortNames = signal<string[]>([]);
   protected readonly sortOpen = signal(false);
   protected readonly filterOpen = signal(false);
@@ -57,7 +59,7 @@ export class CaselistPage implements OnInit {
   }
 
   /** Behind the loading overlay, the first page of the current conditions. */
-  private async reload(): Promise<void> {
+  protected async reload(): Promise<void> {
     const loading = await this.loadingCtrl.create({ message: '加载中...' });
     await loading.present().catch(() => undefined);
     await this.load();
@@ -66,6 +68,7 @@ export class CaselistPage implements OnInit {
 
   async load(event?: CompletableEvent): Promise<void> {
     const seq = ++this.seqNo;
+    this.loadError.set(false);
     try {
       const answer = await this.caseData.filterCase({ ...this.conditions });
       if (seq !== this.seqNo || this.destroyRef.destroyed) return;
@@ -85,6 +88,7 @@ export class CaselistPage implements OnInit {
       }
     } catch (err) {
       console.error('case list failed', err);
+      if (seq === this.seqNo) this.loadError.set(this.data().length === 0);
     } finally {
       // A page that did not land is asked for again on the next scroll.
       if (event) await event.target.complete();

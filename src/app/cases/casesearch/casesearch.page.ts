@@ -31,6 +31,8 @@ export class CasesearchPage implements OnInit {
   private readonly keyboard = inject(KEYBOARD);
 
   protected readonly hotKeys = signal<string[]>([]);
+  /** The data did not come: the screen offers to load them again. */
+  protected readonly loadError = signal(false);
   protected readonly historys = signal<string[]>([]);
   protected readonly keyword = signal('');
   /** One clearing at a time, however often "清空" is confirmed. */
@@ -40,7 +42,8 @@ export class CasesearchPage implements OnInit {
     void this.loadKeys();
   }
 
-  private async loadKeys(): Promise<void> {
+  protected async loadKeys(): Promise<void> {
+    this.loadError.set(false);
     const loading = await this.loadingCtrl.create({ message: '加载中...' });
     await loading.present().catch(() => undefined);
     try {
@@ -52,6 +55,7 @@ export class CasesearchPage implements OnInit {
       }
     } catch (err) {
       console.error('case search keys failed', err);
+      this.loadError.set(true);
     } finally {
       await loading.dismiss().catch(() => undefined);
     }

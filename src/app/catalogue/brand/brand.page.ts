@@ -47,7 +47,8 @@ export class BrandPage implements OnInit {
     void this.load();
   }
 
-  private async load(): Promise<void> {
+  protected async load(): Promise<void> {
+    this.failed.set(false);
     const loading = await this.uiService.presentLoading('加载中...');
     try {
       const answer = await this.brandData.load();

@@ -57,6 +57,13 @@ export class GetcouponsPage {
     void this.loadList();
   }
 
+  /** "重新加载" after a list that did not come. */
+  protected retry(): void {
+    this.loadError.set(false);
+    this.loadStatus.set(true);
+    void this.loadList();
+  }
+
   async loadList(): Promise<void> {
     const seq = ++this.listSeq;
     let answer: ApiResult;

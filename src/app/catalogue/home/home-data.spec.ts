@@ -83,6 +83,22 @@ describe('home data', () => {
     expect(data.failed).toBe(false);
   });
 
+  it.each(['load', 'indexData'] as const)(
+    'a %s failure of an older round that ends after a newer round began does not mark the page failed',
+    async (op) => {
+      let failOld!: (err: Error) => void;
+      api[op].mockImplementationOnce(() => new Promise<never>((_, reject) => (failOld = reject)));
+      const older = data.load();
+      const newer = data.load();
+      await newer;
+      expect(data.failed).toBe(false);
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      failOld(new Error('timed out'));
+      await older;
+      expect(data.failed).toBe(false);
+    },
+  );
+
   it.each([
     [10, 10, 0],
     [12, 10, 2],

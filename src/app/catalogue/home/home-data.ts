@@ -112,6 +112,8 @@ export class HomeData implements OnDestroy {
   // A newer tab choice outdates the answers still in flight for the older one.
   private sortChoice = 0;
   private brandChoice = 0;
+  /** Rises with every round of loads: a failure of an older round, still in flight, no longer counts. */
+  private round = 0;
   private pageTimer?: ReturnType<typeof setTimeout>;
 
   ngOnDestroy(): void {
@@ -133,17 +135,21 @@ export class HomeData implements OnDestroy {
    * when every load has ended; a failed one leaves what its blocks showed.
    */
   load(onIndex: () => void = () => undefined): Promise<void> {
+    const round = ++this.round;
     this.failed = false;
-    const quiet = (p: Promise<unknown>) =>
-      p.catch(() => {
-        this.failed = true;
-      });
+    // Set after the failure's own check of the views: the page is checked once more.
+    const fail = () => {
+      if (round !== this.round) return;
+      this.failed = true;
+      this.refresh.soon();
+    };
+    const quiet = (p: Promise<unknown>) => p.catch(fail);
     const held = <T>(answer: Promise<T>) => answer.then((a) => this.shown.then(() => a));
     const index = this.homeData.load();
     return Promise.all([
       quiet(index.then((a) => (this.fillIndex(a), onIndex()))),
       quiet(held(index).then((a) => this.fillZones(a))),
-      this.loadFloorTabs(),
+      this.loadFloorTabs(fail),
       quiet(held(this.homeData.indexList()).then((a) => this.fillFlash(a))),
       quiet(held(this.groupData.list(1)).then((a) => this.fillGroup(a))),
       quiet(held(this.homeData.loadAd('2061')).then((a) => this.fillAdPic(a))),
@@ -175,13 +181,13 @@ export class HomeData implements OnDestroy {
     this.zonesIn = true;
   }
 
-  private async loadFloorTabs(): Promise<void> {
+  private async loadFloorTabs(fail: () => void): Promise<void> {
     let answer: ApiResult;
     try {
       answer = await this.homeData.indexData();
     } catch (err) {
       console.error('home floors failed', err);
-      this.failed = true;
+      fail();
       return;
     }
     await this.shown;

@@ -14,6 +14,7 @@ import {
   searchOutline,
 } from 'ionicons/icons';
 
+import { LoadStateModule } from '../../shell/load/load.module';
 import { IconComponent, registerIcons } from '../../core/icon/icon.component';
 import { CountDownModule } from '../../shell/count-down/count-down.module';
 import { LazyImgModule } from '../lazy-img/lazy-img.module';
@@ -56,6 +57,7 @@ import { HomeSignInComponent } from './sign-in/home-sign-in.component';
     IconComponent,
     CountDownModule,
     LazyImgModule,
+    LoadStateModule,
     PriceModule,
     RouterModule.forChild([{ path: '', component: HomePage }]),
   ],

@@ -312,6 +312,11 @@ export class HomePage implements OnInit, SignInHost {
     await (event.target as HTMLIonRefresherElement).complete();
   }
 
+  /** "重新加载" of the failure line: the same as a pull. */
+  protected reload(): void {
+    void this.home.load(() => this.onIndexLoaded());
+  }
+
   doInfinite(event: Event): void {
     this.home.nextPage(event.target as HTMLIonInfiniteScrollElement);
   }

@@ -42,7 +42,8 @@ export class NavpagePage implements OnInit {
     void this.load();
   }
 
-  private async load(): Promise<void> {
+  protected async load(): Promise<void> {
+    this.failed.set(false);
     try {
       const answer = await this.homeData.loadNav();
       if (!answer.success) {

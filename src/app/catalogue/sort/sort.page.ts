@@ -69,6 +69,14 @@ export class SortPage implements OnInit {
     this.whiteBar();
   }
 
+  /** "重新加载": the categories and the brands again. */
+  protected retry(): void {
+    this.treeFailed.set(false);
+    this.loading.set(true);
+    void this.loadTree();
+    void this.loadBrands();
+  }
+
   private async loadTree(): Promise<void> {
     try {
       const answer = await this.sortData.load();

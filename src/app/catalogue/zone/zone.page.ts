@@ -92,6 +92,7 @@ export class ZonePage implements OnInit {
   async load(): Promise<void> {
     const zoneId = this.zoneId ?? '';
     const seq = ++this.seq;
+    this.failed.set(false);
     if (!isZoneId(zoneId)) {
       console.error('not a zone id', zoneId);
       this.failed.set(!this.loaded);

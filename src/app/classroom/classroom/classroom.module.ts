@@ -7,6 +7,7 @@ import { LoginPopupModule } from '../../account/login/login.module';
 import { MenuOtherModule } from '../../shell/menu-other/menu-other.module';
 import { ClassroomPage } from './classroom.page';
 import { CourseBannersComponent } from './course-banners/course-banners.component';
+import { LoadStateModule } from '../../shell/load/load.module';
 
 // The classroom's routes; every screen but the home loads when first visited.
 const routes: Routes = [
@@ -36,6 +37,6 @@ const routes: Routes = [
 
 @NgModule({
   declarations: [ClassroomPage, CourseBannersComponent],
-  imports: [CommonModule, IonicModule, MenuOtherModule, LoginPopupModule, RouterModule.forChild(routes)],
+  imports: [LoadStateModule, CommonModule, IonicModule, MenuOtherModule, LoginPopupModule, RouterModule.forChild(routes)],
 })
 export class ClassroomPageModule {}

@@ -36,6 +36,8 @@ export class ClassroomPage implements OnInit {
   protected readonly newCourses = signal<CourseTile[]>([]);
   protected readonly hotCourses = signal<CourseTile[]>([]);
   private opening = false;
+  /** The index did not come: the screen offers to load it again. */
+  protected readonly loadError = signal(false);
   protected readonly tileHeight = Math.round(0.3 * (window.innerWidth - 140));
 
   /** "我的" for someone signed out: the dialog, then the classroom centre. */
@@ -46,6 +48,7 @@ export class ClassroomPage implements OnInit {
   }
 
   async initIndex(): Promise<void> {
+    this.loadError.set(false);
     try {
       const answer = await this.courseData.getIndex();
       if (!answer.success) return;
@@ -56,6 +59,7 @@ export class ClassroomPage implements OnInit {
       this.hotCourses.set(index.hotCourses.map(tile));
     } catch (err) {
       console.error('classroom index failed', err);
+      this.loadError.set(true);
     }
   }
 

@@ -4,6 +4,7 @@ import { IonicModule } from '@ionic/angular';
 
 import { MenuOtherModule } from '../../shell/menu-other/menu-other.module';
 import { ClassroomcenterPage } from './classroomcenter.page';
+import { LoadStateModule } from '../../shell/load/load.module';
 
 const routes: Routes = [
   { path: '', component: ClassroomcenterPage },
@@ -16,6 +17,6 @@ const routes: Routes = [
 
 @NgModule({
   declarations: [ClassroomcenterPage],
-  imports: [IonicModule, MenuOtherModule, RouterModule.forChild(routes)],
+  imports: [LoadStateModule, IonicModule, MenuOtherModule, RouterModule.forChild(routes)],
 })
 export class ClassroomcenterPageModule {}

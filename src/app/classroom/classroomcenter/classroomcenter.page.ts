@@ -38,13 +38,16 @@ export class ClassroomcenterPage implements OnInit {
   protected readonly rows = CENTRE_ROWS;
   /** watched, bought, collected, liked; the shares come fifth and are not shown. */
   protected readonly counts = signal<(number | null)[]>([null, null, null, null]);
+  /** The data did not come: the screen offers to load them again. */
+  protected readonly loadError = signal(false);
   protected shareNum = 0;
 
   ngOnInit(): void {
     void this.load();
   }
 
-  private async load(): Promise<void> {
+  protected async load(): Promise<void> {
+    this.loadError.set(false);
     try {
       const answer = await this.ui.whileLoading('加载中...', () => this.courseData.loadCourseCenterInfo());
       if (answer.success) {
@@ -56,6 +59,7 @@ export class ClassroomcenterPage implements OnInit {
       }
     } catch (err) {
       console.error('classroom centre counters failed', err);
+      this.loadError.set(true);
     }
   }
 

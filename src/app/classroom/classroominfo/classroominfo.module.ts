@@ -8,10 +8,12 @@ import { MenuOtherModule } from '../../shell/menu-other/menu-other.module';
 import { SetNicknameModule } from '../../shell/setnickname/setnickname.module';
 import { ClassroominfoPage } from './classroominfo.page';
 import { ServerMarkupPipe } from '../../core/server-markup';
+import { LoadStateModule } from '../../shell/load/load.module';
 
 @NgModule({
   declarations: [ClassroominfoPage],
   imports: [
+    LoadStateModule,
     ServerMarkupPipe,
     IonicModule,
     MenuOtherModule,

@@ -147,13 +147,18 @@ export class ClassroominfoPage implements OnInit, OnDestroy {
     return new PagedList<CommentRow>((page) => this.courseData.loadCourseComments(page, this.courseId), readComment);
   }
 
+  /** The course did not come: in place of an empty frame the screen offers to load it again. */
+  protected readonly loadError = signal(false);
+
   async loadCourseDetail(): Promise<void> {
     const seq = ++this.detailSeq;
     let answer: ApiResult;
+    this.loadError.set(false);
     try {
       answer = await this.courseData.loadCourseDetail(this.courseId);
     } catch (err) {
       console.error('course detail failed', err);
+      this.loadError.set(true);
       return;
     }
     if (seq !== this.detailSeq) return;

@@ -6,9 +6,10 @@ import { IonicModule } from '@ionic/angular';
 import { MenuOtherModule } from '../../shell/menu-other/menu-other.module';
 import { ClassroomlistPage } from './classroomlist.page';
 import { ServerMarkupPipe } from '../../core/server-markup';
+import { LoadStateModule } from '../../shell/load/load.module';
 
 @NgModule({
   declarations: [ClassroomlistPage],
-  imports: [ServerMarkupPipe, CommonModule, IonicModule, MenuOtherModule, RouterModule.forChild([{ path: '', component: ClassroomlistPage }])],
+  imports: [LoadStateModule, ServerMarkupPipe, CommonModule, IonicModule, MenuOtherModule, RouterModule.forChild([{ path: '', component: ClassroomlistPage }])],
 })
 export class ClassroomlistPageModule {}

@@ -50,6 +50,8 @@ export class CourseListResults {
   /** No further page will be asked for. */
   readonly ended = signal(false);
   readonly noResult = signal(false);
+  /** The first page did not come: the screen offers to load it again. */
+  readonly loadError = signal(false);
   /** A further page may be asked for (the current search has answered). */
   private mayLoadMore = false;
   // Sort and filter start new searches while a page may be out: only the latest lands.
@@ -64,6 +66,7 @@ export class CourseListResults {
   async search(event?: CompletableEvent, overlay = false): Promise<void> {
     const generation = this.generation;
     const asked = this.conditions();
+    this.loadError.set(false);
     try {
       const ask = () => this.courseData.search(asked);
       const answer = await (overlay ? this.ui.whileLoading(LOADING_TEXT, ask) : ask());
@@ -86,6 +89,7 @@ export class CourseListResults {
       this.mayLoadMore = true;
     } catch (err) {
       console.error('course search failed', err);
+      if (generation === this.generation) this.loadError.set(this.courses().length === 0);
     } finally {
       // A page that failed leaves `page` as it was: the next scroll asks for it again.
       if (event) await event.target.complete();

@@ -1,5 +1,6 @@
-import { Provider } from '@angular/core';
-import { ComponentFixture } from '@angular/core/testing';
+import { Provider, Type } from '@angular/core';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import type { Mock } from 'vitest';
 import { ActionSheetController, AlertController, LoadingController, ModalController, ToastController } from '@ionic/angular';
 
 import { ApiResult } from '../core.models';
@@ -132,4 +133,32 @@ export async function expectOneRequest(
   tap();
   await settle(fixture);
   expect(counted).toHaveBeenCalledTimes(2);
+}
+
+/** One row of a table of taps that change state: the screen, the request it sends, the tap. */
+export interface TapRow {
+  name: string;
+  module: Type<unknown>;
+  page: Type<unknown>;
+  request: () => Mock;
+  /** Inputs the screen is opened with, as its opener sets them. */
+  inputs?: Record<string, unknown>;
+  /** Sets the answers the screen loads before the tap is offered. */
+  arrange?: () => void;
+  tap: (fixture: ComponentFixture<unknown>) => void;
+}
+
+/**
+ * Opens the row's screen as the customer meets it: made with its inputs, drawn, entered when
+ * `enter` says the screen does its work on entry, and settled.
+ */
+export async function openForTap(row: TapRow, enter = false): Promise<ComponentFixture<unknown>> {
+  TestBed.configureTestingModule({ imports: [row.module] });
+  row.arrange?.();
+  const fixture = TestBed.createComponent(row.page);
+  for (const [name, value] of Object.entries(row.inputs ?? {})) fixture.componentRef.setInput(name, value);
+  fixture.detectChanges();
+  if (enter) (fixture.componentInstance as { ionViewWillEnter?: () => void }).ionViewWillEnter?.();
+  await settle(fixture);
+  return fixture;
 }

@@ -1,6 +1,5 @@
 import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
-import { Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { NavController } from '@ionic/angular';
@@ -10,7 +9,7 @@ import type { Mock } from 'vitest';
 import { LoginService } from '../../account/login.service';
 import { AddressService } from '../../cart/address.service';
 import { MemoryStorage } from '../../core/testing/memory-storage';
-import { expectOneRequest, kitStubs, ok, settle } from '../../core/testing/taps';
+import { expectOneRequest, kitStubs, ok, openForTap, TapRow } from '../../core/testing/taps';
 import { WeixinService } from '../../core/weixin.service';
 import { MemberService } from '../member.service';
 import { ActivityService } from './activity.service';
@@ -32,14 +31,7 @@ import { KcardPage } from './kcard/kcard.page';
 type Screen = ComponentFixture<unknown>;
 type Stub = Record<string, Mock<(...args: unknown[]) => unknown>>;
 
-interface Row {
-  name: string;
-  module: Type<unknown>;
-  page: Type<unknown>;
-  request: () => Mock;
-  arrange?: () => void;
-  tap: (fixture: Screen) => void;
-}
+type Row = TapRow;
 
 /** A data service whose every operation answers an empty success until a row says otherwise. */
 const service = (answer: () => unknown = async () => ok(null)): Stub =>
@@ -129,12 +121,7 @@ describe('member asset taps that change state', () => {
   });
 
   it.each(rows)('$name sends one request while the first is out, and the next after its answer', async (row) => {
-    TestBed.configureTestingModule({ imports: [row.module] });
-    row.arrange?.();
-    const fixture = TestBed.createComponent(row.page);
-    fixture.detectChanges();
-    (fixture.componentInstance as { ionViewWillEnter?: () => void }).ionViewWillEnter?.();
-    await settle(fixture);
+    const fixture = await openForTap(row, true);
     await expectOneRequest(fixture, row.request(), () => row.tap(fixture));
   });
 });

@@ -9,10 +9,12 @@ import { TopMenuModule } from '../../shell/top-menu/top-menu.module';
 import { ChildAccountService } from '../child-account.service';
 import { AddChildAccountComponent } from './addchildaccount/addchildaccount.component';
 import { ChildaccountPage } from './childaccount.page';
+import { LoadStateModule } from '../../shell/load/load.module';
 
 @NgModule({
   declarations: [ChildaccountPage, AddChildAccountComponent],
   imports: [
+    LoadStateModule,
     IonicModule,
     FieldModule,
     TopMenuModule,

@@ -38,6 +38,8 @@ export class ChildaccountPage implements OnInit {
   private readonly deleting = new OneFlight();
 
   protected readonly list = signal<SubAccountRow[]>([]);
+  /** The first page did not come: the screen offers to load it again. */
+  protected readonly loadError = signal(false);
   protected readonly loadShow = signal(false);
   /** The last page that came; none yet. A first page that failed is asked again on the next scroll. */
   private page = 0;
@@ -52,6 +54,7 @@ export class ChildaccountPage implements OnInit {
   /** Loads `page`; the page count moves on only when it came, so a failed page is asked again on the next scroll. */
   private async load(page: number, infinite?: InfiniteLike): Promise<void> {
     const seq = ++this.seq;
+    this.loadError.set(false);
     try {
       const answer = await this.childAccountData.getlist(page);
       if (seq !== this.seq) return;
@@ -66,10 +69,15 @@ export class ChildaccountPage implements OnInit {
       this.totalPage = answer.totalPage;
       if (this.list().length < PAGE_SIZE || this.page >= this.totalPage) this.loadShow.set(true);
     } catch {
-      // The loading row stays.
+      // A first page that did not come offers to load again; a later one is asked by the next scroll.
+      if (seq === this.seq) this.loadError.set(this.list().length === 0);
     } finally {
       infinite?.complete();
     }
+  }
+
+  protected retry(): void {
+    void this.load(1);
   }
 
   protected doInfinite(event: Event): void {

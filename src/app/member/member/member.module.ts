@@ -6,6 +6,7 @@ import { LoginPopupModule } from '../../account/login/login.module';
 import { CartRecommendModule } from '../../cart/cart/cart-recommend/cart-recommend.module';
 import { MemberMenuComponent } from './member-menu/member-menu.component';
 import { MemberPage } from './member.page';
+import { LoadStateModule } from '../../shell/load/load.module';
 
 /**
  * The screens below "/tabs/member": the member home itself, and every member screen of the
@@ -131,6 +132,6 @@ export const MEMBER_ROUTES: Routes = [
 
 @NgModule({
   declarations: [MemberPage, MemberMenuComponent],
-  imports: [IonicModule, LoginPopupModule, CartRecommendModule, RouterModule.forChild(MEMBER_ROUTES)],
+  imports: [LoadStateModule, IonicModule, LoginPopupModule, CartRecommendModule, RouterModule.forChild(MEMBER_ROUTES)],
 })
 export class MemberPageModule {}

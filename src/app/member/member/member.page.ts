@@ -3,6 +3,7 @@ import {
   Component,
   DestroyRef,
   OnInit,
+  computed,
   inject,
   signal,
   viewChild,
@@ -86,6 +87,10 @@ export class MemberPage implements OnInit {
 
   protected readonly gate = loginGate();
   protected readonly member = signal<MemberView>(EMPTY_MEMBER);
+  /** The member summary did not come: the page offers to load it again. */
+  protected readonly loadError = signal(false);
+  /** No summary came at all: the counters draw no figure rather than zeros. */
+  protected readonly figuresUnknown = computed(() => this.loadError() && this.member() === EMPTY_MEMBER);
   protected readonly favorites = signal<ProductCard[]>([]);
   protected readonly isTG = signal(false);
 
@@ -160,9 +165,11 @@ export class MemberPage implements OnInit {
   private async loadMember(refresher?: RefresherLike): Promise<void> {
     const seq = ++this.memberSeq;
     let answer;
+    this.loadError.set(false);
     try {
       answer = await this.memberData.getMemberData();
     } catch {
+      if (seq === this.memberSeq) this.loadError.set(true);
       refresher?.cancel();
       return;
     }

@@ -1,6 +1,5 @@
 import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
-import { Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { NavController } from '@ionic/angular';
@@ -10,7 +9,7 @@ import type { Mock } from 'vitest';
 
 import { CartService } from '../../cart/cart.service';
 import { MemoryStorage } from '../../core/testing/memory-storage';
-import { expectOneRequest, kitStubs, ok, settle } from '../../core/testing/taps';
+import { expectOneRequest, kitStubs, ok, openForTap, TapRow } from '../../core/testing/taps';
 import { MemberService } from '../member.service';
 import { AddagencyPageModule } from './agency/addagency/addagency.module';
 import { AddagencyPage } from './agency/addagency/addagency.page';
@@ -39,14 +38,9 @@ import { RemindPage } from './remind/remind.page';
 type Screen = ComponentFixture<unknown>;
 type Stub = Record<string, Mock<(...args: unknown[]) => unknown>>;
 
-interface Row {
-  name: string;
-  module: Type<unknown>;
-  page: Type<unknown>;
-  request: () => Mock;
+interface Row extends TapRow {
   /** False where the tapped control goes with the tap, whatever the answer. */
   again?: boolean;
-  tap: (fixture: Screen) => void;
 }
 
 /** A data service whose every operation answers an empty success until a row says otherwise. */
@@ -119,11 +113,7 @@ describe('member service taps that change state', () => {
   });
 
   it.each(rows)('$name sends one request while the first is out', async (row) => {
-    TestBed.configureTestingModule({ imports: [row.module] });
-    const fixture = TestBed.createComponent(row.page);
-    fixture.detectChanges();
-    (fixture.componentInstance as { ionViewWillEnter?: () => void }).ionViewWillEnter?.();
-    await settle(fixture);
+    const fixture = await openForTap(row, true);
     const request = row.request();
     await expectOneRequest(fixture, request, () => row.tap(fixture), request, row.again ?? true);
   });

@@ -5,10 +5,12 @@ import { IonicModule } from '@ionic/angular';
 import { LoginPopupModule } from '../../account/login/login.module';
 import { TopMenuModule } from '../../shell/top-menu/top-menu.module';
 import { KefuPage } from './kefu.page';
+import { LoadStateModule } from '../../shell/load/load.module';
 
 @NgModule({
   declarations: [KefuPage],
   imports: [
+    LoadStateModule,
     IonicModule,
     TopMenuModule,
     LoginPopupModule,

@@ -35,6 +35,8 @@ export class KefuPage implements OnInit {
     },
   );
   protected readonly tiles = signal<ShownTile[]>(shownTiles(DEFAULT_SERVICE_TILES));
+  /** The data did not come: the screen offers to load them again. */
+  protected readonly loadError = signal(false);
   private readonly kefu = signal<ServiceAccount>({ cs_name: '', cust_id: '', user_img: '' });
 
   ngOnInit(): void {
@@ -58,13 +60,15 @@ export class KefuPage implements OnInit {
     }
   }
 
-  private async getData(): Promise<void> {
+  protected async getData(): Promise<void> {
+    this.loadError.set(false);
     try {
       const answer = await this.loginData.getMeiqiaId();
       const tiles = answer.success ? serverTiles(answer.attrs['csList']) : null;
       if (tiles) this.tiles.set(shownTiles(tiles));
     } catch (err) {
       console.error('service tiles not loaded', err);
+      this.loadError.set(true);
     }
   }
 

@@ -94,6 +94,7 @@ export class MessagePage implements OnInit {
   /** The channel summaries; the pull-to-refresh hands its event. */
   protected async loadDatas(event?: RefresherEvent): Promise<void> {
     const seq = ++this.countSeq;
+    this.loadError.set(false);
     try {
       const answer = await this.messageData.lastCount();
       if (seq === this.countSeq && Array.isArray(answer.content)) {

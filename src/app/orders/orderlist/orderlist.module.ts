@@ -8,6 +8,7 @@ import { FeedbackFieldsModule } from '../../member/services/feedback-fields/feed
 import { ComplaintFormComponent } from '../addcomplaints/addcomplaints.component';
 import { FormButtonsModule } from '../../member/services/form-buttons/form-buttons.module';
 import { OrderlistPage } from './orderlist.page';
+import { LoadStateModule } from '../../shell/load/load.module';
 
 const routes: Routes = [
   { path: '', component: OrderlistPage },
@@ -19,6 +20,6 @@ const routes: Routes = [
 
 @NgModule({
   declarations: [OrderlistPage, ComplaintFormComponent],
-  imports: [IonicModule, FormButtonsModule, FieldModule, LazyImgModule, FeedbackFieldsModule, RouterModule.forChild(routes)],
+  imports: [LoadStateModule, IonicModule, FormButtonsModule, FieldModule, LazyImgModule, FeedbackFieldsModule, RouterModule.forChild(routes)],
 })
 export class OrderlistPageModule {}

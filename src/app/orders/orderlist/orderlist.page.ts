@@ -231,6 +231,11 @@ export class OrderlistPage implements OnInit, OnDestroy {
     this.openMenu.set('');
   }
 
+  /** "重新加载" after a first page that did not come. */
+  protected retry(): void {
+    void this.load();
+  }
+
   private async load(): Promise<void> {
     this.restart();
     void this.content?.scrollToTop(100);

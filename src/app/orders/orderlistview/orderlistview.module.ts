@@ -4,9 +4,10 @@ import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 
 import { OrderlistviewPage } from './orderlistview.page';
+import { LoadStateModule } from '../../shell/load/load.module';
 
 @NgModule({
   declarations: [OrderlistviewPage],
-  imports: [CommonModule, IonicModule, RouterModule.forChild([{ path: '', component: OrderlistviewPage }])],
+  imports: [LoadStateModule, CommonModule, IonicModule, RouterModule.forChild([{ path: '', component: OrderlistviewPage }])],
 })
 export class OrderlistviewPageModule {}

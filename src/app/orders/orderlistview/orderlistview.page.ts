@@ -17,7 +17,7 @@ import { OrderActions } from '../order-actions';
 import { pageToast, tell } from '../order-dialogs';
 import { OrderDetail, OrderItem, OrderStatus, readOrderDetail, readOrderItem } from '../order-list.models';
 import { OrderListService } from '../order-list.service';
-import { ActionButton, OrderAction, cancelMessage } from '../order-rules';
+import { ActionButton, OrderAction, viewCancelMessage } from '../order-rules';
 import {
   FeeLine,
   InfoLine,
@@ -162,6 +162,8 @@ export class OrderlistviewPage implements OnInit {
   private readonly setWhiteBar = whiteStatusBar();
 
   protected readonly view = signal<OrderView>(orderView({}));
+  /** The order did not come: in place of an empty form the screen offers to load it again. */
+  protected readonly loadError = signal(false);
 
   private orderId = '';
   private selectStatus = '';
@@ -240,12 +242,14 @@ export class OrderlistviewPage implements OnInit {
     this.open('/tabs/product', { productId });
   }
 
-  private async load(): Promise<void> {
+  protected async load(): Promise<void> {
     let answer: ApiResult;
+    this.loadError.set(false);
     try {
       answer = await this.uiService.whileLoading('加载中...', () => this.orderListData.getOrderListViewData(this.orderId));
     } catch (err) {
       console.error('order did not load', err);
+      this.loadError.set(true);
       return;
     }
     if (!answer.success) return;
@@ -281,7 +285,7 @@ export class OrderlistviewPage implements OnInit {
     this.events.publish(EventTopic.memberTopic);
     this.events.publish(EventTopic.cartTopic, 'refresh');
     this.events.publish(EventTopic.messageTopic);
-    const message = cancelMessage(numberOf(answer.attrs, 'order_status', NaN));
+    const message = viewCancelMessage(numberOf(answer.attrs, 'order_status', NaN));
     if (!message) return;
     await tell(this.alerts, message);
     // This page now shows a stale state: the list shows the order as it is.

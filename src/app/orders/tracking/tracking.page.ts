@@ -76,6 +76,8 @@ export class TrackingPage implements OnInit {
   protected readonly main = signal({ orderStatusName: '', order_code: '' });
   protected readonly packs = signal<PackView[]>([]);
   protected readonly packsShow = signal(false);
+  /** The parcels did not come: the screen offers to load them again. */
+  protected readonly loadError = signal(false);
 
   private orderId = '';
   // A notice for another order can open this page again while a load is out: the latest lands.
@@ -104,13 +106,15 @@ export class TrackingPage implements OnInit {
     await pageToast(this.toasts, '复制成功', 1000);
   }
 
-  private async load(): Promise<void> {
+  protected async load(): Promise<void> {
     const seq = ++this.loadSeq;
     let answer: ApiResult;
+    this.loadError.set(false);
     try {
       answer = await this.uiService.whileLoading('加载中...', () => this.orderListData.getTrackingData(this.orderId));
     } catch (err) {
       console.error('tracking failed', err);
+      if (seq === this.loadSeq) this.loadError.set(true);
       return;
     }
     if (seq !== this.loadSeq) return;

@@ -108,6 +108,12 @@ export class ProductPage implements OnInit {
     }
   }
 
+  /** "重新加载" after a first load that failed. */
+  protected retry(): void {
+    this.loadFailed.set(false);
+    void this.load(this.view.saleId(), this.view.productId());
+  }
+
   /** Loads a sale into the page; `rebuildRelations` false keeps the variant list's order. */
   async load(saleId: string, productId: string, rebuildRelations = true): Promise<void> {
     const seq = this.view.startLoad();

@@ -30,6 +30,8 @@ export class CityPage {
 
   protected readonly city: string;
   protected readonly letters = signal<LetterGroup[]>([]);
+  /** The data did not come: the screen offers to load them again. */
+  protected readonly loadError = signal(false);
   protected readonly lineHeight = signal(0);
   protected readonly popup = signal('');
   protected keyword = '';
@@ -45,7 +47,8 @@ export class CityPage {
     void this.load();
   }
 
-  async load(): Promise<void> {
+  protected async load(): Promise<void> {
+    this.loadError.set(false);
     try {
       const answer = await this.ui.whileLoading('加载中', () => this.repairService.getCity());
       if (!answer.success) return;
@@ -55,6 +58,7 @@ export class CityPage {
       });
       this.show(groupByLetter(rows));
     } catch {
+      this.loadError.set(true);
       await this.ui.presentToast('加载出错');
     }
   }

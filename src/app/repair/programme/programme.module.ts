@@ -4,9 +4,10 @@ import { IonicModule } from '@ionic/angular';
 
 import { TopMenuModule } from '../../shell/top-menu/top-menu.module';
 import { ProgrammePage } from './programme.page';
+import { LoadStateModule } from '../../shell/load/load.module';
 
 @NgModule({
   declarations: [ProgrammePage],
-  imports: [IonicModule, TopMenuModule, RouterModule.forChild([{ path: '', component: ProgrammePage }])],
+  imports: [LoadStateModule, IonicModule, TopMenuModule, RouterModule.forChild([{ path: '', component: ProgrammePage }])],
 })
 export class ProgrammePageModule {}

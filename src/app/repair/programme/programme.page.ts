@@ -42,6 +42,8 @@ export class ProgrammePage {
   protected readonly banner = PLAN_BANNER;
 
   protected readonly list3 = signal<QuestionTab[]>([]);
+  /** The data did not come: the screen offers to load them again. */
+  protected readonly loadError = signal(false);
   protected readonly cur = signal(0);
   /** The current tab's own list: marks set on its rows show at once. */
   protected readonly list = signal<PlanRow[]>([]);
@@ -57,11 +59,13 @@ export class ProgrammePage {
     void this.load();
   }
 
-  async load(): Promise<void> {
+  protected async load(): Promise<void> {
+    this.loadError.set(false);
     let rows;
     try {
       rows = listRows(await this.repairService.getQuestionList(this.id));
     } catch {
+      this.loadError.set(true);
       return;
     }
     if (!rows || rows.length === 0) return;

@@ -4,6 +4,7 @@ import { IonicModule } from '@ionic/angular';
 
 import { RepairSlidesModule } from '../slides/repair-slides.module';
 import { RepairPage } from './repair.page';
+import { LoadStateModule } from '../../shell/load/load.module';
 
 /** The repair home and every other repair screen, each loaded on its first visit. */
 export const repairRoutes: Routes = [
@@ -27,6 +28,6 @@ export const repairRoutes: Routes = [
 
 @NgModule({
   declarations: [RepairPage],
-  imports: [IonicModule, RepairSlidesModule, RouterModule.forChild(repairRoutes)],
+  imports: [LoadStateModule, IonicModule, RepairSlidesModule, RouterModule.forChild(repairRoutes)],
 })
 export class RepairPageModule {}

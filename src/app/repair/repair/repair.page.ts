@@ -73,6 +73,9 @@ export class RepairPage {
 
   /** Only the answer of the latest load may land: a city chosen meanwhile wins. */
   private loadSeq = 0;
+  /** The index did not come: the screen offers to load it again, for the same city. */
+  protected readonly loadError = signal(false);
+  private lastLoad: [string, string, string, string] = [DEFAULT_CITY_ID, '', '', DEFAULT_CITY_NAME];
 
   ionViewDidEnter(): void {
     void this.chooseCity();
@@ -105,10 +108,13 @@ export class RepairPage {
 
   async load(cityId: string, lng: string, lat: string, name: string): Promise<void> {
     const seq = ++this.loadSeq;
+    this.lastLoad = [cityId, lng, lat, name];
+    this.loadError.set(false);
     let answer;
     try {
       answer = await this.repairService.getPepairIndex(cityId, lng, lat);
     } catch {
+      if (seq === this.loadSeq) this.loadError.set(true);
       return;
     }
     if (seq !== this.loadSeq) return;
@@ -132,6 +138,10 @@ export class RepairPage {
     this.repairSortGrid.set(asRecords(asRecord(attrs['repairSortGrid'])['rows']).map(readCategory));
     this.curCity.set(name);
     await this.data.saveData(CUR_CITY_KEY, JSON.stringify({ id: this.curCityId, city: name })).catch(() => undefined);
+  }
+
+  protected retry(): Promise<void> {
+    return this.load(...this.lastLoad);
   }
 
   protected onScroll(event: CustomEvent<{ scrollTop: number }>): void {

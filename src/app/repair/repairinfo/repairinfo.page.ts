@@ -24,6 +24,8 @@ export class RepairinfoPage {
 
   private readonly id: string;
   protected readonly infos = signal<RepairPlan | null>(null);
+  /** The data did not come: the screen offers to load them again. */
+  protected readonly loadError = signal(false);
   protected readonly pics = signal<RepairSlide[]>([{ src: PLAN_PLACEHOLDER_PICTURE, alt: '' }]);
   protected readonly bannerIndex = signal(1);
   /** The warranty line shows only for a period that is set and not 0. */
@@ -37,11 +39,13 @@ export class RepairinfoPage {
     void this.load();
   }
 
-  async load(): Promise<void> {
+  protected async load(): Promise<void> {
+    this.loadError.set(false);
     let answer;
     try {
       answer = await this.repairService.getProgramInfo(this.id);
     } catch {
+      this.loadError.set(true);
       return;
     }
     if (!answer.success) return;

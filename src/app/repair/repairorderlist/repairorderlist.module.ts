@@ -9,10 +9,11 @@ import { ChangeRepairOrderComponent } from '../changerepairorder/changerepairord
 import { DayPickerModule } from '../day-picker/day-picker.module';
 import { RepairExpressComponent } from '../express/express.component';
 import { RepairorderlistPage } from './repairorderlist.page';
+import { LoadStateModule } from '../../shell/load/load.module';
 
 @NgModule({
   declarations: [RepairorderlistPage, ChangeRepairOrderComponent, RepairExpressComponent],
-  imports: [
+  imports: [LoadStateModule, 
     IonicModule,
     FieldModule,
     TopMenuModule,

@@ -62,6 +62,8 @@ export class RepairorderlistPage {
   private readonly modalCtrl = inject(ModalController);
 
   protected readonly list = signal<OrderRow[]>([]);
+  /** The data did not come: the screen offers to load them again. */
+  protected readonly loadError = signal(false);
   protected readonly nolist = signal(false);
   private page = 1;
   private totalPage = 0;
@@ -101,7 +103,8 @@ export class RepairorderlistPage {
     }
   }
 
-  async load(): Promise<void> {
+  protected async load(): Promise<void> {
+    this.loadError.set(false);
     const seq = this.listSeq;
     const requested = this.page;
     const { year, status, type } = this.chosen();
@@ -109,6 +112,8 @@ export class RepairorderlistPage {
     try {
       answer = await this.repairService.getOrderList(year, status, type, requested);
     } catch {
+      // A first page that did not come offers to load again; a later one is asked by the next scroll.
+      if (seq === this.listSeq) this.loadError.set(this.list().length === 0);
       return;
     }
     if (seq !== this.listSeq) return;

@@ -70,6 +70,8 @@ export class RepairorderviewPage {
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   /** Only the newest load of the order may land. */
   private loadSeq = 0;
+  /** The order did not come and none is shown: the screen offers to load it again. */
+  protected readonly loadError = signal(false);
 
   constructor() {
     const destroyRef = inject(DestroyRef);
@@ -90,9 +92,11 @@ export class RepairorderviewPage {
   async load(): Promise<RepairOrder | null> {
     const seq = ++this.loadSeq;
     let answer;
+    this.loadError.set(false);
     try {
       answer = await this.repairService.getOrderListInfo(this.id);
     } catch {
+      if (seq === this.loadSeq) this.loadError.set(this.orderview() === null);
       return null;
     }
     if (seq !== this.loadSeq || !answer.success) return null;

@@ -21,6 +21,8 @@ export class RepairsortPage {
   private readonly repairService = inject(RepairService);
 
   protected readonly brands = signal<RepairCategory[]>([]);
+  /** The data did not come: the screen offers to load them again. */
+  protected readonly loadError = signal(false);
   protected readonly list = signal<RepairProduct[]>([]);
   protected readonly cur = signal(-1);
   private id = '';
@@ -37,11 +39,13 @@ export class RepairsortPage {
     void this.load();
   }
 
-  async load(): Promise<void> {
+  protected async load(): Promise<void> {
+    this.loadError.set(false);
     let rows;
     try {
       rows = listRows(await this.repairService.getSortList(''));
     } catch {
+      this.loadError.set(true);
       return;
     }
     if (!rows) return;

@@ -4,9 +4,10 @@ import { IonicModule } from '@ionic/angular';
 
 import { MenuOtherModule } from '../../../shell/menu-other/menu-other.module';
 import { ClassroomcenterlistPage } from './classroomcenterlist.page';
+import { LoadStateModule } from '../../../shell/load/load.module';
 
 @NgModule({
   declarations: [ClassroomcenterlistPage],
-  imports: [IonicModule, MenuOtherModule, RouterModule.forChild([{ path: '', component: ClassroomcenterlistPage }])],
+  imports: [LoadStateModule, IonicModule, MenuOtherModule, RouterModule.forChild([{ path: '', component: ClassroomcenterlistPage }])],
 })
 export class ClassroomcenterlistPageModule {}

@@ -50,6 +50,12 @@ export class ClassroomcenterlistPage implements OnInit, OnDestroy {
     if (outcome === 'refused' && this.lastCode !== NOT_SIGNED_IN) void this.ui.presentToast('系统错误,请联系客服');
   }
 
+  /** "重新加载" after a first page that did not come. */
+  protected retry(): void {
+    this.list.reset();
+    void this.first();
+  }
+
   protected doInfinite(event: Event): void {
     this.list.doInfinite(event as InfiniteScrollCustomEvent);
   }

@@ -71,6 +71,13 @@ export class IntegralmallinfoPage implements OnInit {
     void this.loadCredit();
   }
 
+  /** "重新加载": the gift again, its loading block meanwhile. */
+  protected retry(): void {
+    this.loadError.set(false);
+    this.loadStatus.set(true);
+    void this.loadInfo();
+  }
+
   private async loadInfo(): Promise<void> {
     try {
       const answer = await this.actData.integralInfo(this.id);

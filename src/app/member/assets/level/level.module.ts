@@ -4,10 +4,12 @@ import { IonicModule } from '@ionic/angular';
 
 import { TopMenuModule } from '../../../shell/top-menu/top-menu.module';
 import { LevelPage } from './level.page';
+import { LoadStateModule } from '../../../shell/load/load.module';
 
 @NgModule({
   declarations: [LevelPage],
   imports: [
+    LoadStateModule,
     IonicModule,
     TopMenuModule,
     RouterModule.forChild([

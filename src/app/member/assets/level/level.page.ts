@@ -48,6 +48,8 @@ export class LevelPage implements OnInit {
   protected readonly avatar = inject(ActivatedRoute).snapshot.queryParamMap.get('numberImg') || DEFAULT_AVATAR;
   /** Empty until an answer with `content` came: neither header line shows before. */
   protected readonly head = signal<LevelHead | null>(null);
+  /** The data did not come: the screen offers to load them again. */
+  protected readonly loadError = signal(false);
   protected readonly segments = signal<Segment[]>(segments(0, 0));
   protected readonly rights = signal<RightCell[]>([]);
   protected readonly growth = signal<GrowthRow[]>([]);
@@ -59,11 +61,13 @@ export class LevelPage implements OnInit {
     void this.load();
   }
 
-  private async load(): Promise<void> {
+  protected async load(): Promise<void> {
+    this.loadError.set(false);
     let answer;
     try {
       answer = await this.ui.whileLoading('加载中...', () => this.memberData.getLevel());
     } catch {
+      this.loadError.set(true);
       return;
     }
     if (answer.content === null || answer.content === undefined) return;

@@ -25,7 +25,7 @@ interface TrackLine {
 })
 export class TrackComponent implements OnInit {
   private readonly memberData = inject(MemberService);
-  private readonly modal = inject(ModalController);
+  private readonly modals = inject(ModalController);
   private readonly toasts = inject(ToastController);
   private readonly clipboard = inject(CLIPBOARD);
 
@@ -64,7 +64,7 @@ export class TrackComponent implements OnInit {
   }
 
   protected close(): void {
-    void this.modal.dismiss({});
+    void this.modals.dismiss({});
   }
 
   protected async copy(text: string): Promise<void> {

@@ -5,10 +5,12 @@ import { IonicModule } from '@ionic/angular';
 import { LoginPopupModule } from '../../../account/login/login.module';
 import { TopMenuModule } from '../../../shell/top-menu/top-menu.module';
 import { WalletPage } from './wallet.page';
+import { LoadStateModule } from '../../../shell/load/load.module';
 
 @NgModule({
   declarations: [WalletPage],
   imports: [
+    LoadStateModule,
     IonicModule,
     TopMenuModule,
     LoginPopupModule,

@@ -1,138 +1,338 @@
-import { CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
-import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { AlertController, NavController, ToastController } from '@ionic/angular';
+import { TestBed } from '@angular/core/testing';
+import { NavController, ToastController } from '@ionic/angular';
 
 import { LoginService } from '../../../account/login.service';
-import { CHECK_AGAIN, CONFIRM_PAUSES_MS, PAYMENT_HELD, STILL_CONFIRMING } from '../../../checkout/pending-payment';
+import { AppConstants, EventTopic } from '../../../core/app-constants';
 import { ApiResult } from '../../../core/core.models';
 import { EventService } from '../../../core/event.service';
+import { AlipayFailure } from '../../../core/platform/alipay.port';
 import { ALIPAY } from '../../../core/platform/alipay.token';
 import { WECHAT_PAY } from '../../../core/platform/wechat-pay.token';
 import { UiService } from '../../../core/ui.service';
 import { WeixinService } from '../../../core/weixin.service';
 import { BalanceService } from '../balance.service';
-import { WalletPage } from './wallet.page';
+import { Amount, PayWay } from './wallet-rules';
+import { ALIPAY_RETRY_MS, WalletPage } from './wallet.page';
 
-const ok = (content: unknown = null, attrs: Record<string, unknown> = {}): ApiResult => ({ success: true, msg: '', content, attrs });
-const balance = (money: number) => ok({ money });
-const WECHAT_ORDER = ok({ partnerid: 'p', prepayid: 'w', noncestr: 'n', timestamp: '1', sign: 's' });
+interface Shown {
+  ngOnInit(): void;
+  gate: { showlogin(): boolean };
+  money(): string;
+  noDiscount(): boolean;
+  fieldValue(): Amount;
+  mark(): string;
+  payWay(): PayWay;
+  openDialog(): boolean;
+  choose(chip: number): void;
+  typed(input: HTMLInputElement): void;
+  typedMark(input: HTMLInputElement): void;
+  choosePayWay(way: PayWay): void;
+  recharge(): void;
+  retry(): void;
+  done(): void;
+  toAgreement(): void;
+}
 
-describe('WalletPage recharge', () => {
-  const balances = {
-    loadBalance: vi.fn(async () => balance(200)),
-    getAliPay: vi.fn(async () => ok(null, { body: 'signed' })),
-    getWeixinPay: vi.fn(async () => WECHAT_ORDER),
+const ok = (content: unknown, attrs: Record<string, unknown> = {}): ApiResult => ({ success: true, msg: '', content, attrs });
+const refused = (msg = '', code?: number): ApiResult => ({ success: false, msg, content: null, attrs: {}, ...(code === undefined ? {} : { code }) });
+const WECHAT_ORDER = { partnerid: 'p1', prepayid: 'wx1', noncestr: 'n', timestamp: '1700000000', sign: 's', extra: 'x' };
+
+describe('WalletPage', () => {
+  let page: Shown;
+  let shown: string[];
+  let signedIn: boolean;
+  let installed: boolean | Error;
+  const balance = {
+    loadBalance: vi.fn<() => Promise<ApiResult>>(),
+    getWeixinPay: vi.fn<(r: unknown) => Promise<ApiResult>>(),
+    getAliPay: vi.fn<(r: unknown) => Promise<ApiResult>>(),
   };
-  const weixin = { hasInstalled: vi.fn(async () => true) };
-  const wechatPay = { pay: vi.fn(async () => undefined) };
-  const alipay = { pay: vi.fn(async () => undefined) };
-  const events = { publish: vi.fn() };
-  const toasts: string[] = [];
-  const alerts: { message?: string; buttons: { text: string }[] }[] = [];
-  let fixture: ComponentFixture<WalletPage>;
-  let el: HTMLElement;
+  const wechat = { pay: vi.fn<(r: unknown) => Promise<void>>() };
+  const alipay = { pay: vi.fn<(s: string) => Promise<void>>() };
+  const nav = { navigateForward: vi.fn(async () => true) };
+  let published: unknown[][];
 
-  beforeEach(async () => {
-    vi.clearAllMocks();
-    balances.loadBalance.mockReset().mockImplementation(async () => balance(200));
-    toasts.length = 0;
-    alerts.length = 0;
+  beforeEach(() => {
+    vi.useFakeTimers();
+    shown = [];
+    signedIn = true;
+    installed = true;
+    published = [];
+    for (const f of [balance.loadBalance, balance.getWeixinPay, balance.getAliPay, wechat.pay, alipay.pay, nav.navigateForward]) f.mockReset();
+    nav.navigateForward.mockResolvedValue(true);
+    balance.loadBalance.mockResolvedValue(ok({ money: '12345.6' }, { noDiscount: 'true' }));
+    const events = new EventService();
+    vi.spyOn(events, 'publish').mockImplementation((...args: unknown[]) => void published.push(args));
     TestBed.configureTestingModule({
-      declarations: [WalletPage],
-      schemas: [CUSTOM_ELEMENTS_SCHEMA],
       providers: [
-        { provide: BalanceService, useValue: balances },
-        { provide: WeixinService, useValue: weixin },
-        { provide: WECHAT_PAY, useValue: wechatPay },
+        { provide: BalanceService, useValue: balance },
+        { provide: WeixinService, useValue: { hasInstalled: async () => (installed instanceof Error ? Promise.reject(installed) : installed) } },
+        { provide: WECHAT_PAY, useValue: wechat },
         { provide: ALIPAY, useValue: alipay },
+        { provide: LoginService, useValue: { loginStatus: async () => signedIn } },
+        { provide: NavController, useValue: nav },
         { provide: EventService, useValue: events },
-        { provide: LoginService, useValue: { loginStatus: async () => true } },
-        { provide: NavController, useValue: {} },
-        // No overlay stands in front of the button here: only the page's own guard holds a tap.
-        { provide: UiService, useValue: { whileLoading: (_: string, work: () => unknown) => work(), presentLoading: async () => undefined } },
-        { provide: ToastController, useValue: { create: async (o: { message: string }) => ({ present: async () => void toasts.push(o.message) }) } },
         {
-          provide: AlertController,
+          provide: UiService,
           useValue: {
-            create: async (o: (typeof alerts)[number]) => (alerts.push(o), { present: async () => undefined, onDidDismiss: async () => ({}) }),
+            whileLoading: async (message: string, work: () => Promise<unknown>) => {
+              shown.push(`overlay ${message}`);
+              try {
+                return await work();
+              } finally {
+                shown.push(`closed ${message}`);
+              }
+            },
+            presentLoading: async (message: string, duration?: number) => void shown.push(`overlay ${message} for ${duration} ms`),
+            presentToast: async (message: string) => void shown.push(`toast ${message}`),
           },
+        },
+        {
+          provide: ToastController,
+          useValue: { create: async (o: { message: string; position: string; duration: number }) => ({ present: async () => void shown.push(`${o.position} ${o.message} (${o.duration} ms)`) }) },
         },
       ],
     });
-    fixture = TestBed.createComponent(WalletPage);
-    el = fixture.nativeElement;
-    fixture.detectChanges();
-    await fixture.whenStable();
-    fixture.detectChanges();
+  });
+  afterEach(() => {
+    TestBed.resetTestingModule();
+    vi.useRealTimers();
   });
 
-  const tap = (selector: string, text?: string) => {
-    const all = [...el.querySelectorAll<HTMLElement>(selector)];
-    (text ? all.find((b) => b.textContent?.includes(text)) : all[0])!.click();
-    fixture.detectChanges();
-  };
-
-  /** 1000 yuan by the given pay way, ready to recharge. */
-  const fill = (way: '微信支付' | '支付宝支付') => {
-    tap('.chip', '1000元');
-    tap('.way', way);
-  };
-
-  it.each<[string, '微信支付' | '支付宝支付', () => typeof balances.getAliPay]>([
-    ['Alipay', '支付宝支付', () => balances.getAliPay],
-    ['WeChat Pay', '微信支付', () => balances.getWeixinPay],
-  ])('a double tap on "充值" by %s orders once and tells the second tap', async (_, way, order) => {
-    let answer!: (a: ApiResult) => void;
-    order().mockReturnValueOnce(new Promise<ApiResult>((resolve) => (answer = resolve)));
-    fill(way);
-    tap('.submit');
-    await vi.waitFor(() => expect(order()).toHaveBeenCalledTimes(1));
-    tap('.submit');
-    answer(way === '微信支付' ? WECHAT_ORDER : ok(null, { body: 'signed' }));
-    await fixture.whenStable();
-    expect(order()).toHaveBeenCalledTimes(1);
-    expect(toasts).toContain(PAYMENT_HELD);
-  });
-
-  it('a double tap while WeChat is still being looked for orders once', async () => {
-    let installed!: (v: boolean) => void;
-    weixin.hasInstalled.mockReturnValueOnce(new Promise<boolean>((resolve) => (installed = resolve)));
-    fill('微信支付');
-    tap('.submit');
-    tap('.submit');
-    installed(true);
-    await vi.waitFor(() => expect(wechatPay.pay).toHaveBeenCalledTimes(1));
-    expect(weixin.hasInstalled).toHaveBeenCalledTimes(1);
-    expect(balances.getWeixinPay).toHaveBeenCalledTimes(1);
-  });
-
-  /** Recharges and lets every check and timer run. */
-  async function recharge(way: '微信支付' | '支付宝支付') {
-    vi.useFakeTimers();
-    try {
-      fill(way);
-      tap('.submit');
-      await vi.runAllTimersAsync();
-    } finally {
-      vi.useRealTimers();
-    }
+  // Past every timer the screen set, so "nothing happened" is final.
+  const settle = () => vi.runAllTimersAsync();
+  async function open() {
+    page = TestBed.runInInjectionContext(() => new WalletPage()) as unknown as Shown;
+    page.ngOnInit();
+    await settle();
   }
+  const field = (value: string) => Object.assign(document.createElement('input'), { value });
+  async function fill(amount: number | string, way: PayWay, how: 'chip' | 'typed' = 'typed') {
+    if (how === 'chip') page.choose(amount as number);
+    else page.typed(field(String(amount)));
+    page.choosePayWay(way);
+  }
+  const sentMoney = (f: typeof balance.getWeixinPay) => f.mock.calls.map(([r]) => r);
 
-  it.each(['支付宝支付', '微信支付'] as const)('%s: "充值成功" once the balance has grown by the amount', async (way) => {
-    balances.loadBalance.mockResolvedValueOnce(balance(200)).mockResolvedValueOnce(balance(1200));
-    await recharge(way);
-    expect(balances.loadBalance).toHaveBeenCalledTimes(1 + 2);
-    expect(toasts).toEqual(['充值成功']);
-    expect(events.publish).toHaveBeenCalledWith('memberTopic');
-    expect(alerts).toEqual([]);
+  it('a signed-in customer sees the balance with two decimals and grouping, and the promotion note', async () => {
+    await open();
+    expect(shown).toEqual(['overlay 加载中...', 'closed 加载中...']);
+    expect([page.money(), page.noDiscount(), page.gate.showlogin()]).toEqual(['12,345.60', true, false]);
   });
 
-  it.each(['支付宝支付', '微信支付'] as const)('%s: a balance that has not grown says the recharge is still being confirmed', async (way) => {
-    await recharge(way);
-    expect(balances.loadBalance).toHaveBeenCalledTimes(1 + CONFIRM_PAUSES_MS.length + 1);
-    expect(toasts).not.toContain('充值成功');
-    expect(events.publish).not.toHaveBeenCalled();
-    expect(alerts).toHaveLength(1);
-    expect(alerts[0]).toMatchObject({ message: STILL_CONFIRMING, buttons: [{ text: '关闭' }, { text: CHECK_AGAIN }] });
+  it.each([
+    ['not signed in at the start', false, ok({ money: '1' })],
+    ['answered code -1', true, refused('请登录', -1)],
+  ])('%s opens the sign-in dialog and shows no balance', async (_name, signed, answer) => {
+    signedIn = signed;
+    balance.loadBalance.mockResolvedValue(answer);
+    await open();
+    expect(page.gate.showlogin()).toBe(true);
+    expect(page.money()).toBe('');
+  });
+
+  it.each([
+    ['refused', refused('忙', 500)],
+    ['lost', new Error('offline')],
+  ])('a %s balance shows nothing beyond the closing overlay', async (_name, answer) => {
+    if (answer instanceof Error) balance.loadBalance.mockRejectedValue(answer);
+    else balance.loadBalance.mockResolvedValue(answer);
+    await open();
+    expect(shown).toEqual(['overlay 加载中...', 'closed 加载中...']);
+    expect([page.money(), page.gate.showlogin()]).toEqual(['', false]);
+  });
+
+  describe('the amount', () => {
+    it.each<[string, string, Amount]>([
+      ['12.345', '12.34', '12.34'],
+      ['12.349', '12.34', '12.34'],
+      ['-5', '5', 5],
+      ['1..2.3', '1.23', '1.23'],
+      ['5000', '5000', 5000],
+    ])('typed %j stands as %j and goes out as %j', async (typed, stands, sent) => {
+      await open();
+      const input = field(typed);
+      page.typed(input);
+      expect(input.value).toBe(stands);
+      page.choosePayWay('0');
+      balance.getWeixinPay.mockResolvedValue(refused('x'));
+      page.recharge();
+      await settle();
+      expect(sentMoney(balance.getWeixinPay)).toEqual([{ money: sent, mark: '' }]);
+    });
+
+    it('a chip goes out as its text', async () => {
+      await open();
+      await fill(5000, '0', 'chip');
+      expect(page.fieldValue()).toBe('5000');
+      balance.getWeixinPay.mockResolvedValue(refused('x'));
+      page.recharge();
+      await settle();
+      expect(sentMoney(balance.getWeixinPay)).toEqual([{ money: '5000', mark: '' }]);
+    });
+
+    it.each<[string | number, PayWay, boolean]>([
+      [0.99, '0', false],
+      ['9999999.99', '1', false],
+      [1, '0', true],
+      ['9999999.98', '1', true],
+      [500, '', false],
+    ])('%j with pay way %j may be recharged: %s', async (amount, way, may) => {
+      await open();
+      await fill(amount, way);
+      balance.getWeixinPay.mockResolvedValue(refused('x'));
+      balance.getAliPay.mockResolvedValue(refused('x'));
+      page.recharge();
+      await settle();
+      expect(balance.getWeixinPay.mock.calls.length + balance.getAliPay.mock.calls.length).toBe(may ? 1 : 0);
+    });
+
+    it('takes no more than 100 characters of remark', async () => {
+      await open();
+      const long = '备'.repeat(120);
+      page.typedMark(field(long));
+      expect(page.mark()).toHaveLength(100);
+    });
+  });
+
+  describe('WeChat Pay', () => {
+    it('hands the order to WeChat; when paid it tells the member centre and says "充值成功"; the retry dialog opens', async () => {
+      await open();
+      await fill(200, '0', 'chip');
+      balance.getWeixinPay.mockResolvedValue(ok(WECHAT_ORDER));
+      wechat.pay.mockResolvedValue(undefined);
+      // The server's balance holds the 200 once asked after the payment.
+      balance.loadBalance.mockResolvedValue(ok({ money: '12545.6' }));
+      shown.length = 0;
+      page.recharge();
+      await settle();
+      expect(shown).toEqual(['overlay 正在启动微信,请稍等...', 'closed 正在启动微信,请稍等...', 'top 充值成功 (2000 ms)']);
+      expect(wechat.pay).toHaveBeenCalledWith({ partnerid: 'p1', prepayid: 'wx1', noncestr: 'n', timestamp: '1700000000', sign: 's' });
+      expect(published).toEqual([[EventTopic.memberTopic]]);
+      expect(page.openDialog()).toBe(true);
+    });
+
+    it.each([
+      ['not installed', false],
+      ['unknown', new Error('no sdk')],
+    ])('with WeChat %s it says "请先安装微信" and sends nothing', async (_name, answer) => {
+      installed = answer;
+      await open();
+      await fill(200, '0', 'chip');
+      page.recharge();
+      await settle();
+      expect(shown.at(-1)).toBe('top 请先安装微信 (2000 ms)');
+      expect(balance.getWeixinPay).not.toHaveBeenCalled();
+    });
+
+    it('a refused order shows its words and still opens the retry dialog; a cancel in WeChat shows nothing', async () => {
+      await open();
+      await fill(200, '0', 'chip');
+      balance.getWeixinPay.mockResolvedValueOnce(refused('金额有误')).mockResolvedValueOnce(ok(WECHAT_ORDER));
+      wechat.pay.mockRejectedValue(new Error('cancelled'));
+      page.recharge();
+      await settle();
+      expect(shown.at(-1)).toBe('top 金额有误 (2000 ms)');
+      expect(page.openDialog()).toBe(true);
+      page.retry();
+      shown.length = 0;
+      page.recharge();
+      await settle();
+      expect(shown).toEqual(['overlay 正在启动微信,请稍等...', 'closed 正在启动微信,请稍等...']);
+      expect(published).toEqual([]);
+    });
+
+    it('a lost order opens no dialog and says nothing', async () => {
+      await open();
+      await fill(200, '0', 'chip');
+      balance.getWeixinPay.mockRejectedValue(new Error('offline'));
+      shown.length = 0;
+      page.recharge();
+      await vi.runAllTimersAsync();
+      expect(shown).toEqual(['overlay 正在启动微信,请稍等...', 'closed 正在启动微信,请稍等...']);
+      expect(page.openDialog()).toBe(false);
+    });
+  });
+
+  describe('Alipay', () => {
+    it('hands the signed order to Alipay under a 3 s overlay; the retry dialog opens when that ends', async () => {
+      await open();
+      await fill(1000, '1', 'chip');
+      balance.getAliPay.mockResolvedValue(ok(null, { body: 'app_id=1&sign=x' }));
+      alipay.pay.mockResolvedValue(undefined);
+      balance.loadBalance.mockResolvedValue(ok({ money: '13345.6' }));
+      shown.length = 0;
+      page.recharge();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(alipay.pay).toHaveBeenCalledWith('app_id=1&sign=x');
+      expect(shown).toEqual([`overlay 正在启动支付宝,请稍等... for ${ALIPAY_RETRY_MS} ms`, 'top 充值成功 (2000 ms)']);
+      expect(published).toEqual([[EventTopic.memberTopic]]);
+      expect(page.openDialog()).toBe(false);
+      await vi.advanceTimersByTimeAsync(ALIPAY_RETRY_MS);
+      expect(page.openDialog()).toBe(true);
+    });
+
+    it.each<[string, unknown, string[]]>([
+      ['status 4000', 4000, ['top 充值失败 (2000 ms)']],
+      ['status 6002', '6002', ['top 网络连接出错 (2000 ms)']],
+      ['the customer\'s cancel', 6001, []],
+    ])('a payment that failed with %s says %j', async (_name, status, toasts) => {
+      await open();
+      await fill(1000, '1', 'chip');
+      balance.getAliPay.mockResolvedValue(ok(null, { body: 'b' }));
+      alipay.pay.mockRejectedValue(new AlipayFailure(status));
+      shown.length = 0;
+      page.recharge();
+      await vi.runAllTimersAsync();
+      expect(shown.filter((s) => s.startsWith('top'))).toEqual(toasts);
+      expect(published).toEqual([]);
+      expect(page.openDialog()).toBe(true);
+    });
+
+    it.each([
+      ['refused', refused('超过限额'), 'top 超过限额 (2000 ms)'],
+      ['lost', new Error('offline'), 'top 系统出错，请联系客服 (2000 ms)'],
+    ])('a %s order says so and the retry dialog still opens after 3 s', async (_name, answer, toast) => {
+      await open();
+      await fill(1000, '1', 'chip');
+      if (answer instanceof Error) balance.getAliPay.mockRejectedValue(answer);
+      else balance.getAliPay.mockResolvedValue(answer);
+      page.recharge();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(shown.at(-1)).toBe(toast);
+      expect(alipay.pay).not.toHaveBeenCalled();
+      await vi.advanceTimersByTimeAsync(ALIPAY_RETRY_MS - 1);
+      expect(page.openDialog()).toBe(false);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(page.openDialog()).toBe(true);
+    });
+  });
+
+  it('"重新充值" keeps the form and loads nothing; "已完成充值" loads the balance again', async () => {
+    await open();
+    await fill(300, '0');
+    page.typedMark(field('给诊所'));
+    balance.getWeixinPay.mockResolvedValue(refused('x'));
+    page.recharge();
+    await settle();
+    page.retry();
+    expect([page.openDialog(), page.fieldValue(), page.mark(), page.payWay()]).toEqual([false, 300, '给诊所', '0']);
+    expect(balance.loadBalance).toHaveBeenCalledTimes(1);
+    balance.loadBalance.mockResolvedValue(ok({ money: '12645.6' }));
+    page.recharge();
+    await settle();
+    page.done();
+    await settle();
+    expect(balance.loadBalance).toHaveBeenCalledTimes(2);
+    expect(page.money()).toBe('12,645.60');
+  });
+
+  it('the agreement opens in the web page viewer, coming back to the wallet', async () => {
+    await open();
+    page.toAgreement();
+    expect(nav.navigateForward).toHaveBeenCalledWith('/tabs/member/ad', {
+      animated: false,
+      queryParams: { url: AppConstants.MOBILE_URL + '/regist/payAgreement.html?from=app&hidehead=true', title: '充值协议', back: '/tabs/member/balance' },
+    });
   });
 });

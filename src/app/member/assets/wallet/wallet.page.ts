@@ -47,6 +47,8 @@ export class WalletPage implements OnInit {
   protected readonly remarkMax = REMARK_MAX;
   protected readonly money = signal('');
   protected readonly noDiscount = signal(false);
+  /** The balance did not come: the screen offers to load it again, and draws no figure meanwhile. */
+  protected readonly loadError = signal(false);
   /** What goes out as `money`. */
   protected readonly amount = signal<Amount>('');
   /** What the amount field shows. */
@@ -82,12 +84,14 @@ export class WalletPage implements OnInit {
     if (await this.gate.check()) await this.loadBalance();
   }
 
-  private async loadBalance(): Promise<void> {
+  protected async loadBalance(): Promise<void> {
     let answer;
+    this.loadError.set(false);
     try {
       answer = await this.ui.whileLoading('加载中...', () => this.balanceData.loadBalance());
     } catch {
-      // nothing beyond the closing overlay
+      // the balance shown stays; the retry offers a new try
+      this.loadError.set(true);
       return;
     }
     if (answer.success) {
@@ -96,6 +100,8 @@ export class WalletPage implements OnInit {
       this.noDiscount.set(asText(answer.attrs['noDiscount']) === 'true');
     } else if (answer.code === NOT_SIGNED_IN) {
       this.gate.open();
+    } else {
+      this.loadError.set(true);
     }
   }
 

@@ -78,7 +78,7 @@ export class AgencyPage implements OnInit, OnDestroy {
     if (await formChanged(this.modalCtrl, AgencyFormComponent, componentProps)) await this.reload();
   }
 
-  private async reload(): Promise<void> {
+  protected async reload(): Promise<void> {
     this.opening.set(false);
     this.removal.clear();
     await this.list.reload();

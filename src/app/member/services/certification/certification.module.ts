@@ -8,10 +8,12 @@ import { LicenceUpload } from '../licence-upload';
 import { LicencePicsModule } from '../pics/pics.module';
 import { ReviewStateModule } from '../review-state/review-state.module';
 import { CertificationPage } from './certification.page';
+import { LoadStateModule } from '../../../shell/load/load.module';
 
 @NgModule({
   declarations: [CertificationPage],
   imports: [
+    LoadStateModule,
     IonicModule,
     TopMenuModule,
     LicencePicsModule,

@@ -38,6 +38,8 @@ export class CertificationPage implements OnInit {
   private readonly query = inject(ActivatedRoute).snapshot.queryParamMap;
 
   protected readonly cust_type = signal<unknown>(this.query.get('cust_type') || CustType.notCertified);
+  /** The data did not come: the screen offers to load them again. */
+  protected readonly loadError = signal(false);
   /** Sent by the member centre (1 from the certified badge); the page takes no action on it. */
   protected readonly op_type = this.query.get('op_type') ?? '0';
   protected readonly form = signal<CertificationForm>(emptyForm());
@@ -53,12 +55,14 @@ export class CertificationPage implements OnInit {
     void this.load();
   }
 
-  private async load(): Promise<void> {
+  protected async load(): Promise<void> {
+    this.loadError.set(false);
     let answer;
     try {
       answer = await this.authData.info();
     } catch (err) {
       console.error('certification not loaded', err);
+      this.loadError.set(true);
       void this.ui.presentToast(SYSTEM_ERROR);
       return;
     }

@@ -33,7 +33,9 @@ export abstract class ChangeRecordsPage implements OnInit {
     void this.load();
   }
 
-  private async load(): Promise<void> {
+  protected async load(): Promise<void> {
+    this.loadError.set(false);
+    this.loadStatus.set(true);
     try {
       const answer = await this.fetch();
       if (answer.success) this.rows.set(changeRows(answer.content));

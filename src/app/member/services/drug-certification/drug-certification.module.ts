@@ -8,10 +8,12 @@ import { LicenceUpload } from '../licence-upload';
 import { LicencePicsModule } from '../pics/pics.module';
 import { ReviewStateModule } from '../review-state/review-state.module';
 import { DrugCertificationPage } from './drug-certification.page';
+import { LoadStateModule } from '../../../shell/load/load.module';
 
 @NgModule({
   declarations: [DrugCertificationPage],
   imports: [
+    LoadStateModule,
     IonicModule,
     TopMenuModule,
     LicencePicsModule,

@@ -40,6 +40,8 @@ export class DrugCertificationPage implements OnInit {
   private readonly browser = inject(SYSTEM_BROWSER);
 
   protected readonly audit_status = signal<unknown>(0);
+  /** The data did not come: the screen offers to load them again. */
+  protected readonly loadError = signal(false);
   protected readonly audit_msg = signal('');
   protected readonly med_auth = signal(false);
   protected readonly documents = signal<DrugDocument[]>(emptyDocuments());
@@ -52,12 +54,14 @@ export class DrugCertificationPage implements OnInit {
     void this.load();
   }
 
-  private async load(): Promise<void> {
+  protected async load(): Promise<void> {
+    this.loadError.set(false);
     let answer;
     try {
       answer = await this.authData.getYpInfo();
     } catch (err) {
       console.error('drug certification not loaded', err);
+      this.loadError.set(true);
       return;
     }
     if (!answer.success) return;

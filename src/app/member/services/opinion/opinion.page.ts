@@ -54,7 +54,7 @@ export class OpinionPage implements OnInit, OnDestroy {
     return this.removal.ask(row.id, () => this.memberData.removeOpinion(row.id));
   }
 
-  private async reload(): Promise<void> {
+  protected async reload(): Promise<void> {
     this.opening.set(false);
     this.removal.clear();
     await this.list.reload();

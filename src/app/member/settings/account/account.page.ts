@@ -33,17 +33,21 @@ export class AccountPage {
   private readonly closing = new OneFlight();
 
   protected readonly payOpen = signal(false);
+  /** The data did not come: the screen offers to load them again. */
+  protected readonly loadError = signal(false);
 
   /** Every entry: coming back from turning the pay password on shows the change row at once. */
   ionViewWillEnter(): void {
     void this.getitems();
   }
 
-  private async getitems(): Promise<void> {
+  protected async getitems(): Promise<void> {
+    this.loadError.set(false);
     try {
       const answer = await this.memberData.getPaypwdData();
       if (answer.success) this.payOpen.set(payPasswordOn(answer.content));
     } catch {
+      this.loadError.set(true);
       // The rows keep the last known state.
     }
   }

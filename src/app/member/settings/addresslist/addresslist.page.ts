@@ -42,6 +42,8 @@ export class AddresslistPage implements OnInit {
   private readonly alertCtrl = inject(AlertController);
 
   protected readonly cards = signal<AddressCard[]>([]);
+  /** The data did not come: the screen offers to load them again. */
+  protected readonly loadError = signal(false);
   protected readonly loaded = signal(false);
   protected readonly anyShown = signal(false);
   private defaultBusy = false;
@@ -57,7 +59,8 @@ export class AddresslistPage implements OnInit {
     void this.load();
   }
 
-  private async load(): Promise<void> {
+  protected async load(): Promise<void> {
+    this.loadError.set(false);
     // An older load must not overwrite a newer one (an editor save and a default change can overlap).
     const seq = ++this.loadSeq;
     this.loaded.set(false);
@@ -68,6 +71,7 @@ export class AddresslistPage implements OnInit {
       this.show(readAddresses(answer.attrs['address']).map(card));
       this.loaded.set(true);
     } catch {
+      this.loadError.set(true);
       if (seq === this.loadSeq) void this.ui.presentToast(LOAD_FAILED);
     }
   }

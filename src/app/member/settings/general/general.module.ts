@@ -4,9 +4,10 @@ import { IonicModule } from '@ionic/angular';
 
 import { TopMenuModule } from '../../../shell/top-menu/top-menu.module';
 import { GeneralPage } from './general.page';
+import { LoadStateModule } from '../../../shell/load/load.module';
 
 @NgModule({
   declarations: [GeneralPage],
-  imports: [IonicModule, TopMenuModule, RouterModule.forChild([{ path: '', component: GeneralPage }])],
+  imports: [LoadStateModule, IonicModule, TopMenuModule, RouterModule.forChild([{ path: '', component: GeneralPage }])],
 })
 export class GeneralPageModule {}

@@ -40,6 +40,8 @@ export class GeneralPage implements OnInit {
     { key: 'push_product', text: '允许系统向我推送产品' },
   ];
   protected readonly switches = signal<PrivacySettings>({ msg_push: 0, save_history: 0, contact_me: 0, push_product: 0 });
+  /** The data did not come: the screen offers to load them again. */
+  protected readonly loadError = signal(false);
   /** False until the settings have loaded: switches that were never read are not offered. */
   protected readonly loaded = signal(false);
   protected readonly cacheSize = signal(NO_CACHE);
@@ -56,7 +58,8 @@ export class GeneralPage implements OnInit {
     void this.measureCache();
   }
 
-  private async loadSettings(): Promise<void> {
+  protected async loadSettings(): Promise<void> {
+    this.loadError.set(false);
     try {
       const answer = await this.custData.getPrivacySettings();
       if (!answer.success) throw new Error('settings refused');
@@ -71,6 +74,7 @@ export class GeneralPage implements OnInit {
       this.loaded.set(true);
       this.settle();
     } catch {
+      this.loadError.set(true);
       void this.ui.presentToast(SYSTEM_ERROR);
     }
   }

@@ -1,4 +1,4 @@
-import { Component, DestroyRef, OnInit, inject, input, output } from '@angular/core';
+import { Component, DestroyRef, OnInit, inject, input, output, signal } from '@angular/core';
 
 import { environment } from '../../../../environments/environment';
 import { MOBILE_LENGTH } from '../../../account/account-checks';
@@ -39,6 +39,8 @@ export class IdentityCheckComponent implements OnInit {
   protected showMobile = '';
   protected vetificationCode = '';
   protected isShow = false;
+  /** The verified number did not come: the screen offers to load it again. */
+  protected readonly loadError = signal(false);
   protected readonly countDown = new ResendCountDown(inject(DestroyRef));
 
   constructor() {
@@ -50,14 +52,16 @@ export class IdentityCheckComponent implements OnInit {
     void this.loadMobile();
   }
 
-  private async loadMobile(): Promise<void> {
+  protected async loadMobile(): Promise<void> {
+    this.loadError.set(false);
     try {
       const answer = await this.memberData.getValidateMobile();
       if (!answer.success) return;
       this.mobile = asText(answer.content);
       this.showMobile = maskVerified(this.mobile);
     } catch {
-      // Nothing shown: the dialog refuses a missing number itself.
+      // The dialog refuses a missing number itself; the screen says the number did not come.
+      this.loadError.set(true);
     }
   }
 

@@ -38,6 +38,8 @@ export class InformationPage implements OnInit {
   private readonly nav = inject(NavController);
 
   protected readonly profile = signal<CustProfile>(EMPTY);
+  /** The data did not come: the screen offers to load them again. */
+  protected readonly loadError = signal(false);
   /** The avatar shown; none until the profile has arrived. */
   protected readonly shownAvatar = signal('');
   protected readonly labels = FIELD_LABELS;
@@ -49,7 +51,8 @@ export class InformationPage implements OnInit {
     void this.load();
   }
 
-  private async load(): Promise<void> {
+  protected async load(): Promise<void> {
+    this.loadError.set(false);
     try {
       const answer = await this.custData.load();
       if (!answer.success) throw new Error('profile refused');
@@ -65,6 +68,7 @@ export class InformationPage implements OnInit {
       });
       this.shownAvatar.set(textOf(cust, 'icon_url') || DEFAULT_AVATAR);
     } catch {
+      this.loadError.set(true);
       void this.ui.presentToast(SYSTEM_ERROR);
     }
   }

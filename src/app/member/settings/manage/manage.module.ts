@@ -4,6 +4,7 @@ import { IonicModule } from '@ionic/angular';
 
 import { TopMenuModule } from '../../../shell/top-menu/top-menu.module';
 import { ManagePage } from './manage.page';
+import { LoadStateModule } from '../../../shell/load/load.module';
 
 /** The settings menu and, below it, every settings screen and identity check. */
 const routes: Routes = [
@@ -52,6 +53,6 @@ const routes: Routes = [
 
 @NgModule({
   declarations: [ManagePage],
-  imports: [IonicModule, TopMenuModule, RouterModule.forChild(routes)],
+  imports: [LoadStateModule, IonicModule, TopMenuModule, RouterModule.forChild(routes)],
 })
 export class ManagePageModule {}

@@ -28,6 +28,8 @@ export class ManagePage {
   private readonly nav = inject(NavController);
 
   protected readonly avatar = signal(DEFAULT_AVATAR);
+  /** The data did not come: the screen offers to load them again. */
+  protected readonly loadError = signal(false);
   protected readonly nickname = signal('加载..');
   protected readonly phone = signal('');
   private readonly signOutFlight = new OneFlight();
@@ -37,7 +39,8 @@ export class ManagePage {
     void this.loadProfile();
   }
 
-  private async loadProfile(): Promise<void> {
+  protected async loadProfile(): Promise<void> {
+    this.loadError.set(false);
     try {
       const answer = await this.custData.load();
       if (!answer.success) throw new Error('profile refused');
@@ -46,6 +49,7 @@ export class ManagePage {
       this.nickname.set(menuNickname(textOf(cust, 'nickname')) || '点击设置昵称');
       this.avatar.set(textOf(cust, 'icon_url') || DEFAULT_AVATAR);
     } catch {
+      this.loadError.set(true);
       void this.ui.presentToast(SYSTEM_ERROR);
     }
   }

@@ -25,9 +25,14 @@ export class RefundRecordPage implements OnInit {
 
   /** Null until an answer with a list came. */
   protected readonly refunds = signal<RefundRecord[] | null>(null);
+  /** The data did not come: the screen offers to load them again. */
+  protected readonly loadError = signal(false);
+
+  protected serviceId = '';
 
   ngOnInit(): void {
-    void this.load(this.route.snapshot.queryParamMap.get('serviceId') ?? '');
+    this.serviceId = this.route.snapshot.queryParamMap.get('serviceId') ?? '';
+    void this.load(this.serviceId);
   }
 
   /** A refund names the sellable item it paid back: its product page, when there is one. */
@@ -38,12 +43,14 @@ export class RefundRecordPage implements OnInit {
       .catch((err: unknown) => console.error('product did not open', err));
   }
 
-  private async load(serviceId: string): Promise<void> {
+  protected async load(serviceId: string): Promise<void> {
     let answer: ApiResult;
+    this.loadError.set(false);
     try {
       answer = await this.uiService.whileLoading('加载中...', () => this.memberData.getRefundRecordData(1, serviceId));
     } catch (err) {
       console.error('refunds did not load', err);
+      this.loadError.set(true);
       return;
     }
     if (Array.isArray(answer.content)) this.refunds.set(asList(answer.content).map((r, i) => readRefundRecord(r, i)));

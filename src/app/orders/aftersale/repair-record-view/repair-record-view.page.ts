@@ -21,19 +21,25 @@ export class RepairRecordViewPage implements OnInit {
   private readonly route = inject(ActivatedRoute);
 
   protected readonly detail = signal<ServiceOrderDetail>(readServiceOrderDetail({}));
+  /** The data did not come: the screen offers to load them again. */
+  protected readonly loadError = signal(false);
+
+  protected serviceId = '';
 
   ngOnInit(): void {
     // The openers put the service order's id under this name.
-    const serviceId = this.route.snapshot.queryParamMap.get('orderItemId') ?? '';
-    void this.load(serviceId);
+    this.serviceId = this.route.snapshot.queryParamMap.get('orderItemId') ?? '';
+    void this.load(this.serviceId);
   }
 
-  private async load(serviceId: string): Promise<void> {
+  protected async load(serviceId: string): Promise<void> {
     let answer: ApiResult;
+    this.loadError.set(false);
     try {
       answer = await this.uiService.whileLoading('加载中...', () => this.memberData.getRepairRecordViewData(serviceId));
     } catch (err) {
       console.error('service order did not load', err);
+      this.loadError.set(true);
       return;
     }
     if (isRecord(answer.content)) this.detail.set(readServiceOrderDetail(answer.content));

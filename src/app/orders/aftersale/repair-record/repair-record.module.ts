@@ -4,6 +4,7 @@ import { IonicModule } from '@ionic/angular';
 
 import { TopMenuModule } from '../../../shell/top-menu/top-menu.module';
 import { RepairRecordPage } from './repair-record.page';
+import { LoadStateModule } from '../../../shell/load/load.module';
 
 const routes: Routes = [
   { path: '', component: RepairRecordPage },
@@ -16,6 +17,6 @@ const routes: Routes = [
 
 @NgModule({
   declarations: [RepairRecordPage],
-  imports: [IonicModule, TopMenuModule, RouterModule.forChild(routes)],
+  imports: [LoadStateModule, IonicModule, TopMenuModule, RouterModule.forChild(routes)],
 })
 export class RepairRecordPageModule {}

@@ -27,6 +27,8 @@ export class RepairRecordPage implements OnInit {
 
   /** Null until an answer with a list came. */
   protected readonly services = signal<ServiceOrder[] | null>(null);
+  /** The data did not come: the screen offers to load them again. */
+  protected readonly loadError = signal(false);
   private readonly cancelling = new OneFlight();
 
   ngOnInit(): void {
@@ -59,13 +61,15 @@ export class RepairRecordPage implements OnInit {
     });
   }
 
-  private async load(): Promise<void> {
+  protected async load(): Promise<void> {
     let answer: ApiResult;
+    this.loadError.set(false);
     try {
       // The first page: the rows the hub's second tab starts with.
       answer = await this.uiService.whileLoading('加载中...', () => this.memberData.getRepairRecordData(1));
     } catch (err) {
       console.error('service orders did not load', err);
+      this.loadError.set(true);
       return;
     }
     if (Array.isArray(answer.content)) this.services.set(asList(answer.content).map(readServiceOrder));

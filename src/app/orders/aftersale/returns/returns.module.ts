@@ -4,6 +4,7 @@ import { IonicModule } from '@ionic/angular';
 
 import { TopMenuModule } from '../../../shell/top-menu/top-menu.module';
 import { ReturnsPage } from './returns.page';
+import { LoadStateModule } from '../../../shell/load/load.module';
 
 const routes: Routes = [
   { path: '', component: ReturnsPage },
@@ -12,6 +13,6 @@ const routes: Routes = [
 
 @NgModule({
   declarations: [ReturnsPage],
-  imports: [IonicModule, TopMenuModule, RouterModule.forChild(routes)],
+  imports: [LoadStateModule, IonicModule, TopMenuModule, RouterModule.forChild(routes)],
 })
 export class ReturnsPageModule {}

@@ -30,6 +30,8 @@ export class ReturnsPage implements OnInit {
 
   /** Null until an answer with a list came. */
   protected readonly blocks = signal<CandidateBlock[] | null>(null);
+  /** The list did not come: the screen offers to load it again. */
+  protected readonly loadError = signal(false);
 
   ngOnInit(): void {
     void this.load();
@@ -47,13 +49,15 @@ export class ReturnsPage implements OnInit {
     this.open(APPLY_ROUTE, { orderItemId });
   }
 
-  private async load(): Promise<void> {
+  protected async load(): Promise<void> {
     let answer: ApiResult;
+    this.loadError.set(false);
     try {
       // The first page: the same rows the hub's first tab starts with.
       answer = await this.uiService.whileLoading('加载中...', () => this.memberData.getReturnData(1));
     } catch (err) {
       console.error('after-sale items did not load', err);
+      this.loadError.set(true);
       return;
     }
     if (!Array.isArray(answer.content)) return;

@@ -6,9 +6,10 @@ import { InvoiceTitlesModule } from '../../../../cart/invoicetitles/invoicetitle
 import { OrderAddressModule } from '../../../../cart/orderaddress/orderaddress.module';
 import { TopMenuModule } from '../../../../shell/top-menu/top-menu.module';
 import { GetinvoicePage } from './getinvoice.page';
+import { LoadStateModule } from '../../../../shell/load/load.module';
 
 @NgModule({
   declarations: [GetinvoicePage],
-  imports: [IonicModule, TopMenuModule, InvoiceTitlesModule, OrderAddressModule, RouterModule.forChild([{ path: '', component: GetinvoicePage }])],
+  imports: [LoadStateModule, IonicModule, TopMenuModule, InvoiceTitlesModule, OrderAddressModule, RouterModule.forChild([{ path: '', component: GetinvoicePage }])],
 })
 export class GetinvoicePageModule {}

@@ -25,6 +25,8 @@ export class GetinvoicePage implements OnInit {
   private readonly nav = inject(NavController);
 
   protected readonly invoiceId = signal('');
+  /** The data did not come: the screen offers to load them again. */
+  protected readonly loadError = signal(false);
   protected readonly invoiceTitle = signal('');
   protected readonly receiveId = signal('');
   protected readonly name = signal('');
@@ -40,7 +42,8 @@ export class GetinvoicePage implements OnInit {
     void this.load();
   }
 
-  private async load(): Promise<void> {
+  protected async load(): Promise<void> {
+    this.loadError.set(false);
     try {
       const answer = await this.memberData.getCanInvoiceOrders();
       if (!answer.success) return;
@@ -48,6 +51,7 @@ export class GetinvoicePage implements OnInit {
         asRecords(answer.content).map((o) => ({ id: asText(o['id']), code: asText(o['order_code']), amount: asText(o['settle_amount']), marked: false })),
       );
     } catch {
+      this.loadError.set(true);
       // "暂无订单选择" stays
     }
   }

@@ -17,6 +17,6 @@ export class RecordsFrameComponent {
   @Input({ required: true }) title = '';
   @Input({ required: true }) list!: Pick<
     PagedList<unknown>,
-    'rows' | 'norecord' | 'loadStatus' | 'loadError' | 'end' | 'loadShow' | 'doInfinite' | 'refresh'
+    'rows' | 'norecord' | 'loadStatus' | 'loadError' | 'end' | 'loadShow' | 'doInfinite' | 'refresh' | 'reload'
   >;
 }

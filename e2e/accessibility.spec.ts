@@ -7,12 +7,22 @@ import type { Locator, Page } from '@playwright/test';
 import { beforeClientStarts, expect, follow, front, quiet, startOnHome, tabButton, test, writeStore, type TabLabel } from './helpers/test';
 
 /**
- * Two rules stay out. "meta-viewport": the start page keeps the scale at 1.0 without user zoom, as
- * the phone app's web view wants. "color-contrast": the shop's palette (the brand red #e4393c and
- * the grey secondary texts) is below 4.5:1 on white on most screens; it changes as a whole, not
- * screen by screen, and is checked again once it has.
+ * "meta-viewport" stays out: the start page keeps the scale at 1.0 without user zoom, as the phone
+ * app's web view wants.
  */
-const SETTLED_BY_DESIGN = ['meta-viewport', 'color-contrast'];
+const SETTLED_BY_DESIGN = ['meta-viewport'];
+
+/** Texts whose colours are not the app's own choice, left out of the contrast check only. */
+const FIXED_COLOURS = [
+  // Light text over the operator's banner picture, which axe cannot see behind the header.
+  'home-header .header.light .top-row',
+  // The order list's state badges keep the operator's red and orange.
+  'app-orderlist .order-line .badge',
+  // The points mall's blue header, which carries on the blue of the phone's status bar above it.
+  'app-integralmall app-top-menu',
+  // The K-card page's action keeps the operator's fixed action colour.
+  'app-kcard app-top-menu .right-btn',
+];
 
 /** Beyond WCAG 2.1: targets of at least 24 px, and no alternative text that repeats its caption. */
 const FURTHER_RULES = ['target-size', 'image-redundant-alt'];
@@ -22,10 +32,14 @@ async function expectNoViolations(page: Page): Promise<void> {
   await quiet(page);
   const wcag = await new AxeBuilder({ page })
     .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
-    .disableRules(SETTLED_BY_DESIGN)
+    .disableRules([...SETTLED_BY_DESIGN, 'color-contrast'])
     .analyze();
+  const contrastCheck = new AxeBuilder({ page }).withRules(['color-contrast']);
+  // One exclude per selector: an array would be read as one path into frames.
+  for (const selector of FIXED_COLOURS) contrastCheck.exclude(selector);
+  const contrast = await contrastCheck.analyze();
   const further = await new AxeBuilder({ page }).withRules(FURTHER_RULES).analyze();
-  const found = [...wcag.violations, ...further.violations].map((v) => ({
+  const found = [...wcag.violations, ...contrast.violations, ...further.violations].map((v) => ({
     rule: v.id,
     nodes: v.nodes.map((n) => n.target.join(' ')).slice(0, 5),
   }));
@@ -89,7 +103,16 @@ test.describe('accessibility of the main screens', () => {
   test('the member screens', async ({ page, demo }) => {
     await startOnHome(page, demo);
     await openTab(page, '个人中心', 'app-member');
-    for (const path of ['/tabs/member/manage', '/tabs/member/manage/security', '/tabs/member/balance', '/tabs/member/remind']) {
+    const paths = [
+      '/tabs/member/manage',
+      '/tabs/member/manage/security',
+      '/tabs/member/balance',
+      '/tabs/member/remind',
+      '/tabs/member/orderlist',
+      '/tabs/integralmall',
+      '/tabs/member/kcard',
+    ];
+    for (const path of paths) {
       await follow(page, path);
       await front(page);
       await expectNoViolations(page);

@@ -156,7 +156,7 @@ test.describe('cart', () => {
     await startClient(page, demo, true);
     const cart = await openCart(page);
     const oldFile = line(page, 'K锉 21mm 6支/盒（旧款）');
-    await expect(oldFile.locator('.name')).toHaveCSS('color', 'rgb(228, 57, 60)');
+    await expect(oldFile.locator('.name')).toHaveCSS('color', 'rgb(211, 47, 47)');
     await expect(oldFile.locator('.state')).toHaveText('已下架，不可购买，请删除后再结算');
     await expect(line(page, '纳米光固化复合树脂 B1').locator('.state')).toHaveText(
       '订货中,预计10天后可发货',

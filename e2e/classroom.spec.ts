@@ -159,7 +159,7 @@ test.describe('course list', () => {
     await open(page, demo, '/tabs/classroom/classroomlist?keyword=%E8%AF%BE');
     const list = await front(page, 'page-classroom-list');
     await expect(list.locator('.course')).toHaveCount(10);
-    await expect(list.locator('.course .name em').first()).toHaveCSS('color', 'rgb(228, 57, 60)');
+    await expect(list.locator('.course .name em').first()).toHaveCSS('color', 'rgb(211, 47, 47)');
     await scrollToEnd(list);
     await expect(list.locator('.course')).toHaveCount(20);
     expect((await searches(demo)).map((r) => queryValue(r, 'page'))).toEqual(['1', '2']);

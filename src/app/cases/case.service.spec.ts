@@ -96,8 +96,11 @@ describe('CaseData', () => {
   });
 
   it('counts an unreadable record as none', async () => {
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     store.values.set('custInfo', '{not json');
     expect((await sent((d) => d.getHotCases(2))).query).toBe('custId=null&tokenId=&lastTokenId=null&page=2');
+    expect(logged).toHaveBeenCalledWith('custInfo is not JSON', expect.any(SyntaxError));
+    logged.mockRestore();
   });
 
   it('percent-encodes the conditions: UTF-8, spaces as %20, "&" and "=" kept inside their value', async () => {

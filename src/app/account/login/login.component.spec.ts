@@ -386,6 +386,8 @@ describe('sign-in dialog', () => {
     redraw(fixture);
     expect(fixture.nativeElement.parentElement).toBe(page);
     expect(content.children.length).toBe(0);
+    // The buttons are chosen by a store read; it ends before the module goes.
+    await fixture.whenStable();
     fixture.destroy();
     expect(page.querySelector('app-login')).toBeNull();
     page.remove();

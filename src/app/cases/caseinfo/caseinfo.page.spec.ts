@@ -114,10 +114,14 @@ describe('CaseinfoPage', () => {
   it('a failed comment page completes the scroll and the same page is asked again', async () => {
     await open(answer({ id: '1', detail: '' }), answer(tenRows));
     expect(el.querySelectorAll('.comment')).toHaveLength(10);
-    caseData.queryComment.mockRejectedValueOnce(new Error('offline'));
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const offline = new Error('offline');
+    caseData.queryComment.mockRejectedValueOnce(offline);
     const failed = event();
     await page.getComment(failed);
     expect(failed.done).toBe(1);
+    expect(logged).toHaveBeenCalledWith('comments failed', offline);
+    logged.mockRestore();
     caseData.queryComment.mockResolvedValueOnce(answer([comment('d1'), comment('r1', 'c1')]));
     const next = event();
     await page.getComment(next);

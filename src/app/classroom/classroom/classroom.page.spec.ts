@@ -48,9 +48,13 @@ describe('ClassroomPage', () => {
     courses.getIndex.mockResolvedValueOnce({ success: false, msg: '', content: null, attrs: { banners: [{ url: 'x' }] } });
     await page.initIndex();
     expect(page.banners()).toEqual([]);
-    courses.getIndex.mockRejectedValueOnce(new Error('offline'));
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const offline = new Error('offline');
+    courses.getIndex.mockRejectedValueOnce(offline);
     await page.initIndex();
     expect(page.banners()).toEqual([]);
+    expect(logged).toHaveBeenCalledWith('classroom index failed', offline);
+    logged.mockRestore();
     courses.getIndex.mockResolvedValueOnce({
       success: true,
       msg: '',

@@ -113,13 +113,21 @@ describe('CoursePurchase', () => {
     expect(courses.checkPayStatus).not.toHaveBeenCalled();
   });
 
-  it.each<[string, unknown, string | null]>([
-    ['no period', { success: false, msg: '', content: null, attrs: {}, code: -3 }, '请先点播后再观看!'],
-    ['signed out', { success: false, msg: '', content: null, attrs: {}, code: -1 }, null],
-    ['an address that is not http(s)', ok('javascript:alert(1)'), '系统错误,请联系客服!'],
-  ])('playback with %s plays nothing', async (_case, answer, text) => {
+  it.each<[string, unknown, string | null, string | null]>([
+    ['no period', { success: false, msg: '', content: null, attrs: {}, code: -3 }, '请先点播后再观看!', null],
+    ['signed out', { success: false, msg: '', content: null, attrs: {}, code: -1 }, null, null],
+    [
+      'an address that is not http(s)',
+      ok('javascript:alert(1)'),
+      '系统错误,请联系客服!',
+      'the play address is not an http(s) address',
+    ],
+  ])('playback with %s plays nothing', async (_case, answer, text, log) => {
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     courses.getPlayUrl.mockResolvedValueOnce(answer);
     await purchase.getvideo();
+    expect(logged.mock.calls).toEqual(log ? [[log]] : []);
+    logged.mockRestore();
     expect(player.play).not.toHaveBeenCalled();
     if (text) expect(ui.presentToast).toHaveBeenCalledWith(text);
     else expect(ui.presentToast).not.toHaveBeenCalled();

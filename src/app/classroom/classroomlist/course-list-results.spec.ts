@@ -69,9 +69,12 @@ describe('CourseListResults', () => {
     ['refused', { success: false, msg: 'x', content: null, attrs: {} }],
     ['failed', new Error('offline')],
   ])('a further page that is %s completes the scroll and asks the same page next time', async (_k, bad) => {
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     await answer(page(ids(10), 3), results.search());
     const first = event();
     await answer(bad, results.getmore(first));
+    expect(logged.mock.calls).toEqual(bad instanceof Error ? [['course search failed', bad]] : []);
+    logged.mockRestore();
     expect(first.target.complete).toHaveBeenCalled();
     expect(results.courses()).toHaveLength(10);
     const second = event();
@@ -124,9 +127,13 @@ describe('CourseListResults', () => {
   });
 
   it('a refused or failed first page only closes the overlay', async () => {
-    await answer(new Error('offline'), results.search(undefined, true));
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const offline = new Error('offline');
+    await answer(offline, results.search(undefined, true));
     expect(ui.whileLoading).toHaveBeenCalledWith('加载中...', expect.any(Function));
     expect(results.noResult()).toBe(false);
     expect(results.courses()).toEqual([]);
+    expect(logged).toHaveBeenCalledWith('course search failed', offline);
+    logged.mockRestore();
   });
 });

@@ -58,8 +58,12 @@ describe('ClassroomsearchPage', () => {
     await vi.waitFor(() => expect(page.historys()).toEqual(['a']));
     expect(data.keepToken).toHaveBeenCalledWith('historyLastTokenId', 'h9');
 
-    courses.loadKey.mockRejectedValueOnce(new Error('offline'));
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const offline = new Error('offline');
+    courses.loadKey.mockRejectedValueOnce(offline);
     create().ngOnInit();
     await vi.waitFor(() => expect(ui.presentToast).toHaveBeenCalledWith('系统错误,请联系客服'));
+    expect(logged).toHaveBeenCalledWith('course search keys failed', offline);
+    logged.mockRestore();
   });
 });

@@ -61,13 +61,16 @@ describe('ViewPage', () => {
     if (steps.includes('badge')) expect(badge.refresh).toHaveBeenCalledWith(EventTopic.messageTopic);
   });
 
-  it.each<[string, () => Promise<ApiResult>, { login: boolean; error: boolean }]>([
-    ['signed out: the sign-in dialog', async () => envelope({ success: false, code: -1 }), { login: true, error: false }],
-    ['another refusal: the failure box', async () => envelope({ success: false, msg: '消息不存在' }), { login: false, error: true }],
-    ['a failed request: the failure box', async () => Promise.reject(new Error('offline')), { login: false, error: true }],
+  it.each<[string, () => Promise<ApiResult>, { login: boolean; error: boolean; logged: boolean }]>([
+    ['signed out: the sign-in dialog', async () => envelope({ success: false, code: -1 }), { login: true, error: false, logged: false }],
+    ['another refusal: the failure box', async () => envelope({ success: false, msg: '消息不存在' }), { login: false, error: true, logged: false }],
+    ['a failed request: the failure box', async () => Promise.reject(new Error('offline')), { login: false, error: true, logged: true }],
   ])('%s, the loading animation ends', async (_name, info, shown) => {
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const { page, messages } = setUp(info);
     await page.load();
+    expect(logged.mock.calls).toEqual(shown.logged ? [['notice not loaded', expect.any(Error)]] : []);
+    logged.mockRestore();
     expect(page.loadStatus()).toBe(false);
     expect(page.gate.showlogin()).toBe(shown.login);
     expect(page.loadError()).toBe(shown.error);

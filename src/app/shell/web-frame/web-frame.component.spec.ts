@@ -30,6 +30,7 @@ describe('web frame', () => {
   }
 
   it('refuses a page of the client own origin whichever way it comes, and runs it with no pop-ups or forms', () => {
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const { widget, iframe } = frame();
     expect(iframe.getAttribute('sandbox')!.split(' ').sort()).toEqual(['allow-pointer-lock', 'allow-same-origin', 'allow-scripts']);
     expect(widget.show(`${location.origin}/`)).toBe(false);
@@ -39,5 +40,12 @@ describe('web frame', () => {
     expect(iframe.getAttribute('src')).toBe('https://m.tevro.example/a');
     widget.go(`${location.origin}/next`);
     expect(iframe.hasAttribute('src')).toBe(false);
+    const refused = 'the frame shows only web pages of other sites';
+    expect(logged.mock.calls).toEqual([
+      [refused, `${location.origin}/`],
+      [refused, `${location.origin}/x`],
+      [refused, `${location.origin}/next`],
+    ]);
+    logged.mockRestore();
   });
 });

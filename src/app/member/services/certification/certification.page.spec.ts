@@ -155,17 +155,22 @@ describe('CertificationPage', () => {
   });
 
   it('says so when the record cannot be loaded, and when a submission is lost', async () => {
-    await open(new Error('offline'));
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const offline = new Error('offline');
+    await open(offline);
     expect(ui.presentToast).toHaveBeenCalledWith('系统错误,请联系客服');
     expect(text('ion-footer')).toBe('保存认证信息');
+    expect(logged).toHaveBeenCalledWith('certification not loaded', offline);
     fixture.destroy();
     TestBed.resetTestingModule();
     vi.clearAllMocks();
 
     await open(info(261));
-    authData.changeAuth.mockRejectedValueOnce(new Error('offline'));
+    authData.changeAuth.mockRejectedValueOnce(offline);
     footer().click();
     await vi.waitFor(() => expect(ui.presentToast).toHaveBeenCalledWith('系统错误,请联系客服'));
+    expect(logged).toHaveBeenCalledWith('certification not sent', offline);
+    logged.mockRestore();
     authData.changeAuth.mockResolvedValueOnce({ success: false, msg: '', content: null, attrs: {} });
     footer().click();
     await vi.waitFor(() => expect(authData.changeAuth).toHaveBeenCalledTimes(2));

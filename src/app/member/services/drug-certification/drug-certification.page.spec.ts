@@ -114,7 +114,10 @@ describe('DrugCertificationPage', () => {
     ['no content', { success: true, msg: '', content: null, attrs: {} }],
     ['a lost connection', new Error('offline')],
   ])('after %s it stays as created: 未认证, four empty tiles, 保存认证信息', async (_n, answer) => {
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     await open(answer as ApiResult | Error);
+    expect(logged.mock.calls).toEqual(answer instanceof Error ? [['drug certification not loaded', answer]] : []);
+    logged.mockRestore();
     expect(text('.state-row')).toBe('认证状态未认证');
     expect(el.querySelectorAll('.tile .plus').length).toBe(4);
     expect(text('ion-footer .submit')).toBe('保存认证信息');
@@ -143,9 +146,13 @@ describe('DrugCertificationPage', () => {
 
   it('releases the button after a lost connection and says so', async () => {
     await open(record(261));
-    authData.changeYpAuth.mockRejectedValueOnce(new Error('offline'));
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const offline = new Error('offline');
+    authData.changeYpAuth.mockRejectedValueOnce(offline);
     el.querySelector<HTMLButtonElement>('ion-footer .submit')!.click();
     await vi.waitFor(() => expect(ui.presentToast).toHaveBeenCalledWith('系统错误,请联系客服'));
+    expect(logged).toHaveBeenCalledWith('drug certification not sent', offline);
+    logged.mockRestore();
     authData.changeYpAuth.mockResolvedValueOnce({ success: false, msg: '资料有误', content: null, attrs: {} });
     el.querySelector<HTMLButtonElement>('ion-footer .submit')!.click();
     await vi.waitFor(() => expect(authData.changeYpAuth).toHaveBeenCalledTimes(2));

@@ -1,15 +1,11 @@
-import { provideHttpClient } from '@angular/common/http';
-import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular';
-import { Storage } from '@ionic/storage-angular';
 
 import { LoginService } from '../account/login.service';
 import { ApiResult } from '../core/core.models';
 import { PushService } from '../core/push.service';
-import { MemoryStorage } from '../core/testing/memory-storage';
-import { expectOneRequest, kitStubs, ok, openForTap, TapRow } from '../core/testing/taps';
+import { expectOneRequest, ok, openForTap, TapRow, tapScreenProviders } from '../core/testing/taps';
 import { queryRoute } from '../core/testing/route';
 import { CustService } from '../member/cust.service';
 import { CaseData } from './case.service';
@@ -86,10 +82,7 @@ describe('case centre taps that change state', () => {
     vi.clearAllMocks();
     TestBed.configureTestingModule({
       providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        ...kitStubs().providers,
-        { provide: Storage, useValue: new MemoryStorage() },
+        ...tapScreenProviders(),
         { provide: CaseData, useValue: cases },
         { provide: CustService, useValue: { checkHasNickname: vi.fn(async () => ok(true)) } },
         { provide: LoginService, useValue: { loginStatus: vi.fn(async () => true) } },

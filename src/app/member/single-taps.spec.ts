@@ -1,9 +1,6 @@
-import { provideHttpClient } from '@angular/common/http';
-import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { NavController } from '@ionic/angular';
-import { Storage } from '@ionic/storage-angular';
 import { from, of } from 'rxjs';
 import type { Mock } from 'vitest';
 
@@ -11,7 +8,7 @@ import { LoginService } from '../account/login.service';
 import { AddressService } from '../cart/address.service';
 import { ApiResult } from '../core/core.models';
 import { MemoryStorage } from '../core/testing/memory-storage';
-import { expectOneRequest, kitStubs, ok, openForTap, TapRow } from '../core/testing/taps';
+import { expectOneRequest, ok, openForTap, TapRow, tapScreenProviders } from '../core/testing/taps';
 import { MessageData } from '../messages/message.service';
 import { ChildAccountService } from './child-account.service';
 import { AddChildAccountComponent } from './childaccount/addchildaccount/addchildaccount.component';
@@ -134,10 +131,7 @@ describe('member centre taps that change state', () => {
     store.values.set('custInfo', JSON.stringify({ tokenId: 'tk', userName: '张', custId: '7' }));
     TestBed.configureTestingModule({
       providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        ...kitStubs().providers,
-        { provide: Storage, useValue: store },
+        ...tapScreenProviders(store),
         { provide: LoginService, useValue: login },
         { provide: CustService, useValue: cust },
         { provide: MemberService, useValue: member },

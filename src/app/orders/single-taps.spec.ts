@@ -1,15 +1,11 @@
-import { provideHttpClient } from '@angular/common/http';
-import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { IonContent, NavController } from '@ionic/angular';
-import { Storage } from '@ionic/storage-angular';
 import { of } from 'rxjs';
 
 import { CartService } from '../cart/cart.service';
 import { ApiResult } from '../core/core.models';
-import { MemoryStorage } from '../core/testing/memory-storage';
-import { button, expectOneRequest, kitStubs, ok, openForTap, TapRow } from '../core/testing/taps';
+import { button, expectOneRequest, kitStubs, ok, openForTap, TapRow, tapScreenProviders } from '../core/testing/taps';
 import { MemberService } from '../member/member.service';
 import { ComplaintFormComponent } from './addcomplaints/addcomplaints.component';
 import { ApplyPageModule } from './aftersale/apply/apply.module';
@@ -104,10 +100,7 @@ describe('order and after-sale taps that change state', () => {
     const kit = kitStubs();
     TestBed.configureTestingModule({
       providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        ...kit.providers,
-        { provide: Storage, useValue: new MemoryStorage() },
+        ...tapScreenProviders(undefined, kit),
         { provide: OrderListService, useValue: orders },
         { provide: CartService, useValue: cart },
         { provide: MemberService, useValue: member },

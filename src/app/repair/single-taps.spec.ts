@@ -1,15 +1,11 @@
-import { provideHttpClient } from '@angular/common/http';
-import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ActivatedRoute, Router, convertToParamMap } from '@angular/router';
 import { NavController } from '@ionic/angular';
-import { Storage } from '@ionic/storage-angular';
 import { of } from 'rxjs';
 import type { Mock } from 'vitest';
 
 import { ApiResult } from '../core/core.models';
-import { MemoryStorage } from '../core/testing/memory-storage';
-import { expectOneRequest, kitStubs, ok, openForTap, TapRow } from '../core/testing/taps';
+import { expectOneRequest, ok, openForTap, TapRow, tapScreenProviders } from '../core/testing/taps';
 import { RepairAddressListComponent } from './addresslist2/addresslist2.component';
 import { ChangeRepairOrderComponent } from './changerepairorder/changerepairorder.component';
 import { RepairExpressComponent } from './express/express.component';
@@ -87,10 +83,7 @@ describe('repair taps that change state', () => {
     vi.clearAllMocks();
     TestBed.configureTestingModule({
       providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        ...kitStubs().providers,
-        { provide: Storage, useValue: new MemoryStorage() },
+        ...tapScreenProviders(),
         { provide: RepairService, useValue: repair },
         { provide: NavController, useValue: { navigateForward: vi.fn(async () => true), back: vi.fn(), pop: vi.fn() } },
         { provide: Router, useValue: { navigate: vi.fn(async () => true) } },

@@ -1,9 +1,13 @@
-import { Provider, Type } from '@angular/core';
+import { provideHttpClient } from '@angular/common/http';
+import { provideHttpClientTesting } from '@angular/common/http/testing';
+import { EnvironmentProviders, Provider, Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { Storage } from '@ionic/storage-angular';
 import type { Mock } from 'vitest';
 import { ActionSheetController, AlertController, LoadingController, ModalController, ToastController } from '@ionic/angular';
 
 import { ApiResult } from '../core.models';
+import { MemoryStorage } from './memory-storage';
 import { redraw } from './redraw';
 
 /** A request the test answers when it likes. */
@@ -161,4 +165,9 @@ export async function openForTap(row: TapRow, enter = false): Promise<ComponentF
   if (enter) (fixture.componentInstance as { ionViewWillEnter?: () => void }).ionViewWillEnter?.();
   await settle(fixture);
   return fixture;
+}
+
+/** What every screen of a tap table stands on: a testing HTTP client, the kit's stand-ins and a store in memory. */
+export function tapScreenProviders(store: unknown = new MemoryStorage(), kit = kitStubs()): (Provider | EnvironmentProviders)[] {
+  return [provideHttpClient(), provideHttpClientTesting(), ...kit.providers, { provide: Storage, useValue: store }];
 }

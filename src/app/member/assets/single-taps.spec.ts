@@ -1,15 +1,11 @@
-import { provideHttpClient } from '@angular/common/http';
-import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { NavController } from '@ionic/angular';
-import { Storage } from '@ionic/storage-angular';
 import type { Mock } from 'vitest';
 
 import { LoginService } from '../../account/login.service';
 import { AddressService } from '../../cart/address.service';
-import { MemoryStorage } from '../../core/testing/memory-storage';
-import { expectOneRequest, kitStubs, ok, openForTap, TapRow } from '../../core/testing/taps';
+import { expectOneRequest, ok, openForTap, TapRow, tapScreenProviders } from '../../core/testing/taps';
 import { WeixinService } from '../../core/weixin.service';
 import { MemberService } from '../member.service';
 import { ActivityService } from './activity.service';
@@ -101,10 +97,7 @@ describe('member asset taps that change state', () => {
     vi.clearAllMocks();
     TestBed.configureTestingModule({
       providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        ...kitStubs().providers,
-        { provide: Storage, useValue: new MemoryStorage() },
+        ...tapScreenProviders(),
         { provide: ActivityService, useValue: activity },
         { provide: CouponService, useValue: coupons },
         { provide: MemberService, useValue: member },

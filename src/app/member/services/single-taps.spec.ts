@@ -1,15 +1,11 @@
-import { provideHttpClient } from '@angular/common/http';
-import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { NavController } from '@ionic/angular';
-import { Storage } from '@ionic/storage-angular';
 import { of } from 'rxjs';
 import type { Mock } from 'vitest';
 
 import { CartService } from '../../cart/cart.service';
-import { MemoryStorage } from '../../core/testing/memory-storage';
-import { expectOneRequest, kitStubs, ok, openForTap, TapRow } from '../../core/testing/taps';
+import { expectOneRequest, ok, openForTap, TapRow, tapScreenProviders } from '../../core/testing/taps';
 import { MemberService } from '../member.service';
 import { AddagencyPageModule } from './agency/addagency/addagency.module';
 import { AddagencyPage } from './agency/addagency/addagency.page';
@@ -97,10 +93,7 @@ describe('member service taps that change state', () => {
     vi.clearAllMocks();
     TestBed.configureTestingModule({
       providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        ...kitStubs().providers,
-        { provide: Storage, useValue: new MemoryStorage() },
+        ...tapScreenProviders(),
         { provide: MemberService, useValue: member },
         { provide: CartService, useValue: cart },
         { provide: NavController, useValue: { navigateForward: vi.fn(async () => true), navigateBack: vi.fn(async () => true), back: vi.fn(async () => true) } },

@@ -223,7 +223,7 @@ test.describe('phone binding', () => {
     ]);
     expect(bind.body).toEqual({});
     const info = await readCustInfo(page);
-    expect(info).toMatchObject({ userName: '演示用户', custId: '10086' });
+    expect(info).toMatchObject({ userName: '张医生', custId: '10086' });
     expect(info).not.toHaveProperty('isTG');
     // A confirmation would follow the sign-in steps by itself.
     await quiet(page);
@@ -352,7 +352,7 @@ test.describe('SMS sign-in page', () => {
     expect(dx.body).toEqual({ mobile: '13800138000', login_yzm: SMS_CODE, reg_source: 2022 });
     expect(await readCustInfo(page)).toMatchObject({
       custId: '10086',
-      userName: '演示用户',
+      userName: '张医生',
       isTG: '0',
     });
     await demo.waitForRequest({ method: 'POST', path: '/service/common/push/regist' });

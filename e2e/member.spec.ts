@@ -61,7 +61,7 @@ test.describe('member home', () => {
     await demo.waitForRequest({ method: 'GET', path: FAVORITE });
     await demo.waitForRequest({ method: 'POST', path: PUSH_REGIST });
     await expect(dialog(home)).toBeHidden();
-    await expect(home.locator('.cust-name')).toHaveText('演示用户');
+    await expect(home.locator('.cust-name')).toHaveText('张医生');
     await expect(home.locator('.chip.level')).toHaveText('黄金会员');
     await expect(counter(home, '余额')).toContainText('￥200');
     await expect(counter(home, '积分')).toContainText('1.23w');

@@ -136,8 +136,8 @@ test.describe('repair order view', () => {
     const view = await openView(page, demo);
     await expect(view.locator('ion-toolbar')).toContainText('维修单详情');
     await expect(view.locator('.tip')).toHaveText('请及时付款');
-    await expect(view.locator('.order .amount')).toHaveText('￥12,000.00');
-    await expect(view.getByText('上门检修：12,000.00')).toBeVisible();
+    await expect(view.locator('.order .amount')).toHaveText('￥1,200.00');
+    await expect(view.getByText('上门检修：1,200.00')).toBeVisible();
     await expect(view.getByText('维修方式：上门维修')).toBeVisible();
 
     await view.getByRole('button', { name: '复制' }).click();

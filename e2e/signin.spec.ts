@@ -121,7 +121,7 @@ test.describe('signing in through the gate', () => {
     expect(login.rawQuery).toBe('tokenId=anon-7f3a');
     expect(login.body).toEqual({ mobile: '13800138000', password: 'abc123', login_yzm: '' });
     const info = await readCustInfo(page);
-    expect(info).toMatchObject({ userName: '演示用户', custId: '10086', isTG: '0' });
+    expect(info).toMatchObject({ userName: '张医生', custId: '10086', isTG: '0' });
     expect(info?.tokenId).toMatch(/^[0-9a-f]{32}$/);
 
     const regist = await demo.waitForRequest({
@@ -229,7 +229,7 @@ test.describe('SMS-code sign-in', () => {
     const dx = await demo.waitForRequest({ method: 'POST', path: '/service/common/dxLogin' });
     expect(dx.rawQuery).toBe('tokenId=');
     expect(dx.body).toEqual({ mobile: '13800138000', login_yzm: '123456', reg_source: 2022 });
-    expect(await readCustInfo(page)).toMatchObject({ custId: '10086', userName: '演示用户' });
+    expect(await readCustInfo(page)).toMatchObject({ custId: '10086', userName: '张医生' });
   });
 
   test('after a failed code request says so and lets the user ask again', async ({

@@ -6,11 +6,7 @@ import { readFile } from 'node:fs/promises';
 
 const PRODUCTS = new URL('../fixtures/common/product.json', import.meta.url);
 
-/** "yyyy-MM-dd HH:mm:ss" in China's time, as the server writes its times. */
-export function serverTime(ms) {
-  const t = new Date(ms + 8 * 3600_000).toISOString();
-  return `${t.slice(0, 10)} ${t.slice(11, 19)}`;
-}
+export { serverTime } from './world.mjs';
 
 const IMG = 'http://localhost:3100/img/';
 

@@ -5,6 +5,7 @@ import { readFile } from 'node:fs/promises';
 
 import { fail, ok } from '../lib/envelope.mjs';
 import { signedInCustomer } from './session.mjs';
+import { CUSTOMER, HOME_ADDRESS } from '../lib/world.mjs';
 
 export const name = 'address';
 
@@ -17,7 +18,7 @@ export function create() {
     // custId -> addresses, in the order the list answers them
     byCust: {
       10086: [
-        address(501, '10086', '张医生', '13800138000', ['440000', '440300', '440305'], '科技园南区高新南一道8号 口腔诊所3楼', 1),
+        address(HOME_ADDRESS.id, CUSTOMER.cust_id, HOME_ADDRESS.real_name, HOME_ADDRESS.phone, HOME_ADDRESS.regions, HOME_ADDRESS.detail, 1),
         address(502, '10086', '李护士', '13912345678', ['330000', '330100', '330106'], '文三路90号 齿科门诊部', 0),
       ],
     },

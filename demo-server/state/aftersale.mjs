@@ -4,6 +4,7 @@
 import { fail, ok } from '../lib/envelope.mjs';
 import { itemsOf, statusOf, STATUS } from './order-list.mjs';
 import { signedInCustomer } from './session.mjs';
+import { serverTime } from '../lib/world.mjs';
 
 export const name = 'aftersale';
 
@@ -106,8 +107,7 @@ function refundRows(services) {
 }
 
 function now() {
-  const t = new Date(Date.now() + 8 * 3600_000).toISOString();
-  return `${t.slice(0, 10)} ${t.slice(11, 19)}`;
+  return serverTime();
 }
 
 /** The request body: a JSON text of the form's model (the server reads it as sent). */

@@ -4,6 +4,7 @@ import { readFile } from 'node:fs/promises';
 
 import { fail, ok } from '../lib/envelope.mjs';
 import { signedInCustomer } from './session.mjs';
+import { serverTime } from '../lib/world.mjs';
 
 export const name = 'case';
 
@@ -123,9 +124,7 @@ function picturesOf(detail) {
 }
 
 function nowText() {
-  const d = new Date();
-  const two = (n) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
+  return serverTime();
 }
 
 /** The cases a customer commented on or liked, as the personal centre lists them. */
@@ -208,7 +207,7 @@ export const operations = {
       cust_icon: '',
       comment: words,
       comment_time: '',
-      create_time: new Date().toISOString().slice(0, 19).replace('T', ' '),
+      create_time: serverTime(),
       praise_num: 0,
       at_comment_id: String(body.at_comment_id ?? ''),
       at_cust_id: String(body.at_cust_id ?? ''),

@@ -4,6 +4,7 @@
 // reviewer, approving (261) or rejecting (262) with a reason.
 import { fail, ok } from '../lib/envelope.mjs';
 import { signedInCustomer } from './session.mjs';
+import { serverTime } from '../lib/world.mjs';
 
 export const name = 'certification';
 
@@ -19,10 +20,7 @@ export function create() {
 
 const mustSignIn = () => fail('请先登录', {}, NOT_SIGNED_IN);
 const two = (n) => String(n).padStart(2, '0');
-const now = () => {
-  const t = new Date();
-  return `${t.getFullYear()}-${two(t.getMonth() + 1)}-${two(t.getDate())} ${two(t.getHours())}:${two(t.getMinutes())}:${two(t.getSeconds())}`;
-};
+const now = () => serverTime();
 const text = (body, key) => (body && typeof body === 'object' && typeof body[key] === 'string' ? body[key] : '');
 const isHttp = (url) => /^https?:\/\/\S+$/.test(url);
 

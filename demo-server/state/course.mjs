@@ -7,6 +7,7 @@
 // pay override /service/course/member/checkPayStatus.
 import { fail, ok } from '../lib/envelope.mjs';
 import { signedInCustomer } from './session.mjs';
+import { pointsOf, spendPoints } from './points.mjs';
 
 export const name = 'course';
 
@@ -72,7 +73,6 @@ const HOT_KEYS = ['种植', '根管治疗', '隐形矫治'];
 const START_HISTORY = ['种植体', '正畸'];
 const NOT_SIGNED_IN = -1;
 const NO_PERIOD = -3;
-const POINTS = 100;
 const PERIOD_DAYS = 30;
 const COMMENT_PAGE = 10;
 /** A short, small sample clip served beside the client's pictures. */
@@ -93,7 +93,7 @@ export function create() {
     history: {},
     historyTokens: 0,
     // by custId: { praised: {courseId}, collected: {courseId}, commentLikes: {commentId},
-    //   points, periods: {courseId: end ms}, watched: [{id, at}], bought: [{id, at, money}] }
+    //   periods: {courseId: end ms}, watched: [{id, at}], bought: [{id, at, money}] }
     customers: {},
     // by courseId: comments written here, newest first
     comments: {},
@@ -109,7 +109,6 @@ function mine(own, customer) {
     praised: {},
     collected: {},
     commentLikes: {},
-    points: POINTS,
     periods: {},
     watched: [],
     bought: [],
@@ -385,16 +384,15 @@ export const operations = {
   },
 
   'GET /service/course/pay/getIntegral': (request, ctx) => {
-    const { course, me, refused } = memberCall(request, ctx, request.param('courseId'));
+    const { customer, course, refused } = memberCall(request, ctx, request.param('courseId'));
     if (refused) return refused;
-    return ok(null, { integral: me.points, theIntegral: course.integral });
+    return ok(null, { integral: pointsOf(ctx.state, customer.cust_id), theIntegral: course.integral });
   },
 
   'GET /service/course/pay/integral': (request, ctx) => {
-    const { course, me, refused } = memberCall(request, ctx, request.param('courseId'));
+    const { customer, course, me, refused } = memberCall(request, ctx, request.param('courseId'));
     if (refused) return refused;
-    if (me.points < course.integral) return fail('积分不足');
-    me.points -= course.integral;
+    if (!spendPoints(ctx.state, customer.cust_id, course.integral, `课程兑换 ${course.course_name}`)) return fail('积分不足');
     startPeriod(me, course, 0);
     return ok(null, {}, '支付成功');
   },

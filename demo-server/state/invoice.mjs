@@ -10,6 +10,7 @@ import { randomInt } from 'node:crypto';
 import { fail, ok } from '../lib/envelope.mjs';
 import { operations as addressOperations } from './address.mjs';
 import { signedInCustomer } from './session.mjs';
+import { RECEIVER, serverTime } from '../lib/world.mjs';
 
 export const name = 'invoice';
 
@@ -119,7 +120,6 @@ const TITLE_FIELDS = {
   reg_tel: '',
   reg_addr: '',
 };
-const RECEIVER = { receive_name: '张医生', receive_phone: '13800138000', receive_addr: '广东省深圳市南山区科技园南区高新南一道8号 口腔诊所3楼' };
 
 function seedApplies() {
   const statuses = [MAILED, WAITING, ISSUED];
@@ -156,8 +156,7 @@ const cents = (value) => Math.round(Number(value) * 100);
 const listRow = ({ id, apply_time, apply_process_status, company_name, apply_invoice_money }) => ({ id, apply_time, apply_process_status, company_name, apply_invoice_money });
 
 function nowText() {
-  const t = new Date(Date.now() + 8 * 3600_000).toISOString();
-  return `${t.slice(0, 10)} ${t.slice(11, 19)}`;
+  return serverTime();
 }
 
 export const operations = {

@@ -7,6 +7,7 @@
 import { fail, ok } from '../lib/envelope.mjs';
 import { STATUS, itemsOf, statusOf } from './order-list.mjs';
 import { signedInCustomer } from './session.mjs';
+import { serverTime } from '../lib/world.mjs';
 
 export const name = 'memberServices';
 
@@ -129,8 +130,7 @@ const mustSignIn = () => fail('请先登录', {}, NOT_SIGNED_IN);
 const pageOf = (request) => Math.max(1, Number.parseInt(String(request.param('page') ?? '1'), 10) || 1);
 const bodyOf = (request) => (request.body && typeof request.body === 'object' && !Array.isArray(request.body) ? request.body : {});
 const now = () => {
-  const t = new Date(Date.now() + 8 * 3600_000).toISOString();
-  return `${t.slice(0, 10)} ${t.slice(11, 19)}`;
+  return serverTime();
 };
 
 /** One page of `rows`, with `content` as the rows and `totalPage` beside it. */

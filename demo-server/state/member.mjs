@@ -9,6 +9,7 @@ import { STATUS, statusOf } from './order-list.mjs';
 import { pointsOf } from './points.mjs';
 import { signedInCustomer } from './session.mjs';
 import { HELD_VOUCHERS } from './voucher.mjs';
+import { CUSTOMER } from '../lib/world.mjs';
 
 export const name = 'member';
 
@@ -17,7 +18,7 @@ const USABLE = 580;
 
 /** What the server knows of each demo customer beyond the sign-in, by cust_id. */
 const PROFILES = {
-  10086: { levelname: '黄金会员', levelNum: 3, notComment: 2, cust_type: 81, medAuth: 0, partnerLevelType: null },
+  [CUSTOMER.cust_id]: { levelname: CUSTOMER.levelname, levelNum: CUSTOMER.levelNum, notComment: 2, cust_type: 81, medAuth: 0, partnerLevelType: null },
   10087: { levelname: '钻石会员', levelNum: 5, notComment: 0, cust_type: 80, medAuth: 1, partnerLevelType: 1 },
 };
 

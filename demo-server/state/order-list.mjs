@@ -4,6 +4,7 @@
 // the seeded orders below, one or more in every state the list has a tab for.
 import { productCases } from '../lib/catalogue.mjs';
 import { fail, ok } from '../lib/envelope.mjs';
+import { CUSTOMER, PRACTICE, RECEIVER } from '../lib/world.mjs';
 import { signedInCustomer } from './session.mjs';
 
 export const name = 'orderList';
@@ -11,15 +12,14 @@ export const name = 'orderList';
 const NOT_SIGNED_IN = -1;
 const ERROR_CODE = -3;
 const PAGE_SIZE = 10;
-const DEMO_CUST = '10086';
+const DEMO_CUST = CUSTOMER.cust_id;
 
 export const STATUS = { CANCELLED: 100, AWAITING_PAYMENT: 101, PAID: 102, CONFIRMED: 103, LEFT_WAREHOUSE: 104, SHIPPED: 105, COMPLETED: 106 };
 const STATUS_NAME = { 100: '已取消', 101: '待付款', 102: '已付款', 103: '已确认', 104: '已出库', 105: '待收货', 106: '已完成' };
 const FEEDBACK_TYPES = ['230', '231', '232', '233', '234', '235', '236'];
 
-const ADDRESS = { receive_name: '王明', receive_phone: '13800138000', receive_addr: '广东省深圳市南山区科技园南区粤海街道 8 号' };
 const SPECIAL_TAX = {
-  company_name: '深圳市南山区微笑口腔门诊部',
+  company_name: PRACTICE,
   identification: '91440300MA5ABCDE1X',
   reg_addr: '深圳市南山区科技园南区 8 号',
   reg_tel: '0755-86000000',
@@ -56,7 +56,7 @@ const SEEDS = [
   ['S2612003', 104, '2026-12-26 11:02:00', 168000, [['20008', 1]], {
     packs: SHIPPED_PACKS,
     outNum: 1,
-    invoice: { invoice_type: 180, invoice_title: '深圳市南山区微笑口腔门诊部', tax_code: '91440300MA5ABCDE1X', invoice_content: '商品明细' },
+    invoice: { invoice_type: 180, invoice_title: PRACTICE, tax_code: '91440300MA5ABCDE1X', invoice_content: '商品明细' },
   }],
   ['S2612004', 105, '2026-12-20 08:30:00', 22300, [['20001', 2], ['20007', 1]], {
     packs: SHIPPED_PACKS,
@@ -67,7 +67,7 @@ const SEEDS = [
   ['S2612006', 106, '2026-12-12 09:00:00', 19600, [['20001', 2]], {
     packs: SHIPPED_PACKS,
     outNum: 1,
-    invoice: { invoice_type: 181, invoice_title: '王明', tax_code: '', invoice_content: '商品明细', invoice_email: 'wangming@example.com' },
+    invoice: { invoice_type: 181, invoice_title: CUSTOMER.real_name, tax_code: '', invoice_content: '商品明细', invoice_email: 'zhangwei@example.com' },
   }],
   ['S2612007', 106, '2026-12-10 17:30:00', 98000, [['20004', 1]], { packs: SHIPPED_PACKS.slice(0, 1), outNum: 1 }],
   ['S2612008', 100, '2026-12-08 12:00:00', 1680, [['20007', 1]], { cancel_reason: '我不想买了' }],
@@ -209,12 +209,13 @@ async function detailOf(order) {
       cancel_reason: d.cancel_reason ?? '',
       pay_success_time: order.paid ? order.time : '',
       order_amount: yuan(order.settle),
-      ...ADDRESS,
-      pay_name: '在线支付',
-      delivery_name: '快递配送',
+      // a committed order keeps the receiver and choices its checkout sent
+      ...(d.receiver ?? RECEIVER),
+      pay_name: d.pay_name ?? '在线支付',
+      delivery_name: d.delivery_name ?? '快递配送',
       stock_area_name: '上海中心仓',
-      need_cert: 1,
-      need_product_cert: 0,
+      need_cert: d.need_cert ?? 1,
+      need_product_cert: d.need_product_cert ?? 0,
       ...(d.invoice ?? {}),
       product_amount: yuan(goods),
       delivery_amount: yuan(delivery),

@@ -7,6 +7,7 @@ import { operations as addressOperations } from './address.mjs';
 import { operations as cartOperations } from './cart.mjs';
 import { seededOrders } from './order-list.mjs';
 import { signedInCustomer } from './session.mjs';
+import { serverTime } from '../lib/world.mjs';
 
 export const name = 'order';
 
@@ -51,6 +52,46 @@ function invoiceOf(request, ctx, id) {
   const ordinary = titles.ordinary.find((t) => String(t.id) === id);
   if (!ordinary) return undefined;
   return { invoice_title: ordinary.invoice_title, company_name: '', invoice_type_name: INVOICE_TYPE_NAMES[ordinary.invoice_type] ?? '' };
+}
+
+/** The invoice as the order view names it, from the lane's invoice title of that id. */
+function orderInvoiceOf(request, ctx, id) {
+  const customer = signedInCustomer(request, ctx.state);
+  const titles = ctx.state.invoice.byCust[customer?.cust_id ?? ''];
+  if (!titles || !id) return undefined;
+  const special = titles.special.find((t) => String(t.id) === id);
+  if (special) {
+    const { company_name, identification, reg_addr, reg_tel, bank, account } = special;
+    return { invoice_type: 182, tax: { company_name, identification, reg_addr, reg_tel, bank, account } };
+  }
+  const ordinary = titles.ordinary.find((t) => String(t.id) === id);
+  if (!ordinary) return undefined;
+  const { invoice_type, invoice_title, tax_code, invoice_content, invoice_email } = ordinary;
+  return { invoice_type, invoice_title, tax_code, invoice_content, invoice_email };
+}
+
+/** The receiver of an address of the address book, as the order keeps it. */
+function receiverOf(a) {
+  return {
+    receive_name: String(a.real_name ?? ''),
+    receive_phone: String(a.phone ?? ''),
+    receive_addr: `${a.province_name ?? ''}${a.city_name ?? ''}${a.area_name ?? ''}${a.detail ?? ''}`,
+  };
+}
+
+/**
+ * What each unit of each line was paid: its price less its share of the order's deductions,
+ * shared by the lines' worth, in cents (the last line takes what rounding leaves).
+ */
+export function paidPerUnit(lines, deduction) {
+  const worth = lines.map((l) => cents(l.price) * l.num);
+  const total = worth.reduce((a, b) => a + b, 0);
+  let left = Math.min(deduction, total);
+  return lines.map((l, i) => {
+    const share = i === lines.length - 1 ? left : total === 0 ? 0 : Math.round((deduction * worth[i]) / total);
+    left -= share;
+    return yuan(Math.round((worth[i] - Math.min(share, worth[i])) / l.num));
+  });
 }
 
 /** Gifts of the lane's gift activity: from 300 yuan of goods, gifts worth up to 60 yuan. */
@@ -220,8 +261,7 @@ function giftsOf(text, reached) {
 }
 
 function now() {
-  const t = new Date(Date.now() + 8 * 3600_000).toISOString();
-  return `${t.slice(0, 10)} ${t.slice(11, 19)}`;
+  return serverTime();
 }
 
 export const operations = {
@@ -256,6 +296,12 @@ export const operations = {
     if (giftCents > GIFT_MAX) return fail(`礼物金额不可大于${yuan(GIFT_MAX)}`);
 
     const id = `O${String(own.nextOrder).padStart(6, '0')}`;
+    const address = (await addressesOf(request, ctx)).find((a) => String(a.id) === request.param('receiveId'));
+    const payment = PAYMENTS.find((p) => p.id === request.param('payId'));
+    const delivery = DELIVERIES.find((d) => d.id === request.param('deliveryId'));
+    const deduction = cents(attrs.voucherMoney) + cents(attrs.kcardMoney) + cents(attrs.frMoney);
+    const paid = paidPerUnit(selectedProducts, deduction);
+    const invoice = orderInvoiceOf(request, ctx, request.param('invoiceId'));
     own.orders[id] = {
       id,
       code: `TV2027${String(100000 + own.nextOrder)}`,
@@ -276,6 +322,14 @@ export const operations = {
         voucher_money: attrs.voucherMoney,
         kcard_money: attrs.kcardMoney,
         fr_money: attrs.frMoney,
+        receiver: receiverOf(address),
+        pay_name: payment.pay_name,
+        delivery_name: delivery.delivery_name,
+        need_cert: flag(request.param('needCert')) ? 1 : 0,
+        need_product_cert: flag(request.param('needProductCert')) ? 1 : 0,
+        order_msg: String(request.param('orderMsg') ?? ''),
+        ...(invoice ? { invoice } : {}),
+        average: Object.fromEntries(selectedProducts.map((l, i) => [l.saleId, paid[i]])),
       },
     };
     own.nextOrder += 1;

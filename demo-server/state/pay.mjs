@@ -8,6 +8,7 @@
 import { fail, ok } from '../lib/envelope.mjs';
 import { BANK, PAY_TYPE } from './order.mjs';
 import { signedInCustomer } from './session.mjs';
+import { CUSTOMER, serverTime } from '../lib/world.mjs';
 
 export const name = 'pay';
 
@@ -26,7 +27,7 @@ export function create() {
   // balance in cents; payers by order id; shared: order ids shared once; recharges and spendings:
   // the wallet's records, newest first (money in yuan, as answered)
   return {
-    balance: 20000,
+    balance: CUSTOMER.balance,
     noDiscount: false,
     isPayPwd: 1,
     payPassword: PAY_PASSWORD,
@@ -64,8 +65,7 @@ const SPENDINGS = Array.from({ length: 13 }, (_, i) => ({
 const cents = (yuan) => Math.round(Number(yuan) * 100);
 
 function now() {
-  const t = new Date(Date.now() + 8 * 3600_000).toISOString();
-  return `${t.slice(0, 10)} ${t.slice(11, 19)}`;
+  return serverTime();
 }
 
 function recordsPage(rows, request) {

@@ -4,6 +4,7 @@
 // are sent with a waybill whose tracking answers.
 import { fail, ok } from '../lib/envelope.mjs';
 import { signedInCustomer } from './session.mjs';
+import { CUSTOMER, RECEIVER, serverTime } from '../lib/world.mjs';
 
 export const name = 'points';
 
@@ -12,7 +13,7 @@ const NOT_SIGNED_IN = -1;
 const MALL_PAGE = 20;
 const RECORDS_PAGE = 20;
 const EXCHANGES_PAGE = 10;
-export const START_POINTS = 12345;
+export const START_POINTS = CUSTOMER.points;
 
 const T = { WY: 1740, LPK: 1741, YK: 1742, PHONE: 1743, DATA: 1744, PHYSICAL: 1745, CASH: 1746 };
 
@@ -76,7 +77,7 @@ function seedRecords() {
     [305, '积分商城兑换', -50],
     [301, '签到奖励', 5],
     [302, '退货扣除积分', -12],
-    [308, '积分调整', 0],
+    [308, '积分调整', 30],
     [306, '评价奖励', 10],
   ];
   return Array.from({ length: 26 }, (_, i) => {
@@ -87,9 +88,9 @@ function seedRecords() {
 
 function seedExchanges() {
   return [
-    { id: 'R9001', recharge_product_type: T.PHYSICAL, game_state: 1, reason: '已发货', product_pic_url: `${IMG}product-mirror.png`, product_name: '口镜手柄 不锈钢', cardnum: 3, credit: 600, receive_name: '张医生', receive_phone: '13800138000', receive_addr: '广东省深圳市南山区科技园南区高新南一道8号', create_time: day(20, '10:00:00'), delivery_no: 'SF1234567890' },
+    { id: 'R9001', recharge_product_type: T.PHYSICAL, game_state: 1, reason: '已发货', product_pic_url: `${IMG}product-mirror.png`, product_name: '口镜手柄 不锈钢', cardnum: 3, credit: 600, ...RECEIVER, create_time: day(20, '10:00:00'), delivery_no: 'SF1234567890' },
     { id: 'R9002', recharge_product_type: T.LPK, game_state: 1, reason: '兑换成功', product_pic_url: `${IMG}points/card.png`, product_name: '', cardname: '超市购物卡 50元', credit: 5000, card_no: 'LPK20261218001', card_pws: '8391-2246-7750', create_time: day(18, '14:20:00') },
-    { id: 'R9003', recharge_product_type: T.YK, game_state: 0, reason: '', product_pic_url: `${IMG}points/fuel.png`, product_name: '加油卡充值 50元', credit: 5000, game_userid: '13800138000', ykkh: '1000113100001234567', receive_phone: '13800138000', create_time: day(15, '08:45:00') },
+    { id: 'R9003', recharge_product_type: T.YK, game_state: 0, reason: '', product_pic_url: `${IMG}points/fuel.png`, product_name: '加油卡充值 50元', credit: 5000, game_userid: CUSTOMER.mobile, ykkh: '1000113100001234567', receive_phone: CUSTOMER.mobile, create_time: day(15, '08:45:00') },
     { id: 'R9004', recharge_product_type: T.CASH, game_state: 1, reason: '已到账', product_pic_url: `${IMG}points/phone.png`, product_name: '微信现金红包', credit: 1000, cash: 10, create_time: day(12, '19:10:00') },
     { id: 'R9005', recharge_product_type: T.PHONE, game_state: 9, reason: '', product_pic_url: `${IMG}points/phone.png`, product_name: '全国话费 10元', credit: 1000, game_userid: '13900000000', create_time: day(10, '11:11:11') },
     ...Array.from({ length: 8 }, (_, i) => ({
@@ -121,9 +122,20 @@ export function pointsOf(state, custId) {
   return accountOf(state.points, custId).credits;
 }
 
+/**
+ * Spends the customer's points elsewhere in the shop (a course bought with points): one balance
+ * for the member centre, the points mall and the classroom. False when the points are too few.
+ */
+export function spendPoints(state, custId, points, mark) {
+  const account = accountOf(state.points, custId);
+  if (points > account.credits) return false;
+  account.credits -= points;
+  account.records.unshift({ mark, create_time: serverTime(), change_credit: -points, credit_rel_type: 305 });
+  return true;
+}
+
 function now() {
-  const t = new Date(Date.now() + 8 * 3600_000).toISOString();
-  return `${t.slice(0, 10)} ${t.slice(11, 19)}`;
+  return serverTime();
 }
 
 const pageOf = (request) => Math.max(1, Number(request.param('page')) || 1);

@@ -141,7 +141,7 @@ export const operations = {
     const body = bodyOf(request) ?? {};
     const content = String(body.content ?? '');
     if (!body.product_id || content.length < 4) return fail('咨询内容不能少于4个字');
-    const now = new Date(Date.now() + 8 * 3600_000).toISOString();
+    const now = serverTime().replace(' ', 'T');
     (own.questions[body.product_id] ??= []).unshift({
       question_content: content,
       cust_name: `${customer.username.slice(0, 1)}**`,

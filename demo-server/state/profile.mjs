@@ -2,6 +2,7 @@
 // refresh after a profile change.
 import { fail, ok } from '../lib/envelope.mjs';
 import { signedInCustomer } from './session.mjs';
+import { CUSTOMER } from '../lib/world.mjs';
 
 export const name = 'profile';
 
@@ -13,7 +14,7 @@ export function create() {
   return {
     // cust_id -> profile
     profiles: {
-      10086: { mobile: '13800138000', icon: '', icon_url: '', nickname: '张医生', real_name: '张伟', gender: 10, age: '35', qq: '' },
+      [CUSTOMER.cust_id]: { mobile: CUSTOMER.mobile, icon: '', icon_url: '', nickname: CUSTOMER.name, real_name: CUSTOMER.real_name, gender: 10, age: '35', qq: '' },
       10087: { mobile: '13900139000', icon: '', icon_url: '', nickname: '', real_name: '', gender: 0, age: '', qq: '' },
     },
     // cust_id -> switches

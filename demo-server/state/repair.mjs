@@ -4,6 +4,7 @@
 import { readFileSync } from 'node:fs';
 
 import { fail, ok } from '../lib/envelope.mjs';
+import { serverTime } from '../lib/world.mjs';
 
 export const name = 'repair';
 
@@ -85,7 +86,7 @@ const PLANS = {
   ],
   'rp1:3': [plan('pg6', '更换光纤灯泡', '灯光不亮', undefined, 0, [])],
   rp2: [plan('pg7', '更换夹轴', '夹针不紧', 150, 1, ['product-burs.png'])],
-  rp3: [plan('pg8', '维修升降电机', '椅位不能升降', 600, 1, ['product-implant.png']), plan('pg9', '上门检修', '椅位不能升降', 0, 0, [])],
+  rp3: [plan('pg8', '维修升降电机', '椅位不能升降', 1200, 1, ['product-implant.png']), plan('pg9', '上门检修', '椅位不能升降', 0, 0, [])],
   'rp3:2': [plan('pg10', '更换水路接头', '水路漏水', 90, 1, [])],
   rp4: [plan('pg11', '更换换能器', '无振动', 300, 1, ['product-gloves.png'])],
 };
@@ -163,6 +164,9 @@ const COURIERS = [
 function seedOrder(n, year, state, { cancelled = false, rated = false, onSite = false, fee = 0, plans = ['pg1'] } = {}) {
   const where = named(seedBook()[n % 2 === 0 ? 1 : 0]);
   const items = plans.map((id) => allPlans().find((p) => p.id === id));
+  // the fee is what its plans add up to, so the list and the detail show one figure
+  const priced = totalFee(items);
+  if (typeof priced === 'number' && priced !== fee) throw new Error(`repair order ${n}: fee ${fee} is not its plans' ${priced}`);
   return {
     ...where,
     id: `ro${n}`,
@@ -191,13 +195,13 @@ function seedOrders() {
   return [
     seedOrder(1, 2022, 2150, { plans: ['pg1', 'pg2'], fee: 150.5 }),
     seedOrder(2, 2022, 2151, { plans: ['pg4'], fee: 80 }),
-    seedOrder(3, 2022, 2152, { onSite: true, fee: 12000, plans: ['pg8'] }),
+    seedOrder(3, 2022, 2152, { onSite: true, fee: 1200, plans: ['pg8'] }),
     seedOrder(4, 2022, 2153, { fee: 150, plans: ['pg7'] }),
     seedOrder(5, 2022, 2152, { cancelled: true, fee: 300, plans: ['pg11'] }),
-    seedOrder(6, 2022, 2153, { rated: true, fee: 88, plans: ['pg10'] }),
+    seedOrder(6, 2022, 2153, { rated: true, fee: 90, plans: ['pg10'] }),
     seedOrder(7, 2021, 2150, { onSite: true, plans: ['pg3'] }),
     seedOrder(8, 2021, 2151, { plans: ['pg5'], fee: 120 }),
-    seedOrder(9, 2021, 2152, { fee: 600, plans: ['pg8'] }),
+    seedOrder(9, 2021, 2152, { fee: 1200, plans: ['pg8'] }),
     seedOrder(10, 2021, 2153, { rated: true, fee: 100, plans: ['pg1'] }),
     seedOrder(11, 2021, 2150, { plans: ['pg2'], fee: 50.5 }),
     seedOrder(12, 2021, 2153, { onSite: true, fee: 90, plans: ['pg10'] }),
@@ -305,8 +309,7 @@ function payable(own, request) {
 }
 
 const pad = (n) => String(n).padStart(2, '0');
-const stamp = (d) =>
-  `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
+const stamp = (d) => serverTime(d.getTime());
 
 export const operations = {
   // The repair forms ask a region's children by its `id`; the shop's by its `code`.
@@ -384,7 +387,7 @@ export const operations = {
     const order = {
       ...named(where),
       id: `ro${own.nextId++}`,
-      repair_code: `${now.getFullYear()}${pad(now.getMonth() + 1)}${pad(now.getDate())}${own.nextId}`,
+      repair_code: `${stamp(now).slice(0, 10).replaceAll('-', '')}${own.nextId}`,
       repair_order_status: 2150,
       status: 1,
       repair_type: String(body.repair_type) === '2211' ? '2211' : '2210',

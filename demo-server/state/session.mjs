@@ -2,14 +2,15 @@
 import { randomBytes } from 'node:crypto';
 
 import { fail, ok } from '../lib/envelope.mjs';
+import { CUSTOMER } from '../lib/world.mjs';
 
 export const name = 'session';
 
 export const DEMO_CUSTOMER = Object.freeze({
-  mobile: '13800138000',
+  mobile: CUSTOMER.mobile,
   password: 'abc123',
-  username: '演示用户',
-  cust_id: '10086',
+  username: CUSTOMER.name,
+  cust_id: CUSTOMER.cust_id,
   isTG: '0',
 });
 

@@ -83,8 +83,13 @@ describe('course page and purchases', () => {
     const id = as(c);
     assert.equal((await get(`/service/course/member/getPlayUrl?${id}&courseId=701`)).code, -3);
     assert.equal((await get(`/service/common/course/getDetail?${id}&courseId=701`)).attrs.expire_time, undefined);
-    assert.deepEqual((await get(`/service/course/pay/getIntegral?${id}&courseId=701`)).attrs, { integral: 100, theIntegral: 80 });
+    assert.deepEqual((await get(`/service/course/pay/getIntegral?${id}&courseId=701`)).attrs, { integral: 12345, theIntegral: 80 });
     assert.equal((await get(`/service/course/pay/integral?${id}&courseId=701`)).success, true);
+    // one balance: the member summary and the points records show the course's points spent
+    assert.equal((await get(`/service/member/info?${id}`)).content.credit, 12265);
+    const records = (await get(`/service/member/wallet/myCredit?${id}&page=1`)).content;
+    assert.deepEqual([records.creditTotal, records.credits[0].change_credit], [12265, -80]);
+    await t.call('POST', '/__demo/state', { points: { byCust: { 10086: { credits: 10, records: [], exchanges: [] } } } });
     assert.equal((await get(`/service/course/pay/integral?${id}&courseId=703`)).success, false);
     assert.equal((await get(`/service/course/member/checkPayStatus?${id}&courseId=701`)).content, true);
     assert.match((await get(`/service/common/course/getDetail?${id}&courseId=701`)).attrs.expire_time, /^\d{4}-\d{2}-\d{2} /);

@@ -33,7 +33,7 @@ describe('member summary', () => {
     });
     const { success, content } = await memberInfo(who);
     assert.equal(success, true);
-    assert.equal(content.custname, '演示用户');
+    assert.equal(content.custname, '张医生');
     assert.equal(content.balance, 1000);
     assert.deepEqual([content.notpay, content.notCheck], [1, 1]);
     assert.equal(content.cust_type, 81);

@@ -38,7 +38,7 @@ describe('SMS-code sign-in', () => {
     const answer = (await dxLogin({ mobile: '13800138000', login_yzm: '123456', reg_source: 2022 }))
       .json;
     assert.equal(answer.success, true);
-    assert.deepEqual(answer.attrs, { username: '演示用户', cust_id: '10086', isTG: '0' });
+    assert.deepEqual(answer.attrs, { username: '张医生', cust_id: '10086', isTG: '0' });
     assert.equal((await status(answer)).json.success, true);
     assert.equal(
       (await dxLogin({ mobile: '13800138000', login_yzm: '123456', reg_source: 2022 })).json

@@ -20,7 +20,7 @@ describe('sign-in', () => {
     assert.equal(first.success, true);
     assert.match(first.content, /^[0-9a-f]{32}$/);
     assert.notEqual(first.content, second.content);
-    assert.deepEqual(first.attrs, { username: '演示用户', cust_id: '10086', isTG: '0' });
+    assert.deepEqual(first.attrs, { username: '张医生', cust_id: '10086', isTG: '0' });
   });
 
   test('failed attempts are counted per mobile and ask for the picture code after the third', async () => {

@@ -19,7 +19,6 @@ export function create() {
 }
 
 const mustSignIn = () => fail('请先登录', {}, NOT_SIGNED_IN);
-const two = (n) => String(n).padStart(2, '0');
 const now = () => serverTime();
 const text = (body, key) => (body && typeof body === 'object' && typeof body[key] === 'string' ? body[key] : '');
 const isHttp = (url) => /^https?:\/\/\S+$/.test(url);

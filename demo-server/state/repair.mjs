@@ -308,7 +308,6 @@ function payable(own, request) {
   return found;
 }
 
-const pad = (n) => String(n).padStart(2, '0');
 const stamp = (d) => serverTime(d.getTime());
 
 export const operations = {

@@ -12,7 +12,7 @@ export const name = 'search';
 const FIXTURES = join(dirname(fileURLToPath(import.meta.url)), '..', 'fixtures', 'common', 'search');
 const HISTORY_SIZE = 10;
 /** Facts the demo filters by; the real answer does not carry them. */
-const FACTS = ['salesName', 'product_code', 'brand_name', 'sort_name', 'saled_num', 'sales_price', 'can_preorder', 'attributes'];
+const FACTS = ['salesName', 'product_code', 'brand_name', 'sort_name', 'sorts', 'saled_num', 'sales_price', 'can_preorder', 'attributes'];
 
 export function create() {
   // null: the fixture's recent searches, until the first search or clearing changes them
@@ -23,9 +23,24 @@ async function readFixture(file) {
   return JSON.parse(await readFile(join(FIXTURES, file), 'utf8'));
 }
 
+const SORT_TREE = join(FIXTURES, '..', 'sort.json');
+
+/** Each category of the tree by name, with the names of the leaves below it (a leaf: itself). */
+async function categoryLeaves() {
+  const tree = JSON.parse(await readFile(SORT_TREE, 'utf8')).content;
+  const leaves = new Map();
+  const walk = (node) => {
+    const below = node.childs?.length ? node.childs.flatMap(walk) : [node.name];
+    leaves.set(node.name, below);
+    return below;
+  };
+  tree.forEach(walk);
+  return leaves;
+}
+
 async function catalogue() {
   const { content } = await readFixture('keyword.json');
-  return { rows: content.productListInfo, pageSize: content.pageSize };
+  return { rows: content.productListInfo, pageSize: content.pageSize, leaves: await categoryLeaves() };
 }
 
 function conditionsOf(request) {
@@ -50,11 +65,18 @@ function conditionsOf(request) {
 const words = (keyword) => keyword.split(/\s+/).filter(Boolean);
 const mentions = (row, word) => [row.salesName, row.brand_name, row.sort_name].some((t) => t.includes(word));
 
+/** A row is in a category by its floor name, or by a leaf of the tree at or below the category. */
+function inCategory(row, c) {
+  if (row.sort_name === c.sortName) return true;
+  const leaves = c.leaves?.get(c.sortName) ?? [];
+  return (row.sorts ?? []).some((leaf) => leaves.includes(leaf));
+}
+
 /** Whether a row fits the conditions; `skip` leaves one condition out (for the filter lists). */
 function fits(row, c, skip = '') {
+  if (c.sortName && !inCategory(row, c)) return false;
   if (c.keyword && !words(c.keyword).every((w) => mentions(row, w))) return false;
   if (c.productCode && row.product_code.toLowerCase() !== c.productCode.toLowerCase()) return false;
-  if (c.sortName && row.sort_name !== c.sortName) return false;
   if (skip !== 'brand' && c.brandName && row.brand_name !== c.brandName) return false;
   if (c.chooseItem === '10_1' && !(row.available_stock > 0)) return false;
   if (c.chooseItem === '5_1' && !(row.available_stock === 0 && row.can_preorder === 1)) return false;
@@ -112,8 +134,8 @@ async function history(own) {
 
 export const operations = {
   'GET /service/common/search/keyword': async (request, { own }) => {
-    const c = conditionsOf(request);
-    const { rows, pageSize } = await catalogue();
+    const { rows, pageSize, leaves } = await catalogue();
+    const c = { ...conditionsOf(request), leaves };
     const found = sorted(rows.filter((r) => fits(r, c)), c);
     if (c.keyword) {
       const kept = (await history(own)).filter((h) => h !== c.keyword);
@@ -128,8 +150,8 @@ export const operations = {
   },
 
   'GET /service/common/search/filterCondition': async (request) => {
-    const { rows } = await catalogue();
-    return ok(filterLists(rows, conditionsOf(request)));
+    const { rows, leaves } = await catalogue();
+    return ok(filterLists(rows, { ...conditionsOf(request), leaves }));
   },
 
   /** Suggested words that contain the typed text, and the categories it finds products in. */

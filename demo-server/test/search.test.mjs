@@ -1,7 +1,10 @@
 import assert from 'node:assert/strict';
+import { readFile } from 'node:fs/promises';
 import { describe, test } from 'node:test';
 
 import { useTestServer } from '../lib/testing.mjs';
+
+const fixture = async (name) => JSON.parse(await readFile(new URL(`../fixtures/common/${name}`, import.meta.url), 'utf8')).content;
 
 const t = useTestServer();
 
@@ -27,7 +30,8 @@ describe('product search', () => {
     const bottom = names(await sold(0))[0];
     assert.equal(top, '丁腈检查手套 无粉 M号 100只/盒');
     assert.equal(bottom, '高速涡轮手机 四孔 LED');
-    const cheap = await search('keyword=&page=3&sort=sales_price&seq=1&sortName=&brandName=&productCode=&chooseItem=');
+    const { totalPage } = (await search('keyword=&page=1&sort=sales_price&seq=1&sortName=&brandName=&productCode=&chooseItem=')).content;
+    const cheap = await search(`keyword=&page=${totalPage}&sort=sales_price&seq=1&sortName=&brandName=&productCode=&chooseItem=`);
     assert.equal(cheap.content.productListInfo.at(-1).show_price, '议价');
   });
 
@@ -54,4 +58,53 @@ describe('product search', () => {
     const after = (await t.call('GET', '/service/common/search/searchKey?custId=&tokenId=&lastTokenId=null')).json;
     assert.deepEqual(after.attrs.searchHistory, []);
   });
+});
+
+describe('categories and brands the demo shows', () => {
+  const leavesOf = (nodes) => nodes.flatMap((n) => (n.childs?.length ? leavesOf(n.childs) : [n.name]));
+  const list = (field, value, more = '') =>
+    search(`keyword=&page=1&sort=&seq=1&sortName=${field === 'sortName' ? encodeURIComponent(value) : ''}&brandName=${field === 'brandName' ? encodeURIComponent(value) : ''}&productCode=&chooseItem=${more}`);
+
+  test('every leaf of the category tree opens a list of its own goods', async () => {
+    const leaves = leavesOf(await fixture('sort.json'));
+    assert.ok(leaves.length > 20);
+    for (const leaf of leaves) {
+      const rows = (await list('sortName', leaf)).content.productListInfo;
+      assert.ok(rows.length > 0, `${leaf} lists nothing`);
+      assert.ok(rows.length < 10, `${leaf} lists goods of other categories`);
+    }
+    assert.deepEqual(names(await list('sortName', '种植体')).sort(), ['士卓曼 BLT 骨水平种植体 4.1×10mm', '奥齿泰 TSIII 种植体 4.0×11.5mm', '诺贝尔 Active 种植体 4.3×10mm', '钛合金种植体 3.5×12mm', '钛合金种植体 4.1×10mm'].sort());
+    // a group finds the goods of its leaves
+    assert.equal((await list('sortName', '托槽')).content.productListInfo.length, 3);
+  });
+
+  test('every brand of the brand index and the category tab opens a list of that brand only', async () => {
+    const index = Object.values((await fixture('brand.json')).brands).flat().map((b) => b.brand_name);
+    const recommended = (await fixture('brandList.json')).map((b) => b.name);
+    const brandOf = new Map((await fixture('search/keyword.json')).productListInfo.map((r) => [r.saleId, r.brand_name]));
+    for (const brand of new Set([...index, ...recommended])) {
+      const rows = (await list('brandName', brand)).content.productListInfo;
+      assert.ok(rows.length > 0, `${brand} lists nothing`);
+      assert.deepEqual([...new Set(rows.map((r) => brandOf.get(r.saleId)))], [brand]);
+    }
+  });
+
+  test('the filters still narrow a category', async () => {
+    const all = (await list('sortName', '光固化树脂')).content;
+    assert.deepEqual(all.brands.map((b) => b.brand_name).sort(), ['康齿/KANGCHI', '牙盾/YADUN', '瓷美'].sort());
+    const one = await search('keyword=&page=1&sort=&seq=1&sortName=%E5%85%89%E5%9B%BA%E5%8C%96%E6%A0%91%E8%84%82&brandName=%E7%93%B7%E7%BE%8E&productCode=&chooseItem=');
+    assert.deepEqual(names(one), ['通用型复合树脂 B1 4g/支']);
+    const inStock = await search('keyword=&page=1&sort=&seq=1&sortName=%E5%85%89%E5%9B%BA%E5%8C%96%E6%A0%91%E8%84%82&brandName=&productCode=&chooseItem=10_1');
+    assert.ok(inStock.content.productListInfo.length < all.productListInfo.length);
+  });
+});
+
+test('every search row is a sale of the catalogue, with its name and price', async () => {
+  const { productCases } = await import('../lib/catalogue.mjs');
+  const cases = await productCases();
+  for (const row of (await fixture('search/keyword.json')).productListInfo) {
+    const sale = cases[row.saleId]?.content;
+    assert.ok(sale, `${row.saleId} has no product page`);
+    assert.deepEqual([sale.sale_name, sale.show_price, sale.brand_name], [row.salesName, row.show_price, row.brand_name], row.saleId);
+  }
 });

@@ -102,14 +102,21 @@ test.describe('message tab', () => {
     await expect(tab.locator('.channel-row .message-badge')).toHaveText(['1', '1', '1', '1', '1']);
     await expect(tab.locator('.channel-row').first().locator('img')).toHaveAttribute('src', '/assets/svg/message_01.svg');
     const seller = tab.locator('.seller-row', { hasText: SELLER_NAME });
-    // The preview is the first line, literally: markup and ampersand as sent.
-    await expect(seller.locator('.message-preview')).toHaveText('<b>满199减20</b> & 包邮');
+    // The preview is the first line of the newest message.
+    await expect(seller.locator('.message-preview')).toHaveText('本店满199减20，全场包邮');
     await expect(seller.locator('.message-badge')).toHaveText('1');
     await expect(tab.locator('.seller-row', { hasText: 'Tevro客服' }).locator('.message-date')).toHaveCount(0);
     // The seller's conversation is in its row, not listed again.
-    await expect(tab.locator('.conversation-row .message-title')).toHaveText(['张医生']);
+    await expect(tab.locator('.conversation-row .message-title')).toHaveText(['李医生']);
     await expect(tab.locator('.conversation-row .message-preview')).toHaveText('[商品]');
     await expect(tabButton(page, '消息').locator('.tab-badge')).toHaveText('6');
+  });
+
+  test('a seller\'s message with markup previews literally: tags and ampersand as sent', async ({ page, demo }) => {
+    await control(demo, 'say', { text: '<b>满199减20</b> & 包邮\n活动截至月底' });
+    const tab = await openMessageTab(page, demo);
+    await expect(tab.locator('.seller-row', { hasText: SELLER_NAME }).locator('.message-preview')).toHaveText('<b>满199减20</b> & 包邮');
+    await expect(tab.locator('.seller-row b')).toHaveCount(0);
   });
 
   test('a seller\'s message on the tab\'s socket refreshes the badges', async ({ page, demo }) => {
@@ -144,13 +151,13 @@ test.describe('message tab', () => {
 
   test('a stored chat push target opens its chat once', async ({ page, demo }) => {
     await startSignedIn(page, demo, {
-      jiguangTarget: { alert: '张医生: 在吗', p2PMsgId: 'jg-77', name: '张医生', id: '10010', portrait: '' },
+      jiguangTarget: { alert: '李医生: 在吗', p2PMsgId: 'jg-77', name: '李医生', id: '10010', portrait: '' },
     });
     // The home tab hands the notice to the message tab, which opens the conversation: two screen
     // modules fetched and started one after the other, which a busy machine takes its time over.
     await expect(page).toHaveURL(/\/tabs\/message\/msg\?/, { timeout: 15_000 });
     const chat = await front(page, 'app-msg');
-    await expect(chat.locator('app-top-menu .title-text')).toHaveText('张医生');
+    await expect(chat.locator('app-top-menu .title-text')).toHaveText('李医生');
     await expect(chat.locator('.chat-history .chat-bubble').first()).toHaveText('您用的那款车针好用吗？');
     await expect.poll(() => readStore(page, 'jiguangTarget')).toEqual({});
     await chat.getByRole('button', { name: '返回' }).click();
@@ -300,7 +307,7 @@ test.describe('chat', () => {
 
   test('back from the product page the conversation shows again', async ({ page, demo }) => {
     const tab = await openMessageTab(page, demo);
-    await tab.locator('.conversation-row', { hasText: '张医生' }).click();
+    await tab.locator('.conversation-row', { hasText: '李医生' }).click();
     let chat = await front(page, 'app-msg');
     await expect(chat.locator('.chat-history .chat-row')).toHaveCount(3);
     await chat.locator('.chat-product').click();

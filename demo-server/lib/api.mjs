@@ -141,6 +141,11 @@ export function createApiHandler({ lanes, registry, fixturesDir, publicDir, log,
     }
 
     if ((method === 'GET' || method === 'HEAD') && (await sendFile(res, publicDir, path, cors))) return;
+    // The operator's outside course platform, which the home's course block opens: one page of its own.
+    if ((method === 'GET' || method === 'HEAD') && /^\/molarix(\/|$)/.test(path)) {
+      const own = { ...cors, 'Content-Security-Policy': "default-src 'none'; img-src 'self'; style-src 'unsafe-inline'; base-uri 'none'; form-action 'none'" };
+      if (await sendFile(res, publicDir, '/molarix/index.html', own)) return;
+    }
     send(res, 404, 'not found\n', { 'Content-Type': 'text/plain;charset=UTF-8', ...cors });
   }
 

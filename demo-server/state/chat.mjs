@@ -19,7 +19,7 @@ export const SELLER_REPLY = '您好，客服已收到您的消息，稍后为您
 
 export const SELLER = { cust_id: 'tevro_seller_1024', cs_name: '德沃牙科器械旗舰店', imgUrl: `${IMG}brand-1.png` };
 export const SERVICE = { cust_id: 'cs-1001', cs_name: 'Tevro客服', imgUrl: `${IMG}room-1.png` };
-export const MEMBER = { id: '10010', nick_name: '张医生', avatar: `${IMG}course-1.png` };
+export const MEMBER = { id: '10010', nick_name: '李医生', avatar: `${IMG}course-1.png` };
 const CUSTOMER = '10086';
 /** Who a stray frame is for unless the test names someone: not the demo customer. */
 export const OTHER_CUSTOMER = '10087';
@@ -44,6 +44,21 @@ const EMOJIS = [
   },
 ];
 
+/** The customer's questions about an order of handpieces and the seller's answers, in turn. */
+const TALK = [
+  '你好，上周订的高速涡轮手机什么时候发货？',
+  '您好，您订的手机今天下午从上海中心仓发出，顺丰快递。',
+  '好的，能开增值税专用发票吗？',
+  '可以的，下单时在发票信息里选择增值税专用发票即可。',
+  '那我再加两盒金刚砂车针，能一起发吗？',
+  '可以，车针有现货，我们会合并成一个包裹。',
+  '收到，谢谢。手机的保修期是多久？',
+  '整机保修一年，轴承保修三个月。',
+  '明白了。另外光固化树脂有A3色号吗？',
+  '有的，A3 4g/支现货充足，可以直接下单。',
+  '好，我晚点一起下单。',
+];
+
 function message(id, from, to, at, fields) {
   return { msg_id: String(id), from_id: from, to_id: to, msg_type: 'text', msg_text: '', url: '', create_time: at, read: true, ...fields };
 }
@@ -57,12 +72,12 @@ export function create() {
     const mine = i % 2 === 0;
     messages.push(
       message(1000 + i, mine ? CUSTOMER : seller, mine ? seller : CUSTOMER, now - (60 - i) * MINUTE, {
-        msg_text: mine ? `请问第${i + 1}批高速手机什么时候发货？` : `您好，第${i + 1}批预计三天内发出。`,
+        msg_text: TALK[i],
       }),
     );
   }
   messages.push(
-    message(1011, seller, CUSTOMER, now - 30 * MINUTE, { msg_text: '<b>满199减20</b> & 包邮\n活动截至月底', read: false }),
+    message(1011, seller, CUSTOMER, now - 30 * MINUTE, { msg_text: '本店满199减20，全场包邮\n活动截至月底', read: false }),
     message(1100, MEMBER.id, CUSTOMER, now - 90 * MINUTE, { msg_text: '您用的那款车针好用吗？' }),
     message(1101, CUSTOMER, MEMBER.id, now - 89 * MINUTE, { msg_text: '挺好用的，推荐。' }),
     message(1102, MEMBER.id, CUSTOMER, now - 88 * MINUTE, { msg_type: 'prodUrl', msg_text: '\\' + JSON.stringify({ sale_id: '20008', product_pic: `${IMG}product-handpiece.png`, product_name: '高速涡轮手机 四孔 LED' }) }),

@@ -128,3 +128,13 @@ describe('course page and purchases', () => {
     assert.equal(applied.msg, '报名成功，我们会尽快与您联系');
   });
 });
+
+test('the outside course platform the home opens answers with a page of its own', async () => {
+  for (const path of ['/molarix/homepage', '/molarix']) {
+    const res = await t.api(path);
+    assert.equal(res.status, 200, path);
+    assert.match(res.headers.get('content-type'), /^text\/html/);
+    assert.match(res.headers.get('content-security-policy'), /default-src 'none'/);
+    assert.match(await res.text(), /<h1>Molarix课堂<\/h1>/);
+  }
+});

@@ -35,6 +35,11 @@ export const test = base.extend<{ demo: DemoServer; consoleErrors: ConsoleErrors
   ],
   page: async ({ page }, use) => {
     watchRequests(page);
+    // The browser plays a phone with WeChat for a person trying the shop; the tests play one without
+    // it unless they script `tevroDevice.wechat`, so the "请先安装微信" roads stay theirs to reach.
+    await page.addInitScript(() => {
+      (window as unknown as { tevroDeviceDefaults: object }).tevroDeviceDefaults = { wechat: { installed: false } };
+    });
     await use(page);
   },
   demo: [

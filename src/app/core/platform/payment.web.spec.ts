@@ -8,6 +8,7 @@ const request = { partnerid: 'p', prepayid: 'wx1', noncestr: 'n', timestamp: 't'
 describe('payment stand-ins of the browser', () => {
   beforeEach(() => {
     delete (globalThis as { tevroDevice?: unknown }).tevroDevice;
+    delete (globalThis as { tevroDeviceDefaults?: unknown }).tevroDeviceDefaults;
   });
 
   it.each<[Record<string, unknown>, unknown]>([
@@ -24,17 +25,28 @@ describe('payment stand-ins of the browser', () => {
     expect(webDevice().calls).toEqual([{ feature: 'alipay', operation: 'pay', args: ['signed'] }]);
   });
 
-  it.each<[Record<string, unknown>, Record<string, unknown>, boolean]>([
+  it.each<[Record<string, unknown> | undefined, Record<string, unknown> | undefined, boolean]>([
     [{ installed: true }, {}, true],
     [{ installed: true }, { result: 'cancel' }, false],
     [{ installed: true }, { result: 'error' }, false],
-    [{}, {}, false],
+    [{ installed: false }, {}, false],
+    // the browser plays a phone with WeChat, so a person trying the shop can pay with it
+    [{}, {}, true],
+    [undefined, undefined, true],
   ])('WeChat Pay with WeChat %j scripted %j succeeds: %s', async (wechat, script, ok) => {
-    webDevice()['wechat'] = wechat;
-    webDevice()['wechatPay'] = script;
+    if (wechat) webDevice()['wechat'] = wechat;
+    if (script) webDevice()['wechatPay'] = script;
     const paid = new WebWechatPay().pay(request);
     if (ok) await expect(paid).resolves.toBeUndefined();
     else await expect(paid).rejects.toBeInstanceOf(Error);
     expect(webDevice().calls[0]).toEqual({ feature: 'wechatPay', operation: 'pay', args: [request] });
+  });
+
+  it('a browser test that plays a phone without WeChat by default still gets "请先安装微信" roads', async () => {
+    (globalThis as { tevroDeviceDefaults?: unknown }).tevroDeviceDefaults = { wechat: { installed: false } };
+    await expect(new WebWechatPay().pay(request)).rejects.toThrow('未安装微信');
+    // a test's own script wins over the default
+    webDevice()['wechat'] = { installed: true };
+    await expect(new WebWechatPay().pay(request)).resolves.toBeUndefined();
   });
 });

@@ -15,6 +15,8 @@ export interface WebDeviceState {
 declare global {
   interface Window {
     tevroDevice?: WebDeviceState;
+    /** What a feature's record starts as when nothing scripted it (browser tests set it first). */
+    tevroDeviceDefaults?: Record<string, object>;
   }
 }
 
@@ -32,6 +34,7 @@ export function noteWebCall(feature: string, operation: string, ...args: unknown
 /** The browser-side state of one feature, made on first use. */
 export function webFeature<T extends object>(feature: string, initial: () => T): T {
   const device = webDevice();
-  device[feature] ??= initial();
+  const defaults = (globalThis as unknown as Window).tevroDeviceDefaults?.[feature];
+  device[feature] ??= { ...initial(), ...defaults };
   return device[feature] as T;
 }

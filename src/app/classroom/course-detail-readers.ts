@@ -1,4 +1,5 @@
 import { asRecord, asText, numberOf, sameCode, textOf } from '../core/readers';
+import { serverMoment, serverTimeText } from '../core/server-time';
 import { CourseComment, CourseDetail, CourseDetailAttrs, CourseRecord, CourseTeacher } from './course.models';
 
 export const DEFAULT_COURSE_PIC = 'assets/images/wu198-198.jpg';
@@ -68,32 +69,16 @@ export interface RecordRow extends CourseRecord {
   time: string;
 }
 
-const pad = (n: number) => String(n).padStart(2, '0');
-
-function formatLocal(d: Date): string {
-  return (
-    `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ` +
-    `${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
-  );
-}
-
-const LOCAL_TEXT = /^(\d{4})[-/](\d{1,2})[-/](\d{1,2})(?:[ T](\d{1,2}):(\d{2})(?::(\d{2}))?)?$/;
 
 /**
- * "yyyy-MM-dd HH:mm:ss" in the phone's zone, from a time stamp in milliseconds (number or digits)
- * or a date text; a date text without a zone is a time of the phone's zone already.
+ * "yyyy-MM-dd HH:mm:ss" in the servers' zone, from a time stamp in milliseconds (number or digits)
+ * or a date text; a date text without a zone is a time of the servers' zone already.
  */
 export function formatRecordTime(value: unknown): string {
   const text = asText(value).trim();
   if (text === '') return '';
-  if (/^\d+$/.test(text)) return formatLocal(new Date(Number(text)));
-  const local = LOCAL_TEXT.exec(text);
-  if (local) {
-    const [, y, mo, d, h = '0', mi = '0', s = '0'] = local;
-    return formatLocal(new Date(Number(y), Number(mo) - 1, Number(d), Number(h), Number(mi), Number(s)));
-  }
-  const parsed = Date.parse(text);
-  return Number.isNaN(parsed) ? text : formatLocal(new Date(parsed));
+  const ms = /^\d+$/.test(text) ? Number(text) : serverMoment(text);
+  return ms === null || Number.isNaN(new Date(ms).getTime()) ? text : serverTimeText(ms);
 }
 
 export function readRecord(row: unknown): RecordRow {

@@ -55,8 +55,8 @@ describe('repair order states', () => {
     expect(starText(stars)).toBe(text);
   });
 
-  it('writes times and days of the server in the phone\'s zone', () => {
-    const ms = new Date(2027, 0, 5, 9, 3, 7).getTime();
+  it('writes times and days of the server in the servers\' zone', () => {
+    const ms = Date.UTC(2027, 0, 5, 9, 3, 7) - 8 * 3600_000;
     expect(timeText(ms)).toBe('2027-01-05 09:03:07');
     expect(timeText(String(ms))).toBe('2027-01-05 09:03:07');
     expect(timeText('2027-01-05 09:03:07')).toBe('2027-01-05 09:03:07');

@@ -1,3 +1,4 @@
+import { serverTimeText } from '../core/server-time';
 import { RepairOrder, RepairOrderStatus } from './repair.models';
 
 export type ListAction = '修改订单' | '填写快递' | '去评价' | '取消订单' | '立即支付' | '售后申请';
@@ -93,14 +94,12 @@ export function money(value: unknown): string {
   return `${negative && cents > 0n ? '-' : ''}${units}.${rest}`;
 }
 
-const two = (n: number) => String(n).padStart(2, '0');
 
-/** A server time as "yyyy-MM-dd HH:mm:ss" in the phone's zone; a text the server formatted stays as it is. */
+/** A server time as "yyyy-MM-dd HH:mm:ss" in the servers' zone; a text the server formatted stays as it is. */
 export function timeText(value: unknown): string {
   const ms = typeof value === 'number' ? value : typeof value === 'string' && /^\d{10,13}$/.test(value) ? Number(value) : NaN;
   if (Number.isFinite(ms)) {
-    const d = new Date(ms < 1e11 ? ms * 1000 : ms);
-    return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
+    return serverTimeText(ms < 1e11 ? ms * 1000 : ms);
   }
   return typeof value === 'string' ? value : '';
 }

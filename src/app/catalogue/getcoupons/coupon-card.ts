@@ -1,4 +1,5 @@
 import { asList, asNumber, asRecord, asRecords, asText, isRecord } from '../../core/readers';
+import { serverTimeText } from '../../core/server-time';
 
 /** Vouchers used already carry their use time. */
 const USED = 581;
@@ -29,20 +30,12 @@ function names(value: unknown): string[] | null {
     .filter((n) => n !== '');
 }
 
-function two(n: number): string {
-  return String(n).padStart(2, '0');
-}
-
 /** A time stamp (milliseconds, as a number or digits) as "yyyy-MM-dd HH:mm:ss"; other texts as they are. */
 export function formatUseTime(value: unknown): string {
   const text = asText(value);
   if (!/^\d+$/.test(text)) return text;
-  const d = new Date(Number(text));
-  if (Number.isNaN(d.getTime())) return text;
-  return (
-    `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ` +
-    `${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`
-  );
+  const ms = Number(text);
+  return Number.isNaN(new Date(ms).getTime()) ? text : serverTimeText(ms);
 }
 
 export function readCoupon(value: unknown): CouponCard {

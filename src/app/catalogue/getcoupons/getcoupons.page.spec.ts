@@ -184,7 +184,7 @@ describe('GetcouponsPage', () => {
   });
 
   it('shows the brand limit, the claim period and, for a used voucher, its use time', async () => {
-    const used = new Date(2026, 11, 8, 9, 5, 3).getTime();
+    const used = Date.UTC(2026, 11, 8, 9, 5, 3) - 8 * 3600_000;
     await enter(
       ok([voucher(1, { receiveNum: 1, brands: [{ name: '3M' }], useStatus: 581, use_time: used })]),
     );

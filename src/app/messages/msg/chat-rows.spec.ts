@@ -37,7 +37,7 @@ describe('chat rows', () => {
     expect(historyRow({ from_id: '42', msg_text: 'a', msg_id: 77, create_time: 1_700_000_000_000 }, PEER, 'k')).toMatchObject({ msgId: '77', at: 1_700_000_000_000 });
     expect(historyRow({ from_id: '42', msg_text: 'a', create_time: '2026-12-31 09:08:07' }, PEER, 'k')).toMatchObject({
       msgId: '',
-      at: new Date(2026, 11, 31, 9, 8, 7).getTime(),
+      at: Date.UTC(2026, 11, 31, 9, 8, 7) - 8 * 3600_000,
     });
     expect(liveRow({ own: true, time: 5, timedByPhone: true, msgId: 'm1', picture: 'https://p/a.jpg' }, 'k')).toMatchObject({ msgId: 'm1', at: null });
     expect(liveRow({ own: false, time: 'soon', msgId: '', text: 'x' }, 'k')).toMatchObject({ at: null, time: '' });

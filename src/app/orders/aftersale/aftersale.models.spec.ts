@@ -46,7 +46,7 @@ describe('after-sale records', () => {
       city_name: '深圳市',
       area_name: '',
       detail_addr: '科技园8号',
-      logs: [{ log_time: new Date(2024, 0, 1, 8, 5, 9).getTime(), log: '提交', log_name: '张' }],
+      logs: [{ log_time: Date.UTC(2024, 0, 1, 8, 5, 9) - 8 * 3600_000, log: '提交', log_name: '张' }],
     });
     expect(d.serviceType).toBe('客户处理方式"换货"');
     expect(d.certType).toBe('');

@@ -9,6 +9,7 @@ import { CLIPBOARD } from '../../core/platform/clipboard.token';
 import { followQuery } from '../../core/route-query';
 import { UiService } from '../../core/ui.service';
 import { pageToast } from '../order-dialogs';
+import { serverClockText } from '../../core/server-time';
 import { readTracking } from '../order-list.models';
 import { OrderListService } from '../order-list.service';
 
@@ -29,14 +30,13 @@ export interface PackView {
   logs: LogLine[];
 }
 
-const two = (n: number) => String(n).padStart(2, '0');
 
 /** A log time as "MM-dd" above "HH:mm". */
 function logLine(createTime: unknown, log: string): LogLine {
   const t = timeOf(createTime);
   return {
     day: t ? dateText(t.getTime()).slice(5) : '',
-    clock: t ? `${two(t.getHours())}:${two(t.getMinutes())}` : '',
+    clock: t ? serverClockText(t.getTime(), false) : '',
     log,
   };
 }

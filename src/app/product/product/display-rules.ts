@@ -1,6 +1,7 @@
 // How the product page writes what it shows: the stock line, the cart badge, instalment cells,
 // dates and the parameter rows of the details tab.
 import { Json, asText } from '../../core/readers';
+import { serverDateText } from '../../core/server-time';
 import { InstalmentPlan, PutawayStatus } from '../product.models';
 
 export type Tone = 'green' | 'red' | 'light';
@@ -61,9 +62,7 @@ export function dotDate(value: unknown): string {
   if (written) return `${written[1]}.${written[2].padStart(2, '0')}.${written[3].padStart(2, '0')}`;
   if (!/^\d{10,}$/.test(text)) return '';
   // Milliseconds since 1970, shown in the mall's own time zone.
-  const d = new Date(Number(text) + 8 * 3600_000);
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${d.getUTCFullYear()}.${two(d.getUTCMonth() + 1)}.${two(d.getUTCDate())}`;
+  return serverDateText(Number(text), '.');
 }
 
 const ALWAYS = ['product_name', 'product_code', 'brand_name'];

@@ -13,8 +13,8 @@ describe('comment format', () => {
     expect(maskMobile(mobile)).toBe(shown);
   });
 
-  // The tests run in the Asia/Shanghai time zone of the phones they stand in for.
-  const local = (y: number, mo: number, d: number, h: number, mi: number, s: number) => new Date(y, mo - 1, d, h, mi, s).getTime();
+  // Times show on the servers' clock (+08:00), whatever the phone's zone.
+  const local = (y: number, mo: number, d: number, h: number, mi: number, s: number) => Date.UTC(y, mo - 1, d, h, mi, s) - 8 * 3600_000;
   it.each<[string | number, string]>([
     [local(2024, 5, 1, 9, 3, 7), '2024.05.01 09:03:07'],
     [String(local(2023, 12, 31, 23, 59, 59)), '2023.12.31 23:59:59'],

@@ -1,6 +1,5 @@
 // How a comment's author and time read under a case.
-
-const pad = (n: number) => String(n).padStart(2, '0');
+import { serverMoment, serverTimeText } from '../../../core/server-time';
 
 /** A whole mainland mobile number shows as 138****8000; anything else as it came. */
 export function maskMobile(mobile: string): string {
@@ -8,17 +7,12 @@ export function maskMobile(mobile: string): string {
   return whole ? `${whole[1]}****${whole[2]}` : mobile;
 }
 
-/** The comment time as "yyyy.MM.dd HH:mm:ss" in the phone's time; a time it cannot read shows as written. */
+/** The comment time as "yyyy.MM.dd HH:mm:ss" in the servers' zone; a time it cannot read shows as written. */
 export function commentTime(value: string | number): string {
   const text = String(value).trim();
   if (text === '') return '';
-  const ms = /^\d+$/.test(text) ? Number(text) : Date.parse(text.replace(/-/g, '/'));
-  const date = new Date(ms);
-  if (Number.isNaN(date.getTime())) return text;
-  return (
-    `${date.getFullYear()}.${pad(date.getMonth() + 1)}.${pad(date.getDate())} ` +
-    `${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`
-  );
+  const ms = /^\d+$/.test(text) ? Number(text) : serverMoment(text);
+  return ms === null || !Number.isFinite(ms) ? text : serverTimeText(ms, '.');
 }
 
 /** The comment badge: nothing at 0, "99+" above 99. */

@@ -96,6 +96,16 @@ export class PendingPayment {
     clearTimeout(this.holdTimer);
   }
 
+  /**
+   * The payment stood and the screen is leaving: no payment starts before it has gone (`stop`,
+   * when it goes, lets go).
+   */
+  leave(): void {
+    this.generation++;
+    this.held = true;
+    clearTimeout(this.holdTimer);
+  }
+
   /** The screen went away: no further checks, no word on another screen. */
   stop(): void {
     this.stopped = true;

@@ -44,4 +44,20 @@ describe('OneFlight', () => {
     await current;
     expect(flight.busy()).toBe(false);
   });
+
+  it('after a success that leaves, stays shut until the screen is shown again', async () => {
+    const flight = new OneFlight();
+    const action = vi.fn(async () => {
+      flight.leave();
+      return 'left';
+    });
+    expect(await flight.run(action)).toBe('left');
+    expect(flight.busy()).toBe(true);
+    expect(await flight.run(action)).toBeUndefined();
+    expect(action).toHaveBeenCalledTimes(1);
+    flight.release();
+    expect(flight.busy()).toBe(false);
+    await flight.run(async () => undefined);
+    expect(flight.busy()).toBe(false);
+  });
 });

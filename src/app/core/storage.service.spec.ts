@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { Storage } from '@ionic/storage-angular';
 
-import { StorageService } from './storage.service';
+import { HISTORY_TOKEN_KEY, LAST_TOKEN_KEY, StorageService } from './storage.service';
 import { MemoryStorage } from './testing/memory-storage';
 
 describe('StorageService', () => {
@@ -20,6 +20,11 @@ describe('StorageService', () => {
     ['text that is not JSON', '{tokenId:', undefined],
     ['JSON that is not a record', '"just text"', undefined],
     ['a record with missing fields', '{"tokenId":"t"}', { tokenId: 't', userName: '', custId: '' }],
+    ['a token of 1 MB', JSON.stringify({ tokenId: 'x'.repeat(1 << 20), userName: 'u', custId: '9' }), null],
+    ['an id of 1 MB', JSON.stringify({ tokenId: 't', userName: 'u', custId: '9'.repeat(1 << 20) }), null],
+    ['a name just over the longest real one', JSON.stringify({ tokenId: 't', userName: 'u'.repeat(1025), custId: '9' }), null],
+    ['an isTG of 1 MB', JSON.stringify({ tokenId: 't', userName: 'u', custId: '9', isTG: '1'.repeat(1 << 20) }), null],
+    ['a long but real token', JSON.stringify({ tokenId: 't'.repeat(1024), userName: 'u', custId: '9' }), { tokenId: 't'.repeat(1024), userName: 'u', custId: '9' }],
   ])('getCustInfo with %s', async (_name, stored, expected) => {
     if (stored !== undefined) await store.set('custInfo', stored);
     const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
@@ -33,6 +38,11 @@ describe('StorageService', () => {
     await expect(data.getCustInfo()).resolves.toBeUndefined();
     expect(errors).toHaveBeenCalled();
     errors.mockRestore();
+  });
+
+  it.each([LAST_TOKEN_KEY, HISTORY_TOKEN_KEY])('an oversized %s is none', async (key) => {
+    await store.set(key, 'x'.repeat(1 << 20));
+    expect(await (key === LAST_TOKEN_KEY ? data.getLastTokenId() : data.getHitoryLastTokenId())).toBeNull();
   });
 
   it('removeCustInfo keeps tokenId and isTG, blanks the rest and forgets the token history', async () => {

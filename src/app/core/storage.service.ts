@@ -12,6 +12,14 @@ export const CUST_INFO_KEY = 'custInfo';
 export const LAST_TOKEN_KEY = 'lastTokenId';
 export const HISTORY_TOKEN_KEY = 'historyLastTokenId';
 
+/**
+ * Longer than any real token, id or name: a stored field this long is not the server's, and a
+ * record holding one counts as no record rather than going out on every request.
+ */
+export const MAX_STORED_FIELD = 1024;
+
+const oversized = (text: string) => text.length > MAX_STORED_FIELD;
+
 /** The one request header every REST request carries. */
 export const JSON_CONTENT_TYPE = 'application/json;charset=UTF-8';
 
@@ -146,7 +154,7 @@ export class StorageService {
       custId: asText(parsed['custId']),
     };
     if (parsed['isTG'] !== undefined && parsed['isTG'] !== null) info.isTG = asText(parsed['isTG']);
-    return info;
+    return Object.values(info).some(oversized) ? null : info;
   }
 
   /**
@@ -213,7 +221,10 @@ export class StorageService {
   private async readToken(key: string): Promise<string | null | undefined> {
     try {
       const value = await this.getData(key);
-      return value === null ? null : asText(value);
+      if (value === null) return null;
+      const token = asText(value);
+      // An oversized token is nobody's: none is sent.
+      return oversized(token) ? null : token;
     } catch (err) {
       console.error(`${key} could not be read`, err);
       return undefined;

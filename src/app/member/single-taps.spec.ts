@@ -8,7 +8,7 @@ import { LoginService } from '../account/login.service';
 import { AddressService } from '../cart/address.service';
 import { ApiResult } from '../core/core.models';
 import { MemoryStorage } from '../core/testing/memory-storage';
-import { expectOneRequest, ok, openForTap, TapRow, tapScreenProviders } from '../core/testing/taps';
+import { expectOneRequest, expectOneRequestWhileLeaving, ok, openForTap, TapRow, tapScreenProviders } from '../core/testing/taps';
 import { MessageData } from '../messages/message.service';
 import { ChildAccountService } from './child-account.service';
 import { AddChildAccountComponent } from './childaccount/addchildaccount/addchildaccount.component';
@@ -67,8 +67,8 @@ describe('member centre taps that change state', () => {
   const passwords = service(() => of(ok(null)));
 
   const rows: Row[] = [
-    { name: 'settings: 退出登录', module: ManagePageModule, page: ManagePage, request: () => login['exit'], tap: (f) => call(f, 'exit') },
-    { name: 'account: 账号注销', module: AccountPageModule, page: AccountPage, request: () => login['unregister'], tap: (f) => call(f, 'cancellation') },
+    { name: 'settings: 退出登录', leavesOn: () => ok(), module: ManagePageModule, page: ManagePage, request: () => login['exit'], tap: (f) => call(f, 'exit') },
+    { name: 'account: 账号注销', leavesOn: () => ok(), module: AccountPageModule, page: AccountPage, request: () => login['unregister'], tap: (f) => call(f, 'cancellation') },
     {
       name: 'addresses: 设为默认',
       module: AddresslistPageModule,
@@ -84,16 +84,16 @@ describe('member centre taps that change state', () => {
       tap: (f) => call(f, 'askDelete', { id: 'a1' }),
     },
     {
-      name: 'personal information: 保存',
+      name: 'personal information: 保存', leavesOn: () => ok(),
       module: InformationPageModule,
       page: InformationPage,
       arrange: () => cust['load'].mockResolvedValueOnce(ok(null, { cust: { nickname: '张医生' } })),
       request: () => cust['update'],
       tap: (f) => call(f, 'save'),
     },
-    { name: 'new login password: 确定', module: ChangepasswordPageModule, page: ChangepasswordPage, stream: true, request: () => passwords['change'], tap: typed('tooth7') },
+    { name: 'new login password: 确定', leavesOn: () => ok(), module: ChangepasswordPageModule, page: ChangepasswordPage, stream: true, request: () => passwords['change'], tap: typed('tooth7') },
     {
-      name: 'new phone: 提交',
+      name: 'new phone: 提交', leavesOn: () => ok(),
       module: NewPhonePageModule,
       page: NewPhonePage,
       stream: true,
@@ -103,9 +103,9 @@ describe('member centre taps that change state', () => {
         call(f, 'submitOnSubmit');
       },
     },
-    { name: 'new pay password: 确定', module: ChangePayPasswordPageModule, page: ChangePayPasswordPage, stream: true, request: () => passwords['changeSecurity'], tap: typed('135790') },
-    { name: 'pay password set anew: 确定', module: SetPayPasswordPageModule, page: SetPayPasswordPage, stream: true, request: () => passwords['security'], tap: typed('135790') },
-    { name: 'pay password turned on: 确定', module: SecurityPageModule, page: UpdateSecurityComponent, stream: true, request: () => passwords['security'], tap: typed('135790') },
+    { name: 'new pay password: 确定', leavesOn: () => ok(), module: ChangePayPasswordPageModule, page: ChangePayPasswordPage, stream: true, request: () => passwords['changeSecurity'], tap: typed('135790') },
+    { name: 'pay password set anew: 确定', leavesOn: () => ok(), module: SetPayPasswordPageModule, page: SetPayPasswordPage, stream: true, request: () => passwords['security'], tap: typed('135790') },
+    { name: 'pay password turned on: 确定', leavesOn: () => ok(), module: SecurityPageModule, page: UpdateSecurityComponent, stream: true, request: () => passwords['security'], tap: typed('135790') },
     {
       name: 'sub-accounts: 删除',
       module: ChildaccountPageModule,
@@ -114,7 +114,7 @@ describe('member centre taps that change state', () => {
       tap: (f) => call(f, 'del', { id: 'c1' }),
     },
     {
-      name: 'new sub-account: 保存',
+      name: 'new sub-account: 保存', leavesOn: () => ok(),
       module: ChildaccountPageModule,
       page: AddChildAccountComponent,
       request: () => children['addChild'],
@@ -156,5 +156,12 @@ describe('member centre taps that change state', () => {
         }
       : request;
     await expectOneRequest(fixture, answers, () => row.tap(fixture), request);
+  });
+
+  it.each(rows.filter((row) => row.leavesOn))('$name sends one request when a second tap comes as its success leaves the screen', async (row) => {
+    const fixture = await openForTap(row, true);
+    const request = row.request();
+    const answers = row.stream ? { mockResolvedValue: (a: ApiResult) => request.mockReturnValue(of(a)) } : request;
+    await expectOneRequestWhileLeaving(fixture, answers, () => row.tap(fixture), row.leavesOn!(), request);
   });
 });

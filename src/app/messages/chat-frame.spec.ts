@@ -1,3 +1,5 @@
+import { dateTimeText } from '../checkout/checkout-format';
+import { liveRow } from './msg/chat-rows';
 import { emojiAddress, frameEffect, isNewMessage, parseFrame, receiptFrame, sameId, textFrame } from './chat-frame';
 
 const PEER = '42';
@@ -48,6 +50,23 @@ describe('chat frames', () => {
       expect(result).toMatchObject(effect);
       if (row) expect(result.row).toMatchObject(row);
       else expect(result.row).toBeNull();
+    });
+
+    it.each<[string, unknown]>([
+      ['a written time', '2026年12月31日 10点'],
+      ['a script', 'yesterday<script>'],
+      ['far out of range', -1e20],
+      ['digits out of range', '99999999999999999999'],
+      ['an object', { at: 5 }],
+      ['a list', [2026, 12, 31]],
+      ['missing', undefined],
+    ])('a peer text timed by %s shows the time it arrived, never NaN', (_name, time) => {
+      const fields = { from_id: PEER, target_id: SELF, action_type: 'normal', msg_type: 'text', message: '在的', message_time: time };
+      const effect = frameEffect(parseFrame(frame(fields))!, PEER, SELF, NOW);
+      const row = liveRow(effect.row!, 'k')!;
+      expect(row.time).toBe(dateTimeText(NOW));
+      expect(row.at).toBeNull();
+      expect(JSON.stringify(row)).not.toContain('NaN');
     });
 
     it.each([['not JSON', 'hello'], ['a JSON list', '[1,2]'], ['JSON null', 'null'], ['no text', 12]])(

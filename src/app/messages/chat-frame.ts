@@ -1,4 +1,5 @@
 // The chat's JSON text frames in both directions, and the rules that tell incoming ones apart.
+import { timeOf } from '../checkout/checkout-format';
 import { asRecord, asText, httpAddress, isRecord } from '../core/readers';
 
 /** `commonMessageType` of every frame the customer sends. */
@@ -148,8 +149,17 @@ export interface FrameEffect {
   refreshCount: boolean;
 }
 
+/** The moment a server time stands for; null when it reads as none (a word, an object, out of range). */
+export function readableTime(value: unknown): Date | null {
+  const t = timeOf(value);
+  return t && Number.isFinite(t.getTime()) ? t : null;
+}
+
 function messageOf(frame: ChatFrame, own: boolean, now: number): LiveMessage | null {
-  const base = { own, time: frame.message_time, msgId: frame.msg_id };
+  // A time that cannot be read is the frame's arrival, as for the phone's own rows.
+  const base = readableTime(frame.message_time)
+    ? { own, time: frame.message_time, msgId: frame.msg_id }
+    : { own, time: now, timedByPhone: true, msgId: frame.msg_id };
   switch (frame.msg_type) {
     case 'text':
       return { ...base, text: frame.message };

@@ -5,7 +5,7 @@ import { of } from 'rxjs';
 
 import { CartService } from '../cart/cart.service';
 import { ApiResult } from '../core/core.models';
-import { button, expectOneRequest, kitStubs, ok, openForTap, TapRow, tapScreenProviders } from '../core/testing/taps';
+import { button, expectOneRequest, expectOneRequestWhileLeaving, kitStubs, ok, openForTap, TapRow, tapScreenProviders } from '../core/testing/taps';
 import { MemberService } from '../member/member.service';
 import { ComplaintFormComponent } from './addcomplaints/addcomplaints.component';
 import { ApplyPageModule } from './aftersale/apply/apply.module';
@@ -84,13 +84,13 @@ describe('order and after-sale taps that change state', () => {
     { name: 'list: 立即支付', module: OrderlistPageModule, page: OrderlistPage, arrange: () => listWith(101), request: () => cart.canPay, tap: listTap('立即支付') },
     { name: 'view: 取消订单', module: OrderlistviewPageModule, page: OrderlistviewPage, arrange: () => viewOf(101), request: () => orders.cancelOrderData, tap: viewTap('取消订单') },
     { name: 'view: 确认收货', module: OrderlistviewPageModule, page: OrderlistviewPage, arrange: () => viewOf(105), request: () => orders.confirmOrderData, tap: viewTap('确认收货') },
-    { name: 'view: 删除订单', module: OrderlistviewPageModule, page: OrderlistviewPage, arrange: () => viewOf(106), request: () => orders.delOrderData, tap: viewTap('删除订单') },
+    { name: 'view: 删除订单', leavesOn: () => ok(), module: OrderlistviewPageModule, page: OrderlistviewPage, arrange: () => viewOf(106), request: () => orders.delOrderData, tap: viewTap('删除订单') },
     { name: 'view: 再次购买', module: OrderlistviewPageModule, page: OrderlistviewPage, arrange: () => viewOf(106), request: () => orders.againBuyData, tap: viewTap('再次购买') },
     { name: 'view: 立即支付', module: OrderlistviewPageModule, page: OrderlistviewPage, arrange: () => viewOf(101), request: () => cart.canPay, tap: viewTap('立即支付') },
     { name: 'complaint: 提交', module: OrderlistPageModule, page: ComplaintFormComponent, request: () => member.addComplaint, tap: submitComplaint },
     { name: 'after-sale hub: 取消 a service', module: ReturnPageModule, page: ReturnPage, request: () => member.cancelApplyfor, tap: cancelService },
     { name: 'service records: 取消', module: RepairRecordPageModule, page: RepairRecordPage, request: () => member.cancelApplyfor, tap: cancelService },
-    { name: 'after-sale request: 提交', module: ApplyPageModule, page: ApplyPage, request: () => member.applyfor, tap: submitRequest },
+    { name: 'after-sale request: 提交', leavesOn: () => ok(), module: ApplyPageModule, page: ApplyPage, request: () => member.applyfor, tap: submitRequest },
   ];
 
   beforeEach(() => {
@@ -116,5 +116,10 @@ describe('order and after-sale taps that change state', () => {
   it.each(rows)('$name sends one request while the first is out, and the next after its answer', async (row) => {
     const fixture = await openForTap(row, true);
     await expectOneRequest(fixture, row.request(), () => row.tap(fixture));
+  });
+
+  it.each(rows.filter((row) => row.leavesOn))('$name sends one request when a second tap comes as its success leaves the screen', async (row) => {
+    const fixture = await openForTap(row, true);
+    await expectOneRequestWhileLeaving(fixture, row.request(), () => row.tap(fixture), row.leavesOn!());
   });
 });

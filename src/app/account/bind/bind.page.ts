@@ -119,17 +119,24 @@ export class BindPage {
       await loading.dismiss();
       return this.alert(SYSTEM_ERROR);
     }
-    this.canClick = true;
-    if (answer.success) void this.onLoginSuccess(answer);
-    else if (answer.code === AppConstants.ERROR_CODE && answer.msg) void this.alert(answer.msg);
-    else void this.alert(SYSTEM_ERROR);
+    // Bound and signed in: "绑定" stays shut until the home has taken the screen.
+    if (answer.success) void this.onLoginSuccess(answer).then((left) => (this.canClick = !left));
+    else {
+      this.canClick = true;
+      if (answer.code === AppConstants.ERROR_CODE && answer.msg) void this.alert(answer.msg);
+      else void this.alert(SYSTEM_ERROR);
+    }
     await loading.dismiss();
   }
 
-  private async onLoginSuccess(answer: ApiResult): Promise<void> {
-    if (!custInfoOf(answer, false)) return this.alert(SYSTEM_ERROR);
+  /** Signs in and leaves for the home; false when the customer stays here. */
+  private async onLoginSuccess(answer: ApiResult): Promise<boolean> {
+    if (!custInfoOf(answer, false)) {
+      await this.alert(SYSTEM_ERROR);
+      return false;
+    }
     // The promoter mark is not kept on this path.
-    if (!(await this.steps.store(answer, false))) return;
+    if (!(await this.steps.store(answer, false))) return false;
     this.check_code = '';
     this.steps.registPush();
     GlobalFlags.tabIndex = 4;
@@ -137,6 +144,7 @@ export class BindPage {
     this.steps.reloadUnread();
     this.steps.publishCart();
     this.steps.publishMember();
+    return true;
   }
 
   private async alert(message: string): Promise<void> {

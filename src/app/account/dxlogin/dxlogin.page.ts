@@ -100,14 +100,21 @@ export class DxloginPage {
       this.canTap = true;
       return noticeAlert(this.alertCtrl, SYSTEM_ERROR);
     }
-    if (answer.success) await this.onLoginSuccess(answer);
-    else void noticeAlert(this.alertCtrl, answer.msg || SYSTEM_ERROR);
-    this.canTap = true;
+    // Signed in: "登录" stays shut while the screen goes back.
+    if (answer.success) this.canTap = !(await this.onLoginSuccess(answer));
+    else {
+      this.canTap = true;
+      void noticeAlert(this.alertCtrl, answer.msg || SYSTEM_ERROR);
+    }
   }
 
-  private async onLoginSuccess(answer: ApiResult): Promise<void> {
-    if (!custInfoOf(answer)) return noticeAlert(this.alertCtrl, SYSTEM_ERROR);
-    if (!(await this.steps.store(answer))) return;
+  /** Stores the record and goes back; false when the customer stays here. */
+  private async onLoginSuccess(answer: ApiResult): Promise<boolean> {
+    if (!custInfoOf(answer)) {
+      await noticeAlert(this.alertCtrl, SYSTEM_ERROR);
+      return false;
+    }
+    if (!(await this.steps.store(answer))) return false;
     // The number may stay for the next time; the code has served.
     this.login_yzm = '';
     this.steps.registPush();
@@ -116,5 +123,6 @@ export class DxloginPage {
     this.steps.publishMember();
     this.nav.back({ animated: false });
     this.steps.reloadUnread();
+    return true;
   }
 }

@@ -145,7 +145,6 @@ export class LoginPopupComponent implements OnInit {
       void this.ui.presentAlert(SYSTEM_ERROR, '');
       return;
     }
-    this.submitted = false;
     await this.ui.hideLoading(loading);
     if (answer.success) {
       if (await this.onLoginSuccess(answer)) {
@@ -155,8 +154,11 @@ export class LoginPopupComponent implements OnInit {
         this.focusItem = '1';
         this.login_yzmCls = 'none';
       }
+      // Only now: before the fields were blank, a tap would have signed in twice.
+      this.submitted = false;
       return;
     }
+    this.submitted = false;
     const yzmError = answer.attrs['yzmError'];
     if (
       numberOf(answer.attrs, 'errortime') > CAPTCHA_AFTER &&

@@ -140,10 +140,13 @@ export class RegPage {
       await loading.dismiss();
       return refusalAlert(this.alertCtrl, SYSTEM_ERROR);
     }
-    this.canClick = true;
     await loading.dismiss();
-    if (!answer.success) return refusalAlert(this.alertCtrl, answer.msg || SYSTEM_ERROR);
-    await this.onRegistered(answer);
+    if (!answer.success) {
+      this.canClick = true;
+      return refusalAlert(this.alertCtrl, answer.msg || SYSTEM_ERROR);
+    }
+    // Registered: "确认注册" stays shut until the home has taken the screen.
+    if (!(await this.onRegistered(answer))) this.canClick = true;
   }
 
   private timeEvent(): void {
@@ -152,16 +155,21 @@ export class RegPage {
     this.countDown.start();
   }
 
-  private async onRegistered(answer: ApiResult): Promise<void> {
+  /** Signs the new account in and leaves for the home; false when the customer stays here. */
+  private async onRegistered(answer: ApiResult): Promise<boolean> {
     // An account without a token to sign in with is of no use to the customer.
-    if (!custInfoOf(answer, false)) return refusalAlert(this.alertCtrl, SYSTEM_ERROR);
-    if (!(await this.steps.store(answer, false))) return;
+    if (!custInfoOf(answer, false)) {
+      await refusalAlert(this.alertCtrl, SYSTEM_ERROR);
+      return false;
+    }
+    if (!(await this.steps.store(answer, false))) return false;
     this.forgetSecrets();
     this.steps.publishMember();
     this.steps.registPush();
     GlobalFlags.tabIndex = 0;
     await this.nav.navigateRoot('/tabs/home', { animated: false });
     this.steps.reloadUnread();
+    return true;
   }
 
   private forgetSecrets(): void {

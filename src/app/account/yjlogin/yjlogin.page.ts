@@ -36,10 +36,12 @@ export class YjloginPage {
   protected async login(): Promise<void> {
     if (this.confirming) return;
     this.confirming = true;
+    let left = false;
     try {
-      await this.confirm();
+      left = await this.confirm();
     } finally {
-      this.confirming = false;
+      // Confirmed: the page is going, and nothing is confirmed twice before it has.
+      this.confirming = left;
     }
   }
 
@@ -48,11 +50,12 @@ export class YjloginPage {
   }
 
   // The record alone decides: the server refuses a token that is no longer valid.
-  private async confirm(): Promise<void> {
+  /** True once the confirmation stood and the page is leaving. */
+  private async confirm(): Promise<boolean> {
     const cust = await this.data.getCustInfo();
     if (!cust?.custId) {
       this.gate.open();
-      return;
+      return false;
     }
     let answer: ApiResult;
     try {
@@ -60,14 +63,15 @@ export class YjloginPage {
     } catch (err) {
       console.error('QR sign-in confirmation failed', failureNote(err));
       await this.ui.presentToast('系统错误');
-      return;
+      return false;
     }
     if (!answer.success) {
       await this.ui.presentToast(answer.msg || '系统错误');
-      return;
+      return false;
     }
     await this.ui.presentToast('一键登录成功');
     GlobalFlags.tabIndex = 4;
     await this.nav.navigateRoot('/tabs/member', { animated: false });
+    return true;
   }
 }

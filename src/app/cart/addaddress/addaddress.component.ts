@@ -170,9 +170,12 @@ export class AddAddressComponent implements OnInit {
       const answer = editing
         ? await this.addressData.uptData(cust.custId, cust.tokenId, body)
         : await this.addressData.addData(cust.custId, cust.tokenId, body);
-      this.canClick = true;
+      // Saved: "保存" stays shut while the editor closes.
       if (answer.success) await this.modalCtrl.dismiss({ addreload: true });
-      else if (answer.msg) void this.uiService.presentToast(answer.msg);
+      else {
+        this.canClick = true;
+        if (answer.msg) void this.uiService.presentToast(answer.msg);
+      }
     } catch (err) {
       console.error('address could not be saved', err);
       this.canClick = true;

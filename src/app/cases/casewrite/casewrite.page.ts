@@ -252,6 +252,8 @@ export class CasewritePage implements OnInit {
     const id = textOf(asRecord(answer.content), 'id');
     if (id) this.caseId = id;
     this.case_name.set('');
+    // Saved: the editor closes, and nothing is sent again before it has.
+    this.saving.leave();
     if (draft) {
       this.nav.back({ animated: false });
       return;

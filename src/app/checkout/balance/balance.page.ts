@@ -53,6 +53,8 @@ export class PayBalancePage implements OnDestroy {
   private readonly payment = new OneFlight();
 
   ionViewWillEnter(): void {
+    // Shown again after a payment went on: "确认支付" answers again.
+    this.payment.release();
     void this.load();
   }
 
@@ -151,12 +153,14 @@ export class PayBalancePage implements OnDestroy {
       return;
     }
     this.events.publish(EventTopic.memberTopic);
+    this.payment.leave();
     await this.nav.navigateForward('/tabs/pay/paysuccess', { ...NO_ANIMATION, queryParams: { orderId: this.orderId, payType: '211' } });
   }
 
   /** The balance share is taken with the online rest on the payment page. */
   private async payRestOnline(loading: LoadingHandle): Promise<void> {
     await this.ui.hideLoading(loading);
+    this.payment.leave();
     await this.nav.navigateForward('/tabs/pay', {
       ...NO_ANIMATION,
       queryParams: { orderId: this.orderId, balanceMoney: asText(this.balanceMoney()) },

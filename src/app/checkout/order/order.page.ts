@@ -354,11 +354,12 @@ export class OrderPage {
       void this.ui.presentToast(SYSTEM_ERROR);
       return;
     }
-    this.canClick = true;
     if (!answer.success) {
+      this.canClick = true;
       void this.ui.presentToast(answer.msg || SYSTEM_ERROR);
       return;
     }
+    // The order stands: "提交订单" stays shut until the checkout has given its place.
     this.state.orderMsg.set('');
     this.events.publish(EventTopic.cartTopic, 'refresh');
     this.events.publish(EventTopic.messageTopic);

@@ -393,6 +393,7 @@ export class PayPage {
     if (this.left) return;
     this.paying = false;
     this.left = true;
+    this.payFlight.leave();
     this.events.publish(EventTopic.memberTopic);
     if (toast) await this.ui.presentToast(toast);
     await this.toResult();

@@ -70,6 +70,8 @@ export class SignPage implements OnInit {
       .run(async () => {
         const answer = await this.courseData.offlineApply(body);
         if (!answer.success) return;
+        // Signed up: the form goes, and nothing is sent again before it has.
+        this.saving.leave();
         await this.toast(answer.msg);
         await new Promise((resolve) => setTimeout(resolve, BACK_AFTER_MS));
         this.nav.back({ animated: false });

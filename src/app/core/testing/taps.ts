@@ -139,6 +139,26 @@ export async function expectOneRequest(
   expect(counted).toHaveBeenCalledTimes(2);
 }
 
+/**
+ * The server answers at once with a success that takes the customer off the screen, and the
+ * second tap lands after that answer, while the screen has not gone yet: one request.
+ */
+export async function expectOneRequestWhileLeaving(
+  fixture: ComponentFixture<unknown>,
+  request: { mockResolvedValue(a: ApiResult): unknown },
+  tap: () => void,
+  answer: ApiResult = ok(),
+  counted: unknown = request,
+): Promise<void> {
+  request.mockResolvedValue(answer);
+  tap();
+  await settle(fixture);
+  expect(counted).toHaveBeenCalledTimes(1);
+  tap();
+  await settle(fixture);
+  expect(counted).toHaveBeenCalledTimes(1);
+}
+
 /** One row of a table of taps that change state: the screen, the request it sends, the tap. */
 export interface TapRow {
   name: string;
@@ -150,6 +170,8 @@ export interface TapRow {
   /** Sets the answers the screen loads before the tap is offered. */
   arrange?: () => void;
   tap: (fixture: ComponentFixture<unknown>) => void;
+  /** The success that leaves the screen, where the tap's success does. */
+  leavesOn?: () => ApiResult;
 }
 
 /**

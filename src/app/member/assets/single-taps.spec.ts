@@ -5,7 +5,7 @@ import type { Mock } from 'vitest';
 
 import { LoginService } from '../../account/login.service';
 import { AddressService } from '../../cart/address.service';
-import { expectOneRequest, ok, openForTap, TapRow, tapScreenProviders } from '../../core/testing/taps';
+import { expectOneRequest, expectOneRequestWhileLeaving, ok, openForTap, TapRow, tapScreenProviders } from '../../core/testing/taps';
 import { WeixinService } from '../../core/weixin.service';
 import { MemberService } from '../member.service';
 import { ActivityService } from './activity.service';
@@ -44,14 +44,14 @@ describe('member asset taps that change state', () => {
   const rows: Row[] = [
     { name: 'K-cards: 激活', module: KcardPageModule, page: KcardPage, request: () => coupons['activeKcard'], tap: (f) => call(f, 'activeBtn', 'K100') },
     {
-      name: 'invoice request: 取消申请',
+      name: 'invoice request: 取消申请', leavesOn: () => ok(),
       module: InvoicelistviewPageModule,
       page: InvoicelistviewPage,
       request: () => member['cancelInvoiceApply'],
       tap: (f) => call(f, 'cancelInvoice'),
     },
     {
-      name: 'new invoice request: 提交',
+      name: 'new invoice request: 提交', leavesOn: () => ok(),
       module: GetinvoicePageModule,
       page: GetinvoicePage,
       request: () => member['addInvoiceApply'],
@@ -63,7 +63,7 @@ describe('member asset taps that change state', () => {
       },
     },
     {
-      name: 'physical gift: 确认兑换',
+      name: 'physical gift: 确认兑换', leavesOn: () => ok(),
       module: ExchangePageModule,
       page: ExchangePage,
       request: () => activity['onlinephysical'],
@@ -73,7 +73,7 @@ describe('member asset taps that change state', () => {
       },
     },
     {
-      name: 'online gift: 确定兑换',
+      name: 'online gift: 确定兑换', leavesOn: () => ok(),
       module: IntegralmallinfoPageModule,
       page: IntegralmallinfoPage,
       arrange: () => activity['integralInfo'].mockResolvedValueOnce(ok({ id: 'G1', name: '礼品卡', recharge_product_type: GiftType.LPK })),
@@ -116,5 +116,10 @@ describe('member asset taps that change state', () => {
   it.each(rows)('$name sends one request while the first is out, and the next after its answer', async (row) => {
     const fixture = await openForTap(row, true);
     await expectOneRequest(fixture, row.request(), () => row.tap(fixture));
+  });
+
+  it.each(rows.filter((row) => row.leavesOn))('$name sends one request when a second tap comes as its success leaves the screen', async (row) => {
+    const fixture = await openForTap(row, true);
+    await expectOneRequestWhileLeaving(fixture, row.request(), () => row.tap(fixture), row.leavesOn!());
   });
 });

@@ -5,7 +5,7 @@ import { of } from 'rxjs';
 import type { Mock } from 'vitest';
 
 import { CartService } from '../../cart/cart.service';
-import { expectOneRequest, ok, openForTap, TapRow, tapScreenProviders } from '../../core/testing/taps';
+import { expectOneRequest, expectOneRequestWhileLeaving, ok, openForTap, TapRow, tapScreenProviders } from '../../core/testing/taps';
 import { MemberService } from '../member.service';
 import { AddagencyPageModule } from './agency/addagency/addagency.module';
 import { AddagencyPage } from './agency/addagency/addagency.page';
@@ -83,10 +83,10 @@ describe('member service taps that change state', () => {
         call(f, 'discuss');
       },
     },
-    { name: 'suggestion sheet: 提交', module: OpinionPageModule, page: OpinionFormComponent, request: () => member['addOpinion'], tap: filed },
-    { name: 'complaint: 提交', module: AddcomplaintPageModule, page: AddcomplaintPage, request: () => member['addComplaint'], tap: filed },
-    { name: 'suggestion: 提交', module: AddopinionPageModule, page: AddopinionPage, request: () => member['addOpinion'], tap: filed },
-    { name: 'purchasing agent request: 提交', module: AddagencyPageModule, page: AddagencyPage, request: () => member['addmyAgency'], tap: filed },
+    { name: 'suggestion sheet: 提交', leavesOn: () => ok(), module: OpinionPageModule, page: OpinionFormComponent, request: () => member['addOpinion'], tap: filed },
+    { name: 'complaint: 提交', leavesOn: () => ok(), module: AddcomplaintPageModule, page: AddcomplaintPage, request: () => member['addComplaint'], tap: filed },
+    { name: 'suggestion: 提交', leavesOn: () => ok(), module: AddopinionPageModule, page: AddopinionPage, request: () => member['addOpinion'], tap: filed },
+    { name: 'purchasing agent request: 提交', leavesOn: () => ok(), module: AddagencyPageModule, page: AddagencyPage, request: () => member['addmyAgency'], tap: filed },
   ];
 
   beforeEach(() => {
@@ -109,5 +109,10 @@ describe('member service taps that change state', () => {
     const fixture = await openForTap(row, true);
     const request = row.request();
     await expectOneRequest(fixture, request, () => row.tap(fixture), request, row.again ?? true);
+  });
+
+  it.each(rows.filter((row) => row.leavesOn))('$name sends one request when a second tap comes as its success leaves the screen', async (row) => {
+    const fixture = await openForTap(row, true);
+    await expectOneRequestWhileLeaving(fixture, row.request(), () => row.tap(fixture), row.leavesOn!());
   });
 });

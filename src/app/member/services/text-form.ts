@@ -46,6 +46,8 @@ export class TextForm {
         console.error('form not sent', err);
         return;
       }
+      // Filed: "提交" stays shut while the alert and the closing form are still up.
+      if (answer.success) this.flight.leave();
       const close = () => {
         this.dummyText.set('');
         done();

@@ -1,7 +1,7 @@
 // How history rows and live messages are laid out on the chat page, once per row.
 import { asRecord, asText, textOf } from '../../core/readers';
-import { dateTimeText, timeOf } from '../../checkout/checkout-format';
-import { ChatProduct, LiveMessage, emojiAddress, httpAddress, readProductText, sameId } from '../chat-frame';
+import { dateTimeText } from '../../checkout/checkout-format';
+import { ChatProduct, LiveMessage, emojiAddress, httpAddress, readProductText, readableTime, sameId } from '../chat-frame';
 
 export const DEFAULT_AVATAR = 'assets/images/2021/tx2.png';
 
@@ -46,11 +46,12 @@ interface Stamp {
 }
 
 function rowOf(stamp: Stamp, kind: ChatRowKind, content: Partial<Pick<ChatRow, 'text' | 'picture' | 'name' | 'saleId'>>): ChatRow {
-  const at = stamp.byPhone ? null : (timeOf(stamp.time)?.getTime() ?? null);
+  const moment = readableTime(stamp.time);
+  const at = stamp.byPhone ? null : (moment?.getTime() ?? null);
   return {
     key: stamp.key,
     own: stamp.own,
-    time: dateTimeText(stamp.time),
+    time: moment ? dateTimeText(stamp.time) : '',
     unread: stamp.unread,
     kind,
     text: '',
@@ -73,12 +74,16 @@ function productRow(stamp: Stamp, product: ChatProduct): ChatRow {
 }
 
 /**
- * A row of the stored history; null when it has neither text, picture nor file. A row is the
- * customer's own when its writer is not the peer.
+ * A row of the stored history between the customer `self` and `peer`; null when it has neither
+ * text, picture nor file, or when it is not between these two. A row is the customer's own when
+ * the customer wrote it; a row that names its recipient must name the other of the two.
  */
-export function historyRow(raw: unknown, peer: string, key: string): ChatRow | null {
+export function historyRow(raw: unknown, peer: string, self: string, key: string): ChatRow | null {
   const r = asRecord(raw);
-  const own = !sameId(r['from_id'], peer);
+  const own = sameId(r['from_id'], self);
+  if (!own && !sameId(r['from_id'], peer)) return null;
+  const to = r['to_id'] ?? r['target_id'];
+  if (asText(to).trim() !== '' && !sameId(to, own ? peer : self)) return null;
   const text = asText(r['msg_text']);
   const url = textOf(r, 'url').trim();
   const fileName = textOf(r, 'fileName');
@@ -100,11 +105,11 @@ export function historyRow(raw: unknown, peer: string, key: string): ChatRow | n
 }
 
 /** The history page's rows oldest first (the server lists newest first). */
-export function historyRows(rows: unknown, peer: string, nextKey: () => string): ChatRow[] {
+export function historyRows(rows: unknown, peer: string, self: string, nextKey: () => string): ChatRow[] {
   const list = Array.isArray(rows) ? rows : [];
   const shown: ChatRow[] = [];
   for (let i = list.length - 1; i >= 0; i--) {
-    const row = historyRow(list[i], peer, nextKey());
+    const row = historyRow(list[i], peer, self, nextKey());
     if (row) shown.push(row);
   }
   return shown;

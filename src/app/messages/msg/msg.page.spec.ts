@@ -117,7 +117,7 @@ function setUp() {
       { provide: MessageData, useValue: messages },
       { provide: MemberService, useValue: { getMemberData: async () => ({ success: false, msg: '', content: null, attrs: {} }) } },
       { provide: UnreadBadge, useValue: { refresh: vi.fn(async () => undefined) } },
-      { provide: StorageService, useValue: { saveData: async () => undefined } },
+      { provide: StorageService, useValue: { saveData: async () => undefined, getCustInfo: async () => ({ custId: SELF, tokenId: 't', userName: '' }) } },
       {
         provide: UiService,
         useValue: {
@@ -239,6 +239,17 @@ describe('MsgPage', () => {
     expect(t.socket().sent.map((f) => JSON.parse(f) as Record<string, unknown>)).toEqual([
       expect.objectContaining({ target_id: PEER, action_type: 'command', message: 'readed' }),
     ]);
+  });
+
+  it('draws only the rows between this customer and the seller, each on its own side', async () => {
+    const t = setUp();
+    const mine = { ...stored('我问', 1), to_id: PEER };
+    const theirs = { ...stored('卖家答', 2), to_id: SELF };
+    const otherToSeller = { ...stored('别人问', 3), from_id: '8', to_id: PEER };
+    const sellerToOther = { ...stored('答别人', 4), from_id: PEER, to_id: '8' };
+    await t.open([sellerToOther, otherToSeller, theirs, mine]);
+    expect(t.shown()).toEqual(['我问', '卖家答']);
+    expect([...t.page.hostoryList()].map((r) => r.own)).toEqual([true, false]);
   });
 
   it('lets a late echo of a failed send confirm nothing else; the next send\'s failure comes back with its text', async () => {

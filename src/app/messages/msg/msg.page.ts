@@ -185,7 +185,9 @@ export class MsgPage implements OnInit {
     const log = this.log();
     const before = new Set([...log.history, ...log.live].map((row) => row.key));
     try {
+      const selfRead = this.selfId();
       const answer = await this.messageData.loadHostoryList(this.target().id, 1);
+      const self = await selfRead;
       if (seq !== this.historySeq) return;
       // A refusal is the server's word, not a fault: the failure state offers the retry, nothing is logged.
       if (!answer.success) {
@@ -193,7 +195,7 @@ export class MsgPage implements OnInit {
         return;
       }
       const beside = answer.beside ?? {};
-      const merged = mergeNewest(this.log(), historyRows(beside['rows'], this.target().id, this.nextKey), before);
+      const merged = mergeNewest(this.log(), historyRows(beside['rows'], this.target().id, self, this.nextKey), before);
       this.log.set(merged.log);
       for (const row of merged.arrived) this.pending.stored(row);
       if (merged.rebased || this.page < 2) this.page = 2;
@@ -209,6 +211,12 @@ export class MsgPage implements OnInit {
     }
   }
 
+  /** The customer's chat id: the socket's, or before it opened the stored record's. */
+  private async selfId(): Promise<string> {
+    if (this.custId) return this.custId;
+    return (await this.data.getCustInfo())?.custId ?? '';
+  }
+
   /** The pull at the top: the next older page after a short wait. */
   protected doRefresh(event: RefresherEvent): void {
     this.later(() => void this.loadOlder(event), PULL_WAIT_MS);
@@ -218,13 +226,15 @@ export class MsgPage implements OnInit {
     try {
       for (;;) {
         const page = this.page;
+        const selfRead = this.selfId();
         const answer = await this.messageData.loadHostoryList(this.target().id, page);
+        const self = await selfRead;
         const beside = answer.beside ?? {};
         if (page === 1) {
           this.allPage = asNumber(beside['totalPage'], 0);
           this.historyFailed.set(false);
         }
-        const rows = historyRows(beside['rows'], this.target().id, this.nextKey);
+        const rows = historyRows(beside['rows'], this.target().id, self, this.nextKey);
         const older = prependOlder(this.log(), rows);
         this.log.set(older.log);
         this.page = page + 1;

@@ -182,6 +182,8 @@ export class OrderlistviewPage implements OnInit {
   }
 
   ionViewWillEnter(): void {
+    // Shown again after an action took the customer on: its buttons answer again.
+    this.acting.release();
     this.setBar(this.orderStatus === OrderStatus.CANCELLED ? CANCELLED_ORANGE : ORDER_BLUE);
   }
 
@@ -287,8 +289,9 @@ export class OrderlistviewPage implements OnInit {
     this.events.publish(EventTopic.messageTopic);
     const message = viewCancelMessage(numberOf(answer.attrs, 'order_status', NaN));
     if (!message) return;
-    await tell(this.alerts, message);
     // This page now shows a stale state: the list shows the order as it is.
+    this.acting.leave();
+    await tell(this.alerts, message);
     this.open(ORDER_LIST_ROUTE);
   }
 
@@ -312,6 +315,8 @@ export class OrderlistviewPage implements OnInit {
       send: () => this.orderListData.delOrderData(id),
       asked: () => this.events.publish(EventTopic.memberTopic),
     });
-    if (answer) this.nav.back();
+    if (!answer) return;
+    this.acting.leave();
+    this.nav.back();
   }
 }

@@ -102,6 +102,7 @@ export class ChangeRepairOrderComponent implements OnInit {
         return this.ui.presentToast(SYSTEM_FAULT);
       }
       if (!answer.success) return this.ui.presentToast(answer.msg);
+      this.sending.leave();
       await this.modalCtrl.dismiss({ addreload: false } satisfies DialogResult);
     });
   }

@@ -69,6 +69,7 @@ export class RepairExpressComponent implements OnInit {
         return;
       }
       if (!answer.success) return this.ui.presentToast(answer.msg);
+      this.sending.leave();
       await this.ui.presentToast('填写快递成功');
       await this.modalCtrl.dismiss({ addreload: true } satisfies DialogResult);
     });

@@ -65,6 +65,7 @@ export class RepairAddressEditComponent implements OnInit {
         await this.ui.presentToast(answer.msg);
         return;
       }
+      this.saving.leave();
       await this.modalCtrl.dismiss({ reload: true } satisfies AddressEditResult);
     });
   }

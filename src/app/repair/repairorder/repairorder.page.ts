@@ -110,6 +110,11 @@ export class RepairorderPage {
     this.tel = event.tel ?? '';
   }
 
+  /** Back from the order list it went on to: a new order can be sent. */
+  ionViewWillEnter(): void {
+    this.submitting.release();
+  }
+
   protected async goOrder(): Promise<void> {
     await this.submitting.run(async () => {
       if (!this.receiveId()) return this.ui.presentToast('请选择地址');
@@ -131,6 +136,7 @@ export class RepairorderPage {
         return this.ui.presentToast(SYSTEM_FAULT);
       }
       if (!answer.success) return this.ui.presentToast(answer.msg);
+      this.submitting.leave();
       await this.ui.presentToast('提交成功');
       await this.nav.navigateForward('/repair/repairorderlist', { animated: false });
     });

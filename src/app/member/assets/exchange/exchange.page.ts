@@ -142,6 +142,7 @@ export class ExchangePage implements OnInit {
       return;
     }
     void this.ui.presentOutcome('兑换成功!');
+    this.saving.leave();
     await this.nav.pop();
   }
 }

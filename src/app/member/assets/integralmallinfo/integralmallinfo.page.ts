@@ -166,6 +166,8 @@ export class IntegralmallinfoPage implements OnInit {
       return;
     }
     this.events.publish(EventTopic.memberTopic);
+    // The sheet now shows the result; "确定兑换" opens again once it is closed.
+    this.exchange.leave();
     if (this.infos().recharge_product_type === GiftType.LPK) {
       const a = answer.attrs;
       this.card.set({ code: asText(a['cardno']), pwd: asText(a['cardpwd']), expire: asText(a['expiretime']) });

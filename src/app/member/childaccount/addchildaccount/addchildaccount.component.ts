@@ -67,6 +67,7 @@ export class AddChildAccountComponent {
       const answer = await this.childAccountData.addChild(this.phone, this.name, this.yzm);
       if (answer.success) {
         this.yzm = '';
+        this.saving.leave();
         await this.modalCtrl.dismiss({ reload: true });
         void this.ui.presentToast(answer.msg, CHECK_TOAST_MS);
       } else {

@@ -55,6 +55,11 @@ export class CertificationPage implements OnInit {
     void this.load();
   }
 
+  /** Back from the success screen: the form can be sent again. */
+  ionViewWillEnter(): void {
+    this.submitting.release();
+  }
+
   protected async load(): Promise<void> {
     this.loadError.set(false);
     let answer;
@@ -132,6 +137,7 @@ export class CertificationPage implements OnInit {
       return;
     }
     if (mode === 1) this.events.publish(EventTopic.memberTopic);
+    this.submitting.leave();
     await this.nav.navigateForward('/tabs/member/certification/success', NO_ANIMATION);
   }
 }

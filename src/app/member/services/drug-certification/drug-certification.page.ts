@@ -54,6 +54,11 @@ export class DrugCertificationPage implements OnInit {
     void this.load();
   }
 
+  /** Back from the success screen: the form can be sent again. */
+  ionViewWillEnter(): void {
+    this.submitting.release();
+  }
+
   protected async load(): Promise<void> {
     this.loadError.set(false);
     let answer;
@@ -126,6 +131,8 @@ export class DrugCertificationPage implements OnInit {
       return;
     }
     if (answer.msg) void this.ui.presentToast(answer.msg);
-    if (answer.success) await this.nav.navigateForward('/tabs/member/certification/success', NO_ANIMATION);
+    if (!answer.success) return;
+    this.submitting.leave();
+    await this.nav.navigateForward('/tabs/member/certification/success', NO_ANIMATION);
   }
 }

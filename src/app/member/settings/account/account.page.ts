@@ -73,7 +73,10 @@ export class AccountPage {
       void this.ui.presentToast(SYSTEM_ERROR);
       return;
     }
-    if (answer.success) await this.endSignIn.run('/tabs/home');
+    if (answer.success) {
+      this.closing.leave();
+      await this.endSignIn.run('/tabs/home');
+    }
     void this.ui.presentToast(answer.msg);
   }
 }

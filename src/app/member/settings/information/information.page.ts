@@ -178,6 +178,7 @@ export class InformationPage implements OnInit {
     }
     this.events.publish(EventTopic.memberTopic);
     this.messageData.updateJimUser().catch(() => undefined);
+    this.saveFlight.leave();
     await this.ui.presentToast('保存成功');
     await this.nav.back({ animated: false });
   }

@@ -71,8 +71,10 @@ export class ManagePage {
     return this.signOutFlight.run(async () => {
       try {
         const answer = await this.loginData.exit();
-        if (answer.success) await this.endSignIn.run('/tabs/member');
-        else void this.ui.presentToast(SIGN_OUT_REFUSED);
+        if (answer.success) {
+          this.signOutFlight.leave();
+          await this.endSignIn.run('/tabs/member');
+        } else void this.ui.presentToast(SIGN_OUT_REFUSED);
       } catch {
         void this.ui.presentToast(SYSTEM_ERROR);
       }

@@ -173,7 +173,10 @@ export class ApplyPage implements OnInit {
         void this.uiService.presentToast(SYSTEM_ERROR);
         return;
       }
-      if (answer.success) this.nav.back();
+      if (answer.success) {
+        this.canClick.leave();
+        this.nav.back();
+      }
       void this.uiService.presentToast(answer.msg);
     });
   }

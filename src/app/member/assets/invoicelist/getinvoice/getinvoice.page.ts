@@ -135,6 +135,7 @@ export class GetinvoicePage implements OnInit {
       return;
     }
     void this.ui.presentToast('恭喜，申请开票成功，我们会尽快处理！');
+    this.saving.leave();
     await this.nav.pop();
   }
 

@@ -111,6 +111,7 @@ export class InvoicelistviewPage implements OnInit {
       return;
     }
     void this.ui.presentToast('取消成功');
+    this.submited.leave();
     await this.nav.pop();
   }
 }

@@ -48,6 +48,7 @@ export class ChangepasswordPage {
     if (outcome === 'done') {
       this.pair.clear();
       this.vetificationCode = '';
+      this.flight.leave();
       await this.endSignIn.afterPasswordChange();
     } else if (outcome === 'refused') {
       this.pair.clear();

@@ -53,6 +53,7 @@ export class NewPhonePage {
     );
     if (outcome === 'done') {
       this.vetificationCode = '';
+      this.flight.leave();
       await this.endSignIn.toMemberHome();
     } else if (outcome === 'refused') {
       await this.nav.back();

@@ -58,6 +58,7 @@ export class ChangePayPasswordPage {
     );
     if (outcome === 'done') {
       this.forget();
+      this.flight.leave();
       await this.endSignIn.toMemberHome();
     } else if (outcome === 'refused') {
       this.oldPayPassword = '';

@@ -57,6 +57,7 @@ export class UpdateSecurityComponent implements OnInit {
     if (outcome !== 'done') return;
     this.pair.clear();
     this.vetificationCode = '';
+    this.flight.leave();
     await this.modalCtrl.dismiss(this.from ? { reload: true, from: this.from } : { reload: true });
   }
 }

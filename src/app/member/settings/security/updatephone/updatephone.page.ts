@@ -40,6 +40,11 @@ export class SetPayPasswordPage {
     inject(DestroyRef).onDestroy(() => (this.vetificationCode = ''));
   }
 
+  /** Shown again after going on to the screen it was opened from: the form can be sent again. */
+  ionViewWillEnter(): void {
+    this.flight.release();
+  }
+
   protected submitOnSubmit(): void {
     if (!this.pair.complete) return;
     void this.flight.run(() => this.submit());
@@ -61,6 +66,7 @@ export class SetPayPasswordPage {
     this.pair.clear();
     if (outcome === 'done') {
       this.vetificationCode = '';
+      this.flight.leave();
       if (this.from)
         await this.nav.navigateForward(this.from, { queryParams: { orderId: this.orderId } });
       else await this.nav.navigateRoot('/tabs/member');

@@ -68,7 +68,7 @@ test.describe('case centre', () => {
     await expect(page).toHaveURL(/\/tabs\/case$/);
     await expect(caseHome.locator('app-menu-other .title')).toHaveText('病例分享');
     // A long class name shows its first five characters on the tile.
-    await expect(caseHome.locator('.class-tile')).toContainText(['种植修复', '根管治疗与', '更多']);
+    await expect(caseHome.locator('.class-tile')).toContainText(['种植修复', '根管治疗与…', '更多']);
     await expect(caseHome.locator('app-case-card')).toHaveCount(10);
     await expect(caseHome.locator('case-banners .swiper-slide').first()).toBeAttached();
   });

@@ -213,6 +213,14 @@ test.describe('course purchase', () => {
     await expect(layer.locator('h2')).toHaveText('支付成功');
     await expect(course.getByText(/^观看有效期：\d{4}-\d{2}-\d{2}/)).toBeVisible();
     await expect(course.getByRole('button', { name: /点播/ })).toHaveCount(0);
+    // The full-screen player waits until the layer is answered, so it never hides it.
+    await quiet(page);
+    expect(await deviceCalls(page, 'videoPlayer')).toEqual([]);
+    await expect(page.locator('.video-player-layer')).toHaveCount(0);
+    // By its text: Ionic leaves the outlet aria-hidden after the sheet and the alert (ionic-framework#29396).
+    await layer.locator('button', { hasText: '确定' }).click();
+    await expect(layer).toBeHidden();
+    await expect(page.locator('.video-player-layer')).toBeVisible();
     await expect.poll(async () => (await deviceCalls(page, 'videoPlayer')).map((c) => c.operation)).toContain('play');
     const [play] = await deviceCalls(page, 'videoPlayer');
     expect(play.args).toEqual([`${API_URL}/video/course-sample.webm`, 'landscape']);

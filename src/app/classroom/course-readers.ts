@@ -18,11 +18,6 @@ import {
 
 const texts = (value: unknown): string[] => asList(value).map(asText).filter((t) => t !== '');
 
-/** The first `count` characters of a text (never half a character). */
-export function firstChars(text: string, count: number): string {
-  return Array.from(text).slice(0, count).join('');
-}
-
 export function readCourseCard(row: unknown): CourseCard {
   return {
     id: textOf(row, 'id'),

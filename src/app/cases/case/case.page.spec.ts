@@ -87,7 +87,7 @@ describe('CasePage', () => {
       hot(10, 2),
     );
     const tile = el.querySelector<HTMLElement>('.class-tile')!;
-    expect(tile.textContent?.trim()).toBe('根管治疗与');
+    expect(tile.textContent?.trim()).toBe('根管治疗与…');
     tile.click();
     expect(nav.navigateForward).toHaveBeenCalledWith('/tabs/case/caselist', { animated: false, queryParams: { sortName: '根管治疗与显微根管' } });
   });

@@ -10,6 +10,7 @@ import {
 import { LoadingController, NavController } from '@ionic/angular';
 
 import { loginGate } from '../../account/login/login-gate';
+import { cutText } from '../../core/cut-text';
 import { SYSTEM_BROWSER } from '../../core/platform/browser.token';
 import { asRecord } from '../../core/readers';
 import { CompletableEvent } from '../../catalogue/paged-list';
@@ -93,7 +94,7 @@ export class CasePage implements OnInit {
         (rowsOf(answer.attrs['sorts']) ?? []).map(readCaseClass).map((c) => ({
           id: c.id,
           sortName: c.sort_name,
-          shortName: c.sort_name.slice(0, TILE_NAME),
+          shortName: cutText(c.sort_name, TILE_NAME),
           pic: c.sortPicUrl,
         })),
       );

@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { NavController } from '@ionic/angular';
 
+import { cutText } from '../../core/cut-text';
 import { readCaseClass, rowsOf } from '../case.models';
 import { CaseData } from '../case.service';
 
@@ -42,7 +43,7 @@ export class CaseclassPage implements OnInit {
       const tiles = (rowsOf(answer.content) ?? []).map(readCaseClass).map((c) => ({
         id: c.id,
         sortName: c.sort_name,
-        shortName: c.sort_name.slice(0, TILE_NAME),
+        shortName: cutText(c.sort_name, TILE_NAME),
         pic: c.sortPicUrl,
       }));
       this.data.update((shown) => shown.concat(tiles));

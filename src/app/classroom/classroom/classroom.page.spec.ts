@@ -62,7 +62,7 @@ describe('ClassroomPage', () => {
       attrs: { hotCourses: [{ id: '1', courseTeacherName: '李文华口腔正畸学教授' }] },
     });
     await page.initIndex();
-    expect(page.hotCourses()[0].teacherShort).toBe('李文华口腔正畸学');
+    expect(page.hotCourses()[0].teacherShort).toBe('李文华口腔正畸学…');
     expect(page.banners()).toEqual([]);
   });
 });

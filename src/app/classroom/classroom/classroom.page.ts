@@ -5,7 +5,8 @@ import { loginGate } from '../../account/login/login-gate';
 import { SYSTEM_BROWSER } from '../../core/platform/browser.token';
 import { CourseService } from '../course.service';
 import { CourseBanner, CourseCard, CourseSort } from '../course.models';
-import { firstChars, readCourseIndex } from '../course-readers';
+import { cutText } from '../../core/cut-text';
+import { readCourseIndex } from '../course-readers';
 import { bannerTarget } from './banner-rule';
 
 const NO_ANIMATION = { animated: false } as const;
@@ -16,7 +17,7 @@ export interface CourseTile extends CourseCard {
   teacherShort: string;
 }
 
-const tile = (card: CourseCard): CourseTile => ({ ...card, teacherShort: firstChars(card.courseTeacherName, 8) });
+const tile = (card: CourseCard): CourseTile => ({ ...card, teacherShort: cutText(card.courseTeacherName, 8) });
 
 /** The classroom home: banners, categories, the newest and the popular courses. */
 @Component({

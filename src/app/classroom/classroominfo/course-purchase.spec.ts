@@ -70,10 +70,17 @@ describe('CoursePurchase', () => {
     expect(courses.checkPayStatus).toHaveBeenCalledTimes(2);
     expect(alerts.map((a) => a.subHeader)).toEqual(['支付成功，如果没有自动播放，请等几秒后再次点击播放按钮']);
     alerts[0].buttons[0].handler?.();
-    await vi.waitFor(() => expect(player.play).toHaveBeenCalledWith('https://cdn.example.com/c.m3u8', 'landscape'));
+    await vi.waitFor(() => expect(purchase.expire_time()).toBe('2027-02-01 10:00:00'));
     expect(purchase.showSuccess()).toBe(true);
     expect(purchase.dbDisplay()).toBe('none');
-    expect(purchase.expire_time()).toBe('2027-02-01 10:00:00');
+    // The player, full screen, would hide the layer: it waits until the layer is answered.
+    expect(player.play).not.toHaveBeenCalled();
+    purchase.closeSuccess();
+    await vi.waitFor(() => expect(player.play).toHaveBeenCalledWith('https://cdn.example.com/c.m3u8', 'landscape'));
+    expect(purchase.showSuccess()).toBe(false);
+    // Closing the layer once more plays nothing again.
+    purchase.closeSuccess();
+    expect(courses.getPlayUrl).toHaveBeenCalledTimes(1);
   });
 
   it.each<[string, () => Promise<void>]>([

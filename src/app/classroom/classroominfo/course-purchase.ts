@@ -59,6 +59,8 @@ export class CoursePurchase {
   /** One payment road at a time, from the choice until its answer ends or its app reports. */
   private readonly paying = pendingPayment((text) => void this.ui.presentToast(text));
   private left = false;
+  /** A payment succeeded and the player waits for the success layer to be answered. */
+  private playOnClose = false;
 
   /** The course's prices and the customer's viewing period, as the detail answer gave them. */
   take(courseId: string, isFree: boolean, attrs: CourseDetailAttrs): void {
@@ -256,8 +258,17 @@ export class CoursePurchase {
   async paysuccess(): Promise<void> {
     this.showSuccess.set(true);
     this.dbDisplay.set('none');
+    // The full-screen player would stand over the layer: it starts once the layer is answered.
+    this.playOnClose = true;
     await this.loadPlayExpire();
-    await this.getvideo();
+  }
+
+  /** "确定" of the success layer, or a tap on its background: the layer goes and the course plays. */
+  closeSuccess(): void {
+    this.showSuccess.set(false);
+    if (!this.playOnClose) return;
+    this.playOnClose = false;
+    void this.getvideo();
   }
 
   async loadPlayExpire(): Promise<void> {

@@ -48,7 +48,7 @@ describe('CourseListResults', () => {
   it('a short first page ends the list and keeps the category in every request', async () => {
     await answer(page(ids(3)), results.search(undefined, true));
     expect(results.courses().map((c) => c.id)).toEqual(['1', '2', '3']);
-    expect(results.courses()[0].teacherShort).toBe('李文华口腔正');
+    expect(results.courses()[0].teacherShort).toBe('李文华口腔正…');
     expect(results.ended()).toBe(true);
     expect(results.conditions().page).toBe(2);
     expect(asked[0]).toEqual({ keyword: '', page: 1, sort: '', seq: '', sortName: '种植 修复', teacherName: '', isFree: '' });

@@ -3,7 +3,8 @@ import { Injectable, inject, signal } from '@angular/core';
 import { CompletableEvent } from '../../catalogue/paged-list';
 import { UiService } from '../../core/ui.service';
 import { CourseCard, CourseSearchConditions } from '../course.models';
-import { firstChars, readSearchResult } from '../course-readers';
+import { cutText } from '../../core/cut-text';
+import { readSearchResult } from '../course-readers';
 import { CourseService } from '../course.service';
 
 /** A full page holds this many rows; a shorter one is the last. */
@@ -77,7 +78,7 @@ export class CourseListResults {
         this.ended.set(true);
         return;
       }
-      const rows = result.courseListInfo.map((c) => ({ ...c, teacherShort: firstChars(c.courseTeacherName, 6) }));
+      const rows = result.courseListInfo.map((c) => ({ ...c, teacherShort: cutText(c.courseTeacherName, 6) }));
       this.ended.set(rows.length < PAGE_ROWS);
       this.courses.update((shown) => shown.concat(rows));
       this.noResult.set(this.courses().length === 0);

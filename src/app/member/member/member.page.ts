@@ -89,8 +89,13 @@ export class MemberPage implements OnInit {
   protected readonly member = signal<MemberView>(EMPTY_MEMBER);
   /** The member summary did not come: the page offers to load it again. */
   protected readonly loadError = signal(false);
-  /** No summary came at all: the counters draw no figure rather than zeros. */
-  protected readonly figuresUnknown = computed(() => this.loadError() && this.member() === EMPTY_MEMBER);
+  /** Whether the customer is signed in; not known until the first check has answered. */
+  private readonly signedIn = signal<boolean | undefined>(undefined);
+  /**
+   * No summary has come yet (still on its way, or failed) while the customer may be signed in:
+   * the head and counters draw no figure rather than a visitor's "未登录" and zeros.
+   */
+  protected readonly figuresUnknown = computed(() => this.member() === EMPTY_MEMBER && (this.loadError() || this.signedIn() !== false));
   protected readonly favorites = signal<ProductCard[]>([]);
   protected readonly isTG = signal(false);
 
@@ -118,6 +123,7 @@ export class MemberPage implements OnInit {
   async checkSignIn(): Promise<void> {
     const signedIn = await this.gate.check();
     this.loginStatus = signedIn;
+    this.signedIn.set(signedIn);
     if (!signedIn) {
       this.setBar('white');
       return;

@@ -164,6 +164,8 @@ export class OrderlistviewPage implements OnInit {
   protected readonly view = signal<OrderView>(orderView({}));
   /** The order did not come: in place of an empty form the screen offers to load it again. */
   protected readonly loadError = signal(false);
+  /** An order has come: until then its labels stand empty, so the card waits behind the loading state. */
+  protected readonly loaded = signal(false);
 
   private orderId = '';
   private selectStatus = '';
@@ -254,11 +256,16 @@ export class OrderlistviewPage implements OnInit {
       this.loadError.set(true);
       return;
     }
-    if (!answer.success) return;
+    if (!answer.success) {
+      // Nothing to show: the failure state, with a way to ask again, rather than empty labels.
+      if (!this.loaded()) this.loadError.set(true);
+      return;
+    }
     const view = orderView(answer.attrs);
     if (view.status === OrderStatus.CANCELLED) this.setBar(CANCELLED_ORANGE);
     this.orderStatus = view.status;
     this.view.set(view);
+    this.loaded.set(true);
   }
 
   private setBar(colour: string): void {

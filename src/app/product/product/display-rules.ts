@@ -37,8 +37,9 @@ export function stockLine(
   return buyNostock === 1 ? { parts: [orderIn(purchaseCycle)], reminder: true } : { parts: [], reminder: false };
 }
 
-/** The cart badge: the count up to 99, then "99+". */
-export function badgeText(count: number): string {
+/** The cart badge: the count up to 99, then "99+"; no badge while the count has not come. */
+export function badgeText(count: number | null): string {
+  if (count === null) return '';
   return count > 99 ? '99+' : String(count);
 }
 

@@ -30,7 +30,8 @@ export class ProductView {
   readonly unitSaleCents = signal<number | null>(null);
   /** Out of stock and not to be ordered in, by the load or a later re-pricing. */
   readonly soldOut = signal(false);
-  readonly cartProductNum = signal(0);
+  /** The cart's count as the product answer gave it; none until that answer has come. */
+  readonly cartProductNum = signal<number | null>(null);
   readonly subscribe = signal(false);
   readonly faviStatus = signal(false);
   readonly attentionId = signal('');

@@ -150,7 +150,7 @@ export class ProductPurchase {
       } else if (noStock) {
         void this.ui.presentToast(STOCK_SHORT);
       } else {
-        this.view.cartProductNum.set(asNumber(asRecord(answer.content)['totalNum'], this.view.cartProductNum()));
+        this.view.cartProductNum.set(asNumber(asRecord(answer.content)['totalNum'], this.view.cartProductNum() ?? 0));
         void this.ui.presentToast(ADDED);
         this.events.publish(EventTopic.cartTopic, 'refresh');
         // With several variants the sheet stays open for the next one.

@@ -134,6 +134,13 @@ describe('action bar', () => {
     expect(text(s.el.querySelector('.badge'))).toBe(badge);
   });
 
+  it('shows no badge before the count has come', async () => {
+    const s = setUpScreen(ProductActionBarComponent);
+    s.view.cartProductNum.set(null);
+    await s.show();
+    expect(s.el.querySelector('.badge')).toBeNull();
+  });
+
   it.each<[string, Record<string, unknown>, string[]]>([
     ['ordinary', { is_tuan: 0, is_flash: 0 }, ['加入购物车', '立即购买']],
     ['flash and group', { is_tuan: 1, is_flash: 1, show_price: '¥860.00', new_sale_price: '¥980.00' }, ['¥860.00我要开团', '¥980.00单独购买', '立即抢购']],

@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { NavController } from '@ionic/angular';
 
+import { cutText } from '../../core/cut-text';
 import { MAP } from '../../core/platform/map.token';
 import { asRecord, asRecords } from '../../core/readers';
 import { StorageService } from '../../core/storage.service';
@@ -62,7 +63,7 @@ export class RepairPage {
   private curCityId = '';
   protected readonly banners = signal<RepairSlide[]>([]);
   protected readonly secondBanner = signal<RepairBanner | null>(null);
-  protected readonly repairSortGrid = signal<RepairCategory[]>([]);
+  protected readonly repairSortGrid = signal<(RepairCategory & { shortName: string })[]>([]);
   protected readonly repairCenterGrid = signal<(RepairCentre & { dial: string })[]>([]);
   protected readonly top = signal(0);
   protected readonly solid = computed(() => this.top() > 10);
@@ -135,7 +136,11 @@ export class RepairPage {
       const centre = readCentre(r);
       return { ...centre, dial: dialable(centre.tel) };
     }));
-    this.repairSortGrid.set(asRecords(asRecord(attrs['repairSortGrid'])['rows']).map(readCategory));
+    this.repairSortGrid.set(
+      asRecords(asRecord(attrs['repairSortGrid'])['rows'])
+        .map(readCategory)
+        .map((c) => ({ ...c, shortName: cutText(c.sort_name, 5) })),
+    );
     this.curCity.set(name);
     await this.data.saveData(CUR_CITY_KEY, JSON.stringify({ id: this.curCityId, city: name })).catch(() => undefined);
   }

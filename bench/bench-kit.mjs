@@ -4,6 +4,11 @@ import { createServer } from 'node:http';
 import { extname, join, normalize, sep } from 'node:path';
 import { pathToFileURL } from 'node:url';
 
+import { OUTPUT, buildArgs } from '../scripts/outputs.mjs';
+
+/** The production build the benchmarks measure, in their own folder: neither the phone sync's nor `npm start`'s. */
+export const PRODUCTION_BUILD = ['npx', buildArgs('production', OUTPUT.bench)];
+
 const TYPES = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.svg': 'image/svg+xml', '.png': 'image/png', '.jpg': 'image/jpeg', '.jpeg': 'image/jpeg', '.gif': 'image/gif', '.webp': 'image/webp', '.json': 'application/json', '.woff2': 'font/woff2' };
 const BLANK = '<!doctype html><meta charset="utf-8"><title>blank</title>';
 

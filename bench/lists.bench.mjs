@@ -7,11 +7,9 @@
 // 100-line cart of the same run, so that a loaded machine slows both sides alike; the milliseconds
 // the limits were set by are shown beside. The smoke run (inside `npm test`) opens each screen once
 // with its smallest case, unslowed, and only asks that its lines show.
-import { join } from 'node:path';
-
 import { chromium } from 'playwright-core';
 
-import { median, serveStatic, startDemo, table } from './bench-kit.mjs';
+import { PRODUCTION_BUILD, median, serveStatic, startDemo, table } from './bench-kit.mjs';
 
 export const description = 'time to first line and longest task of long carts and product lists';
 
@@ -38,7 +36,7 @@ const PICTURE = Buffer.from(
   'base64',
 );
 
-export const builds = [['npx', ['ng', 'build', '--configuration', 'production']]];
+export const builds = [PRODUCTION_BUILD];
 
 const price = (i) => `${(i % 900) + 10}.${String(i % 100).padStart(2, '0')}`;
 
@@ -195,8 +193,7 @@ async function runCase(browser, { origin, demoApi, kind, count, slowdown = CPU_S
   return { first, longest };
 }
 
-export async function run({ root, chromiumPath, log, smoke = false }) {
-  const clientDir = join(root, 'dist', 'tevro-mall', 'browser');
+export async function run({ root, chromiumPath, log, smoke = false, clientDir }) {
   const demo = await startDemo(root);
   const client = await serveStatic(clientDir);
   const browser = await chromium.launch({
@@ -240,9 +237,26 @@ export async function run({ root, chromiumPath, log, smoke = false }) {
   const giveUp = smoke ? SMOKE_GIVE_UP_MS : GIVE_UP_MS;
   const ms = (v) => (Number.isFinite(v) ? `${v.toFixed(0)} ms` : `over ${giveUp / 1000} s`);
   const times = (v) => (Number.isFinite(v) ? `×${v.toFixed(2)}` : '—');
-  const rows = cases.map(([name]) => [name, ms(m(name, 'first')), times(ratio(name, 'first')), ms(m(name, 'longest')), times(ratio(name, 'longest'))]);
+  // What each row is held to besides showing its lines (a smoke run judges only that).
+  const rowLimits = smoke
+    ? {}
+    : {
+        [REFERENCE]: '(the reference)',
+        'cart, 1,000 lines': `first ≤ ×${FIRST_1000}, task ≤ ×${LONGEST_1000}`,
+        'cart, 5,000 lines': `first ≤ ×${FIRST_5000}, growth ≤ linear`,
+        'product list, 5,000 rows': `first ≤ ×${FIRST_LIST_5000}`,
+      };
+  const rows = cases.map(([name]) => [
+    name,
+    ms(m(name, 'first')),
+    times(ratio(name, 'first')),
+    ms(m(name, 'longest')),
+    times(ratio(name, 'longest')),
+    rowLimits[name] ?? '(no limit)',
+  ]);
+  const head = ['', 'first line', 'ratio', 'longest task', 'ratio', 'limit'];
   const shown = { name: 'every case shows its first line', ok: cases.every(([name]) => results.get(name).every((r) => Number.isFinite(r.first))) };
-  if (smoke) return { table: table(['', 'first line', 'ratio', 'longest task', 'ratio'], rows), limits: [shown] };
+  if (smoke) return { table: table(head, rows), limits: [shown] };
   /** A limit set in milliseconds on a quiet machine, judged by its ratio to the reference. */
   const relative = (what, name, key, absolute, most) => {
     const r = ratio(name, key);
@@ -257,5 +271,5 @@ export async function run({ root, chromiumPath, log, smoke = false }) {
     { name: `cart from 1,000 to 5,000 lines grows at most linearly (×${growth.toFixed(2)} ≤ ×5)`, ok: growth <= 5, timed: true },
     relative('product list of 5,000 rows: first row', 'product list, 5,000 rows', 'first', 2000, FIRST_LIST_5000),
   ];
-  return { table: table(['', 'first line', 'ratio', 'longest task', 'ratio'], rows), limits };
+  return { table: table(head, rows), limits };
 }

@@ -10,7 +10,7 @@ import { join } from 'node:path';
 
 import { chromium } from 'playwright-core';
 
-import { median, serveStatic, startDemo, table } from './bench-kit.mjs';
+import { PRODUCTION_BUILD, median, serveStatic, startDemo, table } from './bench-kit.mjs';
 
 export const description = 'cold start of the home tab against a bare Ionic tabs app';
 
@@ -47,7 +47,7 @@ const BARE_TABS = {
 };
 
 export const builds = [
-  ['npx', ['ng', 'build', '--configuration', 'production']],
+  PRODUCTION_BUILD,
   ['npx', ['ng', 'build', 'bare-tabs']],
 ];
 
@@ -188,8 +188,7 @@ async function coldStart(browser, { origin, path, prepare, demoApi, tabs }) {
   return { ...figures, ...entries };
 }
 
-export async function run({ root, chromiumPath, log, smoke = false }) {
-  const clientDir = join(root, 'dist', 'tevro-mall', 'browser');
+export async function run({ root, chromiumPath, log, smoke = false, clientDir }) {
   const bareDir = join(root, 'dist', 'bare-tabs', 'browser');
   const demo = await startDemo(root);
   const client = await serveStatic(clientDir, { also: [join(root, 'demo-server', 'public')] });
@@ -219,7 +218,7 @@ export async function run({ root, chromiumPath, log, smoke = false }) {
     ['largest contentful paint', m('client', 'lcp'), m('bare', 'lcp'), 'ms', 1.3],
     ['long-task time (part of each task over 50 ms)', m('client', 'longTask'), m('bare', 'longTask'), 'ms', 1.3],
     ['JavaScript decoded in the first 3 s', m('client', 'scripts') / 1000, m('bare', 'scripts') / 1000, 'kB', null],
-    ['initial files of the build (raw)', initialBytes(clientDir) / 1000, initialBytes(bareDir) / 1000, 'kB', null],
+    ['initial files of the build (raw)', initialBytes(clientDir) / 1000, initialBytes(bareDir) / 1000, 'kB', null, '≤ 600 kB'],
     ['tab first entry (tap → root painted)', m('client', 'tabFirst'), m('bare', 'tabFirst'), 'ms', null],
     ['tab re-entry (tap → root painted)', m('client', 'tabAgain'), m('bare', 'tabAgain'), 'ms', null],
   ];
@@ -237,8 +236,15 @@ export async function run({ root, chromiumPath, log, smoke = false }) {
   limits.push({ name: `layout shift of the home tab ≤ ${MOST_LAYOUT_SHIFT}`, ok: shift <= MOST_LAYOUT_SHIFT });
   return {
     table: table(
-      ['', 'client', 'bare app', 'ratio', 'run by run'],
-      rows.map(([n, c, b, unit], i) => [n, `${c.toFixed(0)} ${unit}`, `${b.toFixed(0)} ${unit}`, (c / b).toFixed(2), keys[i] ? paired(keys[i]).toFixed(2) : '']),
+      ['', 'client', 'bare app', 'ratio', 'run by run', 'limit'],
+      rows.map(([n, c, b, unit, ratio, absolute], i) => [
+        n,
+        `${c.toFixed(0)} ${unit}`,
+        `${b.toFixed(0)} ${unit}`,
+        (c / b).toFixed(2),
+        keys[i] ? paired(keys[i]).toFixed(2) : '',
+        ratio !== null ? `≤ ${ratio}× bare` : (absolute ?? '(no limit)'),
+      ]),
     ) + `\n${shiftLine}`,
     limits,
   };

@@ -1,7 +1,7 @@
 // The demo server: stands in for the operator's REST server and hosts the built client.
 //   node demo-server/server.mjs
 // Environment: DEMO_API_PORT (3100), DEMO_WEB_PORT (8100), DEMO_LANES (1: web ports DEMO_WEB_PORT
-// and up, one isolated data lane each), DEMO_CLIENT_DIR (dist/tevro-mall/browser).
+// and up, one isolated data lane each), DEMO_CLIENT_DIR (dist/demo/browser, the demo build).
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -25,7 +25,7 @@ export async function startDemoServer(options = {}) {
     apiPort = 3100,
     webPort = 8100,
     lanes: laneCount = 1,
-    clientDir = join(here, '..', 'dist', 'tevro-mall', 'browser'),
+    clientDir = join(here, '..', 'dist', 'demo', 'browser'),
     fixturesDir = join(here, 'fixtures'),
     publicDir = join(here, 'public'),
     stateDir = join(here, 'state'),

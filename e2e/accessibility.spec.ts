@@ -1,9 +1,9 @@
 // What a screen reader and a keyboard meet on the main screens: every control has a name and a
 // size a finger can hit, pictures say what their caption does not, nothing interactive sits in
 // another interactive control and every scrolling region can take focus (WCAG 2.1 A and AA).
-import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
 
+import { axe } from './helpers/axe';
 import { beforeClientStarts, expect, follow, front, quiet, startOnHome, tabButton, test, writeStore, type TabLabel } from './helpers/test';
 
 /**
@@ -30,15 +30,9 @@ const FURTHER_RULES = ['target-size', 'image-redundant-alt'];
 /** Checks the whole document as it stands now (hidden pages of the stack are left out by axe). */
 async function expectNoViolations(page: Page): Promise<void> {
   await quiet(page);
-  const wcag = await new AxeBuilder({ page })
-    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
-    .disableRules([...SETTLED_BY_DESIGN, 'color-contrast'])
-    .analyze();
-  const contrastCheck = new AxeBuilder({ page }).withRules(['color-contrast']);
-  // One exclude per selector: an array would be read as one path into frames.
-  for (const selector of FIXED_COLOURS) contrastCheck.exclude(selector);
-  const contrast = await contrastCheck.analyze();
-  const further = await new AxeBuilder({ page }).withRules(FURTHER_RULES).analyze();
+  const wcag = await axe(page, { tags: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'], disabled: [...SETTLED_BY_DESIGN, 'color-contrast'] });
+  const contrast = await axe(page, { rules: ['color-contrast'], exclude: FIXED_COLOURS });
+  const further = await axe(page, { rules: FURTHER_RULES });
   const found = [...wcag.violations, ...contrast.violations, ...further.violations].map((v) => ({
     rule: v.id,
     nodes: v.nodes.map((n) => n.target.join(' ')).slice(0, 5),

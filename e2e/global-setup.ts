@@ -16,7 +16,8 @@ type StartDemoServer = (options: Record<string, unknown>) => Promise<DemoServerH
 
 export default async function globalSetup(config: FullConfig): Promise<() => Promise<void>> {
   const root = config.configFile ? dirname(config.configFile) : process.cwd();
-  const clientDir = join(root, 'dist', 'tevro-mall', 'browser');
+  // The demo build (`ng build --configuration demo`), apart from the folder `npm start` serves.
+  const clientDir = join(root, 'dist', 'demo', 'browser');
   if (!existsSync(join(clientDir, 'index.html'))) {
     throw new Error('The client is not built: run `npx ng build --configuration demo` first.');
   }

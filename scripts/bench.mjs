@@ -5,21 +5,32 @@
 // are not timings (its screens showed, what it counts was there), so that a benchmark cannot break
 // unseen. `--report FILE` writes the counts of limits held and not held (a benchmark that stopped
 // counts as one not held) as JSON. `BENCH_NO_BUILD=1` skips the builds, and `--no-build ID`
-// skips one (`production`, `bare-tabs`) that the caller has just made.
+// skips one (`production`, `bare-tabs`) that the caller has just made. The production build lands
+// in a folder of its own (dist/bench), never the one `npm start` serves; `--client DIR` measures
+// one the caller has just made there instead. It ends with one verdict line per benchmark.
 import { readdirSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { parseArgs } from 'node:util';
 
+import { verdictLine } from './bench-verdict.mjs';
 import { ROOT, ensureChromium, ensureDependencies, run } from './ensure.mjs';
+import { OUTPUT } from './outputs.mjs';
 
 const available = readdirSync(join(ROOT, 'bench'))
   .filter((f) => f.endsWith('.bench.mjs'))
   .map((f) => f.slice(0, -'.bench.mjs'.length));
 const { values: flags, positionals: asked } = parseArgs({
   allowPositionals: true,
-  options: { smoke: { type: 'boolean', default: false }, report: { type: 'string' }, 'no-build': { type: 'string', multiple: true, default: [] } },
+  options: {
+    smoke: { type: 'boolean', default: false },
+    report: { type: 'string' },
+    'no-build': { type: 'string', multiple: true, default: [] },
+    client: { type: 'string' },
+  },
 });
+const clientDir = resolve(ROOT, flags.client ?? OUTPUT.bench);
+if (flags.client) flags['no-build'].push('production');
 const unknown = asked.filter((n) => !available.includes(n));
 if (unknown.length) {
   console.error(`No benchmark ${unknown.join(', ')}; there are: ${available.join(', ')}`);
@@ -33,6 +44,7 @@ ensureDependencies();
 const chromiumPath = ensureChromium();
 const counts = { passed: 0, failed: 0 };
 const built = new Set();
+const verdicts = [];
 for (const name of asked.length ? asked : available) {
   const bench = await import(pathToFileURL(join(ROOT, 'bench', `${name}.bench.mjs`)).href);
   console.log(`\n━━━ ${name}${flags.smoke ? ' (smoke)' : ''}: ${bench.description}`);
@@ -48,10 +60,11 @@ for (const name of asked.length ? asked : available) {
   }
   let result;
   try {
-    result = await bench.run({ root: ROOT, chromiumPath, log: (line) => console.log(line), smoke: flags.smoke });
+    result = await bench.run({ root: ROOT, chromiumPath, log: (line) => console.log(line), smoke: flags.smoke, clientDir });
   } catch (err) {
     console.error(`  FAILS  ${name} stopped: ${err?.stack ?? err}`);
     counts.failed++;
+    verdicts.push(verdictLine(name, { error: err }));
     continue;
   }
   console.log(`\n${result.table}\n`);
@@ -63,6 +76,8 @@ for (const name of asked.length ? asked : available) {
     console.log(`  ${limit.ok ? 'holds ' : 'FAILS '} ${limit.name}`);
     counts[limit.ok ? 'passed' : 'failed']++;
   }
+  verdicts.push(verdictLine(name, result, { smoke: flags.smoke }));
 }
+console.log(`\n━━━ verdict${flags.smoke ? ' (smoke)' : ''}\n${verdicts.join('\n')}`);
 if (flags.report) writeFileSync(flags.report, JSON.stringify(counts));
 process.exitCode = counts.failed ? 1 : 0;

@@ -6,6 +6,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { CHROMIUM_PACKAGE, findChromium } from './chromium.mjs';
+import { buildArgs } from './outputs.mjs';
 
 export const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -61,12 +62,37 @@ function fail(message) {
   process.exit(1);
 }
 
-/** Runs `npm ci` when node_modules does not match the lock. */
-export function ensureDependencies() {
+const seconds = (since) => `${Math.round((Date.now() - since) / 1000)} s`;
+
+/**
+ * Runs `npm ci` when node_modules does not match the lock. `step` ("[1/3] ") prefixes its progress
+ * lines; npm itself prints nothing until it ends.
+ */
+export function ensureDependencies({ step = '' } = {}) {
   const reason = staleReason();
-  if (!reason) return;
-  console.log(`Installing dependencies (${reason}): npm ci`);
+  if (!reason) {
+    if (step) console.log(`${step}Dependencies are installed.`);
+    return;
+  }
+  console.log(`${step}Installing dependencies (${reason}): npm ci, a minute or two…`);
+  const started = Date.now();
   if (run('npm', ['ci', '--no-audit', '--no-fund']) !== 0) fail('npm ci failed: see its output above.');
+  console.log(`${step}Dependencies installed in ${seconds(started)}.`);
+}
+
+/**
+ * Builds the client (`configuration` of angular.json) into `dir`, without the table of its files:
+ * the build's output is shown only when it fails or warns. Answers the exit status.
+ */
+export function buildClient(configuration, dir, { step = '' } = {}) {
+  console.log(`${step}Building the client (${configuration}) into ${dir}, about half a minute…`);
+  const started = Date.now();
+  const result = spawnSync('npx', buildArgs(configuration, dir), { cwd: ROOT, encoding: 'utf8', stdio: ['ignore', 'pipe', 'pipe'], maxBuffer: 64 << 20 });
+  if (result.error) throw result.error;
+  const output = `${result.stdout}${result.stderr}`;
+  if (result.status !== 0 || /WARNING/.test(output)) process.stdout.write(output);
+  if (result.status === 0) console.log(`${step}Built in ${seconds(started)}.`);
+  return result.status ?? 1;
 }
 
 /** Finds Chromium, installing Debian's package as root when it is missing; answers its path. */

@@ -1,32 +1,42 @@
-// `npm start`: installs what is missing, builds the client for the demo server, then serves both
-// until Ctrl-C.
-import { ROOT, ensureDependencies, run } from './ensure.mjs';
+// `npm start`: checks its ports, installs what is missing, builds the client for the demo server
+// into a folder of its own (dist/start: no other command writes there, so a phone sync or a
+// benchmark beside it never pulls the files from under an open page), then serves both until Ctrl-C.
+import { ROOT, buildClient, ensureDependencies } from './ensure.mjs';
+import { OUTPUT } from './outputs.mjs';
+import { FONT_HINT, hasChineseFont, portsMessage, startPorts, takenPorts } from './start-checks.mjs';
 
-ensureDependencies();
-console.log('Building the client: npx ng build --configuration demo');
-if (run('npx', ['ng', 'build', '--configuration', 'demo']) !== 0) {
+const STEPS = 3;
+const step = (n) => `[${n}/${STEPS}] `;
+
+let ports;
+try {
+  ports = startPorts();
+} catch (err) {
+  console.error(err.message);
+  process.exit(1);
+}
+// Before the install and the build: a taken port is said at once, not after a minute.
+const taken = await takenPorts(ports);
+if (taken.length) {
+  console.error(`\nnpm start: ${portsMessage(taken, ports)}\n`);
+  process.exit(1);
+}
+if (hasChineseFont() === false) console.log(`\nnpm start: ${FONT_HINT}\n`);
+
+ensureDependencies({ step: step(1) });
+if (buildClient('demo', OUTPUT.start, { step: step(2) }) !== 0) {
   console.error('\nThe build failed: see its output above.');
   process.exit(1);
 }
 
+console.log(`${step(3)}Starting the demo server…`);
 const { startDemoServer } = await import('../demo-server/server.mjs');
-/** A port from the environment, else the default; `npm start` keeps 3100 and 8100 unless told. */
-function port(name, fallback) {
-  const text = process.env[name];
-  const value = text ? Number(text) : fallback;
-  if (!Number.isInteger(value) || value < 0 || value > 65535) {
-    console.error(`${name} must be a port number, not "${text}".`);
-    process.exit(1);
-  }
-  return value;
-}
-
 let server;
 try {
   server = await startDemoServer({
-    clientDir: `${ROOT}/dist/tevro-mall/browser`,
-    apiPort: port('DEMO_API_PORT', 3100),
-    webPort: port('DEMO_WEB_PORT', 8100),
+    clientDir: `${ROOT}/${OUTPUT.start}`,
+    apiPort: ports[0].port,
+    webPort: ports[1].port,
   });
 } catch (err) {
   console.error(`\nThe demo server could not start: ${err.message}`);
@@ -35,9 +45,11 @@ try {
   }
   process.exit(1);
 }
-console.log(`\nDemo REST server: ${server.apiUrl}`);
-console.log(`Tevro商城 is running at ${server.webUrls[0]}`);
-console.log('Press Ctrl-C to stop.');
+console.log(`
+Tevro商城 is running at ${server.webUrls[0]}  (demo REST server: ${server.apiUrl})
+  Sign in as 13800138000, password abc123, or as the promoter 13900139000, password abc123.
+  The demo SMS code is 123456.
+Press Ctrl-C to stop.`);
 
 const stop = () => server.close().then(() => process.exit(0));
 process.on('SIGINT', stop);

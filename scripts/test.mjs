@@ -1,6 +1,7 @@
 // `npm test`: installs what is missing, then runs every check in turn, streaming each one's output,
 // and ends with a summary. Steps after a failure still run, except the end-to-end tests, which need
 // the build, and the benchmarks' smoke run, which needs the production build of the phone sync.
+// Every build lands in its own folder (scripts/outputs.mjs), so this runs beside `npm start`.
 // The last line counts test cases of the unit, demo server, benchmark and end-to-end runs; a step
 // that fails without reporting cases (lint, type check, build, a runner that could not start)
 // counts as one failure.
@@ -9,6 +10,7 @@ import { mkdirSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { ROOT, ensureChromium, ensureDependencies } from './ensure.mjs';
+import { OUTPUT } from './outputs.mjs';
 
 const REPORTS = join(ROOT, 'tmp', 'reports');
 
@@ -60,11 +62,10 @@ const steps = [
   },
   // The phone projects take the production build; the demo build for the browser tests follows it.
   { name: 'phone sync', command: ['node', 'scripts/cap-sync.mjs'] },
-  // Each benchmark once, untimed, so that none breaks unseen; before the demo build, which takes
-  // the production build's folder.
+  // Each benchmark once, untimed, so that none breaks unseen, on the production build just made.
   {
     name: 'bench smoke',
-    command: ['node', 'scripts/bench.mjs', '--smoke', '--no-build', 'production', `--report=${join(REPORTS, 'bench.json')}`],
+    command: ['node', 'scripts/bench.mjs', '--smoke', '--client', OUTPUT.phone, `--report=${join(REPORTS, 'bench.json')}`],
     needs: 'phone sync',
     counts: () => readJson(join(REPORTS, 'bench.json')),
   },

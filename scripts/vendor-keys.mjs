@@ -33,10 +33,15 @@ export function urlSchemes(keys) {
 }
 
 /** Apps the client asks about (installed or not) before it hands a sign-in, share or payment over. */
+// The QQ SDK looks for QQ, QZone and TIM under every scheme its plugin.xml lists; iOS reads at most 50.
 export const QUERIED_SCHEMES = [
   'weixin', 'weixinULAPI', 'wechat',
   'mqq', 'mqqapi', 'mqqOpensdkSSoLogin', 'mqqopensdkapiV2', 'mqqopensdkapiV3', 'mqqopensdkapiV4', 'wtloginmqq2',
   'mqzone', 'mqzonev2', 'mqzoneopensdkapiV2', 'mqzoneopensdkapi19', 'tencentapi.qq.reqContent', 'tencentapi.qzone.reqContent',
+  'mqqconnect', 'mqqopensdkdataline', 'mqqopensdkgrouptribeshare', 'mqqopensdkfriend', 'mqqopensdkapi', 'mqzoneopensdk',
+  'wtloginmqq', 'mqqwpa', 'mqzoneshare', 'wtloginqzone', 'mqzonewx', 'mqzoneopensdkapi', 'mqqgamebindinggroup',
+  'tim', 'timapi', 'timopensdkfriend', 'timwpa', 'timgamebindinggroup', 'timapiwallet', 'timOpensdkSSoLogin', 'wtlogintim',
+  'timopensdkgrouptribeshare', 'timopensdkapiV4', 'timopensdkdataline', 'wtlogintimV1', 'timapiV1',
   'alipay', 'alipays',
 ];
 

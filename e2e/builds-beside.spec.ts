@@ -1,0 +1,41 @@
+// `npm run cap:sync` (and the benchmarks) build while a demo build is being served: the open
+// client still finds its lazy chunks afterwards, since every command builds into a folder of its own.
+import { spawn } from 'node:child_process';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { expect, front, startOnHome, tabButton, test } from './helpers/test';
+
+/** Runs the build step of `npm run cap:sync`, as it runs it; answers its exit status. */
+function phoneSyncBuild(root: string): Promise<number> {
+  const step = "import { buildClient } from './scripts/ensure.mjs'; import { OUTPUT } from './scripts/outputs.mjs'; process.exitCode = buildClient('production', OUTPUT.phone);";
+  return new Promise((resolve, reject) => {
+    const child = spawn(process.execPath, ['--input-type=module', '-e', step], { cwd: root, stdio: ['ignore', 'ignore', 'inherit'] });
+    child.on('error', reject);
+    child.on('close', (code) => resolve(code ?? 1));
+  });
+}
+
+test('a phone sync built beside the served demo leaves its lazy screens loading', async ({ page, demo }) => {
+  // A whole production build runs inside this test.
+  test.setTimeout(240_000);
+  const root = join(test.info().project.testDir, '..');
+  const served = join(root, 'dist', 'demo', 'browser', 'index.html');
+  const before = readFileSync(served, 'utf8');
+  await startOnHome(page, demo);
+
+  expect(await phoneSyncBuild(root)).toBe(0);
+  expect(readFileSync(served, 'utf8')).toBe(before);
+
+  const chunks: { url: string; status: number }[] = [];
+  page.on('response', (r) => {
+    if (/\.js(\?|$)/.test(r.url())) chunks.push({ url: r.url(), status: r.status() });
+  });
+  await tabButton(page, '个人中心').click();
+  const member = await front(page, 'app-member');
+  await member.getByRole('button', { name: '全部订单' }).click();
+  await front(page, 'app-orderlist');
+  // The order list's code came after the build, from the folder it was built into.
+  expect(chunks.length).toBeGreaterThan(0);
+  expect(chunks.filter((c) => c.status !== 200)).toEqual([]);
+});

@@ -1,4 +1,10 @@
-import { CONFIRM_PAUSES_MS, PAYMENT_HELD, PAY_HOLD_MS, PaymentEnd, PendingPayment } from './pending-payment';
+import {
+  CONFIRM_PAUSES_MS,
+  PAYMENT_HELD,
+  PAY_HOLD_MS,
+  PaymentEnd,
+  PendingPayment,
+} from './pending-payment';
 
 const CHECKS = CONFIRM_PAUSES_MS.length + 1;
 const ALL_PAUSES = CONFIRM_PAUSES_MS.reduce((a, b) => a + b, 0);
@@ -27,7 +33,10 @@ describe('PendingPayment', () => {
     });
   };
 
-  const settle = async (app: () => Promise<void>, confirmed: () => Promise<boolean>): Promise<PaymentEnd> => {
+  const settle = async (
+    app: () => Promise<void>,
+    confirmed: () => Promise<boolean>,
+  ): Promise<PaymentEnd> => {
     const end = step.handOver(app, confirmed);
     await vi.runAllTimersAsync();
     return end;
@@ -39,12 +48,47 @@ describe('PendingPayment', () => {
 
   it.each<[string, () => Promise<void>, (boolean | Error)[], PaymentEnd, number, number]>([
     ['app paid, the server confirms', paid, [true], { kind: 'confirmed' }, 1, 0],
-    ['app paid, the server confirms on a later check', paid, [false, false, true], { kind: 'confirmed' }, 3, 0],
+    [
+      'app paid, the server confirms on a later check',
+      paid,
+      [false, false, true],
+      { kind: 'confirmed' },
+      3,
+      0,
+    ],
     ['app paid, the server never confirms: the word', paid, [], { kind: 'unconfirmed' }, CHECKS, 1],
-    ['app paid, the checks fail, then one confirms', paid, [new Error('offline'), true], { kind: 'confirmed' }, 2, 0],
-    ['app paid, every check fails: the word', paid, [new Error('offline')], { kind: 'unconfirmed' }, CHECKS, 1],
-    ['the customer cancelled in the app', () => Promise.reject(cancelled), [true], { kind: 'notPaid', error: cancelled }, 0, 0],
-    ['the app failed', () => Promise.reject(failed), [true], { kind: 'notPaid', error: failed }, 0, 0],
+    [
+      'app paid, the checks fail, then one confirms',
+      paid,
+      [new Error('offline'), true],
+      { kind: 'confirmed' },
+      2,
+      0,
+    ],
+    [
+      'app paid, every check fails: the word',
+      paid,
+      [new Error('offline')],
+      { kind: 'unconfirmed' },
+      CHECKS,
+      1,
+    ],
+    [
+      'the customer cancelled in the app',
+      () => Promise.reject(cancelled),
+      [true],
+      { kind: 'notPaid', error: cancelled },
+      0,
+      0,
+    ],
+    [
+      'the app failed',
+      () => Promise.reject(failed),
+      [true],
+      { kind: 'notPaid', error: failed },
+      0,
+      0,
+    ],
   ])('%s', async (_, app, answers, end, checks, words) => {
     const confirmed = server(answers);
     expect(await settle(app, confirmed)).toEqual(end);
@@ -120,6 +164,29 @@ describe('PendingPayment', () => {
       await vi.advanceTimersByTimeAsync(1);
       void step.run(work);
       expect(work).toHaveBeenCalledTimes(2);
+    });
+
+    /** Payment A's app never reports within the limit, so B starts; then A ends in each way it can. */
+    it.each<[string, (a: { report: () => void; fail: () => void }) => void]>([
+      ['its app says paid', (a) => a.report()],
+      ['its app says not paid', (a) => a.fail()],
+    ])('a first payment whose app ends late (%s) leaves the second one held', async (_, end) => {
+      const apps: { report: () => void; fail: () => void }[] = [];
+      const lateApp = () =>
+        new Promise<void>((resolve, reject) =>
+          apps.push({ report: resolve, fail: () => reject(new Error('支付失败')) }),
+        );
+      const work = vi.fn(() => step.handOver(lateApp, async () => true).then(() => undefined));
+      const first = step.run(work);
+      await vi.advanceTimersByTimeAsync(PAY_HOLD_MS);
+      void step.run(work);
+      expect(work).toHaveBeenCalledTimes(2);
+      end(apps[0]);
+      await first;
+      expect(step.busy).toBe(true);
+      await step.run(work);
+      expect(work).toHaveBeenCalledTimes(2);
+      expect(said).toEqual([PAYMENT_HELD]);
     });
 
     it('a failed work releases the hold and reaches the caller', async () => {

@@ -1,9 +1,19 @@
 import { CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { ActionSheetController, AlertController, LoadingController, ToastController } from '@ionic/angular';
+import {
+  ActionSheetController,
+  AlertController,
+  LoadingController,
+  ToastController,
+} from '@ionic/angular';
 
 import { LoginService } from '../../account/login.service';
-import { CHECK_AGAIN, PAYMENT_HELD, PAY_HOLD_MS, STILL_CONFIRMING } from '../../checkout/pending-payment';
+import {
+  CHECK_AGAIN,
+  PAYMENT_HELD,
+  PAY_HOLD_MS,
+  STILL_CONFIRMING,
+} from '../../checkout/pending-payment';
 import { ApiResult } from '../../core/core.models';
 import { AlipayFailure } from '../../core/platform/alipay.port';
 import { ALIPAY } from '../../core/platform/alipay.token';
@@ -13,12 +23,17 @@ import { MemberService } from '../../member/member.service';
 import { CaseData } from '../case.service';
 import { CaseRewardComponent } from './case-reward.component';
 
-const ok = (content: unknown = null, attrs: Record<string, unknown> = {}, code?: number): ApiResult => ({ success: true, msg: '', content, attrs, code });
+const ok = (
+  content: unknown = null,
+  attrs: Record<string, unknown> = {},
+  code?: number,
+): ApiResult => ({ success: true, msg: '', content, attrs, code });
 
 describe('CaseRewardComponent', () => {
   const caseData = { getAliPay: vi.fn(), getWeixinPay: vi.fn(), getCaseDetail: vi.fn() };
   /** The server's rewards total of the case: 7.50 when the sheet opened. */
-  const total = (money: string) => caseData.getCaseDetail.mockResolvedValue(ok({ id: '12', reward_money: money }));
+  const total = (money: string) =>
+    caseData.getCaseDetail.mockResolvedValue(ok({ id: '12', reward_money: money }));
   const alerts: { message?: string; buttons: { text: string }[] }[] = [];
   const login = { loginStatus: vi.fn(async () => true) };
   const member = { getMemberData: vi.fn(async () => ok()) };
@@ -42,8 +57,8 @@ describe('CaseRewardComponent', () => {
   };
 
   beforeEach(() => {
-    vi.clearAllMocks();
-    caseData.getCaseDetail.mockReset();
+    // Reset, not cleared: an answer one test queued and did not use must not reach the next one.
+    vi.resetAllMocks();
     toasts.length = 0;
     alerts.length = 0;
     signIns = 0;
@@ -60,10 +75,22 @@ describe('CaseRewardComponent', () => {
         { provide: ActionSheetController, useValue: sheetCtrl },
         {
           provide: AlertController,
-          useValue: { create: async (o: (typeof alerts)[number]) => (alerts.push(o), { present: async () => undefined, onDidDismiss: async () => ({}) }) },
+          useValue: {
+            create: async (o: (typeof alerts)[number]) => (
+              alerts.push(o),
+              { present: async () => undefined, onDidDismiss: async () => ({}) }
+            ),
+          },
         },
         { provide: LoadingController, useValue: { create: vi.fn(async () => loading) } },
-        { provide: ToastController, useValue: { create: vi.fn(async (o: { message: string }) => ({ present: async () => void toasts.push(o.message) })) } },
+        {
+          provide: ToastController,
+          useValue: {
+            create: vi.fn(async (o: { message: string }) => ({
+              present: async () => void toasts.push(o.message),
+            })),
+          },
+        },
       ],
     });
     fixture = TestBed.createComponent(CaseRewardComponent);
@@ -131,8 +158,21 @@ describe('CaseRewardComponent', () => {
   });
 
   it.each<[string, () => void, string]>([
-    ['a failed Alipay order', () => caseData.getAliPay.mockRejectedValueOnce(new Error('offline')), '系统出错，请联系客服'],
-    ['a refused Alipay order', () => caseData.getAliPay.mockResolvedValueOnce({ ...ok(), success: false, msg: '打赏金额不正确' }), '打赏金额不正确'],
+    [
+      'a failed Alipay order',
+      () => caseData.getAliPay.mockRejectedValueOnce(new Error('offline')),
+      '系统出错，请联系客服',
+    ],
+    [
+      'a refused Alipay order',
+      () =>
+        caseData.getAliPay.mockResolvedValueOnce({
+          ...ok(),
+          success: false,
+          msg: '打赏金额不正确',
+        }),
+      '打赏金额不正确',
+    ],
   ])('%s says so over the overlay, which its own 3 s timer closes', async (_, answer, text) => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     reward.choose('1');
@@ -150,7 +190,9 @@ describe('CaseRewardComponent', () => {
     fixture.detectChanges();
   };
   const tapChip = (text: string) => {
-    [...fixture.nativeElement.querySelectorAll('.chip')].find((c: HTMLElement) => c.textContent === text)!.click();
+    [...fixture.nativeElement.querySelectorAll('.chip')]
+      .find((c: HTMLElement) => c.textContent === text)!
+      .click();
     fixture.detectChanges();
   };
 
@@ -158,14 +200,23 @@ describe('CaseRewardComponent', () => {
     ['typed 8', () => type('8'), '8', 8, true],
     ['typed 8, then cleared', () => (type('8'), type('')), '', '', false],
     ['the 5元 chip, then cleared', () => (tapChip('5元'), type('')), '', '', false],
-    ['the 5元 chip, then typed 12.345', () => (tapChip('5元'), type('12.345')), '12.34', '12.34', true],
+    [
+      'the 5元 chip, then typed 12.345',
+      () => (tapChip('5元'), type('12.345')),
+      '12.34',
+      '12.34',
+      true,
+    ],
     ['typed a minus sign alone', () => type('-'), '', '', false],
-  ])('%s: the box shows %j, the amount paid is %j, "打赏" enabled %s', (_, steps, shown, paid, enabled) => {
-    steps();
-    expect(box().value).toBe(shown);
-    expect(reward.amount()).toBe(paid);
-    expect(fixture.nativeElement.querySelector('.reward-pay').disabled).toBe(!enabled);
-  });
+  ])(
+    '%s: the box shows %j, the amount paid is %j, "打赏" enabled %s',
+    (_, steps, shown, paid, enabled) => {
+      steps();
+      expect(box().value).toBe(shown);
+      expect(reward.amount()).toBe(paid);
+      expect(fixture.nativeElement.querySelector('.reward-pay').disabled).toBe(!enabled);
+    },
+  );
 
   it.each(['ali', 'weixin'] as const)('an emptied box orders nothing by %s', async (way) => {
     tapChip('5元');
@@ -215,22 +266,30 @@ describe('CaseRewardComponent', () => {
     }
   });
 
-  it.each(['ali', 'weixin'] as const)('a %s payment the server does not show yet is said to be still confirmed', async (way) => {
-    vi.useFakeTimers();
-    try {
-      total('7.5');
-      reward.choose('20');
-      caseData.getAliPay.mockResolvedValueOnce(ok(null, { body: 'signed-order' }));
-      caseData.getWeixinPay.mockResolvedValueOnce(ok({ partnerid: 'p', prepayid: 'w', noncestr: 'n', timestamp: '1', sign: 's' }));
-      await reward.toPay();
-      dismissed({ data: way });
-      await vi.runAllTimersAsync();
-    } finally {
-      vi.useRealTimers();
-    }
-    expect(caseData.getCaseDetail).toHaveBeenCalledWith('12');
-    expect(toasts).toEqual([]);
-    expect(alerts).toHaveLength(1);
-    expect(alerts[0]).toMatchObject({ message: STILL_CONFIRMING, buttons: [{ text: '关闭' }, { text: CHECK_AGAIN }] });
-  });
+  it.each(['ali', 'weixin'] as const)(
+    'a %s payment the server does not show yet is said to be still confirmed',
+    async (way) => {
+      vi.useFakeTimers();
+      try {
+        total('7.5');
+        reward.choose('20');
+        caseData.getAliPay.mockResolvedValueOnce(ok(null, { body: 'signed-order' }));
+        caseData.getWeixinPay.mockResolvedValueOnce(
+          ok({ partnerid: 'p', prepayid: 'w', noncestr: 'n', timestamp: '1', sign: 's' }),
+        );
+        await reward.toPay();
+        dismissed({ data: way });
+        await vi.runAllTimersAsync();
+      } finally {
+        vi.useRealTimers();
+      }
+      expect(caseData.getCaseDetail).toHaveBeenCalledWith('12');
+      expect(toasts).toEqual([]);
+      expect(alerts).toHaveLength(1);
+      expect(alerts[0]).toMatchObject({
+        message: STILL_CONFIRMING,
+        buttons: [{ text: '关闭' }, { text: CHECK_AGAIN }],
+      });
+    },
+  );
 });

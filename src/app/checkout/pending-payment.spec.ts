@@ -1,10 +1,4 @@
-import {
-  CONFIRM_PAUSES_MS,
-  PAYMENT_HELD,
-  PAY_HOLD_MS,
-  PaymentEnd,
-  PendingPayment,
-} from './pending-payment';
+import { CONFIRM_PAUSES_MS, PAYMENT_HELD, PAY_HOLD_MS, PaymentEnd, PendingPayment } from './pending-payment';
 
 const CHECKS = CONFIRM_PAUSES_MS.length + 1;
 const ALL_PAUSES = CONFIRM_PAUSES_MS.reduce((a, b) => a + b, 0);
@@ -33,10 +27,7 @@ describe('PendingPayment', () => {
     });
   };
 
-  const settle = async (
-    app: () => Promise<void>,
-    confirmed: () => Promise<boolean>,
-  ): Promise<PaymentEnd> => {
+  const settle = async (app: () => Promise<void>, confirmed: () => Promise<boolean>): Promise<PaymentEnd> => {
     const end = step.handOver(app, confirmed);
     await vi.runAllTimersAsync();
     return end;
@@ -48,47 +39,12 @@ describe('PendingPayment', () => {
 
   it.each<[string, () => Promise<void>, (boolean | Error)[], PaymentEnd, number, number]>([
     ['app paid, the server confirms', paid, [true], { kind: 'confirmed' }, 1, 0],
-    [
-      'app paid, the server confirms on a later check',
-      paid,
-      [false, false, true],
-      { kind: 'confirmed' },
-      3,
-      0,
-    ],
+    ['app paid, the server confirms on a later check', paid, [false, false, true], { kind: 'confirmed' }, 3, 0],
     ['app paid, the server never confirms: the word', paid, [], { kind: 'unconfirmed' }, CHECKS, 1],
-    [
-      'app paid, the checks fail, then one confirms',
-      paid,
-      [new Error('offline'), true],
-      { kind: 'confirmed' },
-      2,
-      0,
-    ],
-    [
-      'app paid, every check fails: the word',
-      paid,
-      [new Error('offline')],
-      { kind: 'unconfirmed' },
-      CHECKS,
-      1,
-    ],
-    [
-      'the customer cancelled in the app',
-      () => Promise.reject(cancelled),
-      [true],
-      { kind: 'notPaid', error: cancelled },
-      0,
-      0,
-    ],
-    [
-      'the app failed',
-      () => Promise.reject(failed),
-      [true],
-      { kind: 'notPaid', error: failed },
-      0,
-      0,
-    ],
+    ['app paid, the checks fail, then one confirms', paid, [new Error('offline'), true], { kind: 'confirmed' }, 2, 0],
+    ['app paid, every check fails: the word', paid, [new Error('offline')], { kind: 'unconfirmed' }, CHECKS, 1],
+    ['the customer cancelled in the app', () => Promise.reject(cancelled), [true], { kind: 'notPaid', error: cancelled }, 0, 0],
+    ['the app failed', () => Promise.reject(failed), [true], { kind: 'notPaid', error: failed }, 0, 0],
   ])('%s', async (_, app, answers, end, checks, words) => {
     const confirmed = server(answers);
     expect(await settle(app, confirmed)).toEqual(end);
@@ -166,16 +122,14 @@ describe('PendingPayment', () => {
       expect(work).toHaveBeenCalledTimes(2);
     });
 
-    /** Payment A's app never reports within the limit, so B starts; then A ends in each way it can. */
+    /** Payment A's app does not report within the limit, so B starts; then A's app ends, each way. */
     it.each<[string, (a: { report: () => void; fail: () => void }) => void]>([
       ['its app says paid', (a) => a.report()],
       ['its app says not paid', (a) => a.fail()],
     ])('a first payment whose app ends late (%s) leaves the second one held', async (_, end) => {
       const apps: { report: () => void; fail: () => void }[] = [];
       const lateApp = () =>
-        new Promise<void>((resolve, reject) =>
-          apps.push({ report: resolve, fail: () => reject(new Error('支付失败')) }),
-        );
+        new Promise<void>((resolve, reject) => apps.push({ report: resolve, fail: () => reject(new Error('支付失败')) }));
       const work = vi.fn(() => step.handOver(lateApp, async () => true).then(() => undefined));
       const first = step.run(work);
       await vi.advanceTimersByTimeAsync(PAY_HOLD_MS);

@@ -1,19 +1,9 @@
 import { CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import {
-  ActionSheetController,
-  AlertController,
-  LoadingController,
-  ToastController,
-} from '@ionic/angular';
+import { ActionSheetController, AlertController, LoadingController, ToastController } from '@ionic/angular';
 
 import { LoginService } from '../../account/login.service';
-import {
-  CHECK_AGAIN,
-  PAYMENT_HELD,
-  PAY_HOLD_MS,
-  STILL_CONFIRMING,
-} from '../../checkout/pending-payment';
+import { CHECK_AGAIN, PAYMENT_HELD, PAY_HOLD_MS, STILL_CONFIRMING } from '../../checkout/pending-payment';
 import { ApiResult } from '../../core/core.models';
 import { AlipayFailure } from '../../core/platform/alipay.port';
 import { ALIPAY } from '../../core/platform/alipay.token';
@@ -23,17 +13,12 @@ import { MemberService } from '../../member/member.service';
 import { CaseData } from '../case.service';
 import { CaseRewardComponent } from './case-reward.component';
 
-const ok = (
-  content: unknown = null,
-  attrs: Record<string, unknown> = {},
-  code?: number,
-): ApiResult => ({ success: true, msg: '', content, attrs, code });
+const ok = (content: unknown = null, attrs: Record<string, unknown> = {}, code?: number): ApiResult => ({ success: true, msg: '', content, attrs, code });
 
 describe('CaseRewardComponent', () => {
   const caseData = { getAliPay: vi.fn(), getWeixinPay: vi.fn(), getCaseDetail: vi.fn() };
   /** The server's rewards total of the case: 7.50 when the sheet opened. */
-  const total = (money: string) =>
-    caseData.getCaseDetail.mockResolvedValue(ok({ id: '12', reward_money: money }));
+  const total = (money: string) => caseData.getCaseDetail.mockResolvedValue(ok({ id: '12', reward_money: money }));
   const alerts: { message?: string; buttons: { text: string }[] }[] = [];
   const login = { loginStatus: vi.fn(async () => true) };
   const member = { getMemberData: vi.fn(async () => ok()) };
@@ -75,22 +60,10 @@ describe('CaseRewardComponent', () => {
         { provide: ActionSheetController, useValue: sheetCtrl },
         {
           provide: AlertController,
-          useValue: {
-            create: async (o: (typeof alerts)[number]) => (
-              alerts.push(o),
-              { present: async () => undefined, onDidDismiss: async () => ({}) }
-            ),
-          },
+          useValue: { create: async (o: (typeof alerts)[number]) => (alerts.push(o), { present: async () => undefined, onDidDismiss: async () => ({}) }) },
         },
         { provide: LoadingController, useValue: { create: vi.fn(async () => loading) } },
-        {
-          provide: ToastController,
-          useValue: {
-            create: vi.fn(async (o: { message: string }) => ({
-              present: async () => void toasts.push(o.message),
-            })),
-          },
-        },
+        { provide: ToastController, useValue: { create: vi.fn(async (o: { message: string }) => ({ present: async () => void toasts.push(o.message) })) } },
       ],
     });
     fixture = TestBed.createComponent(CaseRewardComponent);
@@ -158,21 +131,8 @@ describe('CaseRewardComponent', () => {
   });
 
   it.each<[string, () => void, string]>([
-    [
-      'a failed Alipay order',
-      () => caseData.getAliPay.mockRejectedValueOnce(new Error('offline')),
-      '系统出错，请联系客服',
-    ],
-    [
-      'a refused Alipay order',
-      () =>
-        caseData.getAliPay.mockResolvedValueOnce({
-          ...ok(),
-          success: false,
-          msg: '打赏金额不正确',
-        }),
-      '打赏金额不正确',
-    ],
+    ['a failed Alipay order', () => caseData.getAliPay.mockRejectedValueOnce(new Error('offline')), '系统出错，请联系客服'],
+    ['a refused Alipay order', () => caseData.getAliPay.mockResolvedValueOnce({ ...ok(), success: false, msg: '打赏金额不正确' }), '打赏金额不正确'],
   ])('%s says so over the overlay, which its own 3 s timer closes', async (_, answer, text) => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     reward.choose('1');
@@ -190,9 +150,7 @@ describe('CaseRewardComponent', () => {
     fixture.detectChanges();
   };
   const tapChip = (text: string) => {
-    [...fixture.nativeElement.querySelectorAll('.chip')]
-      .find((c: HTMLElement) => c.textContent === text)!
-      .click();
+    [...fixture.nativeElement.querySelectorAll('.chip')].find((c: HTMLElement) => c.textContent === text)!.click();
     fixture.detectChanges();
   };
 
@@ -200,23 +158,14 @@ describe('CaseRewardComponent', () => {
     ['typed 8', () => type('8'), '8', 8, true],
     ['typed 8, then cleared', () => (type('8'), type('')), '', '', false],
     ['the 5元 chip, then cleared', () => (tapChip('5元'), type('')), '', '', false],
-    [
-      'the 5元 chip, then typed 12.345',
-      () => (tapChip('5元'), type('12.345')),
-      '12.34',
-      '12.34',
-      true,
-    ],
+    ['the 5元 chip, then typed 12.345', () => (tapChip('5元'), type('12.345')), '12.34', '12.34', true],
     ['typed a minus sign alone', () => type('-'), '', '', false],
-  ])(
-    '%s: the box shows %j, the amount paid is %j, "打赏" enabled %s',
-    (_, steps, shown, paid, enabled) => {
-      steps();
-      expect(box().value).toBe(shown);
-      expect(reward.amount()).toBe(paid);
-      expect(fixture.nativeElement.querySelector('.reward-pay').disabled).toBe(!enabled);
-    },
-  );
+  ])('%s: the box shows %j, the amount paid is %j, "打赏" enabled %s', (_, steps, shown, paid, enabled) => {
+    steps();
+    expect(box().value).toBe(shown);
+    expect(reward.amount()).toBe(paid);
+    expect(fixture.nativeElement.querySelector('.reward-pay').disabled).toBe(!enabled);
+  });
 
   it.each(['ali', 'weixin'] as const)('an emptied box orders nothing by %s', async (way) => {
     tapChip('5元');
@@ -266,32 +215,24 @@ describe('CaseRewardComponent', () => {
     }
   });
 
-  it.each(['ali', 'weixin'] as const)(
-    'a %s payment the server does not show yet is said to be still confirmed',
-    async (way) => {
-      vi.useFakeTimers();
-      try {
-        total('7.5');
-        reward.choose('20');
-        caseData.getAliPay.mockResolvedValueOnce(ok(null, { body: 'signed-order' }));
-        caseData.getWeixinPay.mockResolvedValueOnce(
-          ok({ partnerid: 'p', prepayid: 'w', noncestr: 'n', timestamp: '1', sign: 's' }),
-        );
-        await reward.toPay();
-        dismissed({ data: way });
-        await vi.runAllTimersAsync();
-      } finally {
-        vi.useRealTimers();
-      }
-      expect(caseData.getCaseDetail).toHaveBeenCalledWith('12');
-      expect(toasts).toEqual([]);
-      expect(alerts).toHaveLength(1);
-      expect(alerts[0]).toMatchObject({
-        message: STILL_CONFIRMING,
-        buttons: [{ text: '关闭' }, { text: CHECK_AGAIN }],
-      });
-    },
-  );
+  it.each(['ali', 'weixin'] as const)('a %s payment the server does not show yet is said to be still confirmed', async (way) => {
+    vi.useFakeTimers();
+    try {
+      total('7.5');
+      reward.choose('20');
+      caseData.getAliPay.mockResolvedValueOnce(ok(null, { body: 'signed-order' }));
+      caseData.getWeixinPay.mockResolvedValueOnce(ok({ partnerid: 'p', prepayid: 'w', noncestr: 'n', timestamp: '1', sign: 's' }));
+      await reward.toPay();
+      dismissed({ data: way });
+      await vi.runAllTimersAsync();
+    } finally {
+      vi.useRealTimers();
+    }
+    expect(caseData.getCaseDetail).toHaveBeenCalledWith('12');
+    expect(toasts).toEqual([]);
+    expect(alerts).toHaveLength(1);
+    expect(alerts[0]).toMatchObject({ message: STILL_CONFIRMING, buttons: [{ text: '关闭' }, { text: CHECK_AGAIN }] });
+  });
 
   /** A reward of 20 by Alipay, with every check and timer run. */
   async function reward20(): Promise<void> {
@@ -313,19 +254,9 @@ describe('CaseRewardComponent', () => {
   it.each<[string, string, ApiResult, boolean]>([
     ['7.5, then 27.5: grown by the reward', '7.5', ok({ id: '12', reward_money: '27.5' }), true],
     ['7.5, then 27.49: a cent short', '7.5', ok({ id: '12', reward_money: '27.49' }), false],
-    [
-      '30 already, still 30: above the reward, not grown',
-      '30',
-      ok({ id: '12', reward_money: '30' }),
-      false,
-    ],
+    ['30 already, still 30: above the reward, not grown', '30', ok({ id: '12', reward_money: '30' }), false],
     ['7.5, then a case without reward_money', '7.5', ok({ id: '12' }), false],
-    [
-      '7.5, then a refused answer',
-      '7.5',
-      { ...ok({ id: '12', reward_money: '27.5' }), success: false },
-      false,
-    ],
+    ['7.5, then a refused answer', '7.5', { ...ok({ id: '12', reward_money: '27.5' }), success: false }, false],
     ['unknown on the sheet, then 27.5', '', ok({ id: '12', reward_money: '27.5' }), false],
   ])('total %s: "支付成功" %s', async (_, before, after, paid) => {
     fixture.componentRef.setInput('rewardMoney', before);

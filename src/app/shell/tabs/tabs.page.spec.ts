@@ -102,13 +102,7 @@ describe('TabsPage', () => {
       // A refusal for a customer no longer signed in carries no counts: both badges go.
       messageNum.mockResolvedValueOnce(answer(4, { cartNum: 2 }));
       await page.messageData();
-      messageNum.mockResolvedValueOnce({
-        success: false,
-        code: -1,
-        msg: '',
-        content: null,
-        attrs: {},
-      });
+      messageNum.mockResolvedValueOnce({ success: false, code: -1, msg: '', content: null, attrs: {} });
       await page.messageData();
       expect(badges(page)).toEqual({ message: '', cart: '' });
 
@@ -180,9 +174,7 @@ describe('TabsPage', () => {
       'shows 500 ms after a positive check; is_force %j closable: %s',
       async (isForce, closable) => {
         const page = await createChecked(() =>
-          Promise.resolve(
-            answer({ version_name: 'V2.3.0', version_content: '修复', is_force: isForce }),
-          ),
+          Promise.resolve(answer({ version_name: 'V2.3.0', version_content: '修复', is_force: isForce })),
         );
         await vi.advanceTimersByTimeAsync(499);
         expect(page['showUpDateTip']()).toBe(false);

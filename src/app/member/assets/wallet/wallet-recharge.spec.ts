@@ -3,12 +3,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { AlertController, NavController, ToastController } from '@ionic/angular';
 
 import { LoginService } from '../../../account/login.service';
-import {
-  CHECK_AGAIN,
-  CONFIRM_PAUSES_MS,
-  PAYMENT_HELD,
-  STILL_CONFIRMING,
-} from '../../../checkout/pending-payment';
+import { CHECK_AGAIN, CONFIRM_PAUSES_MS, PAYMENT_HELD, STILL_CONFIRMING } from '../../../checkout/pending-payment';
 import { ApiResult } from '../../../core/core.models';
 import { EventService } from '../../../core/event.service';
 import { ALIPAY } from '../../../core/platform/alipay.token';
@@ -18,20 +13,9 @@ import { WeixinService } from '../../../core/weixin.service';
 import { BalanceService } from '../balance.service';
 import { WalletPage } from './wallet.page';
 
-const ok = (content: unknown = null, attrs: Record<string, unknown> = {}): ApiResult => ({
-  success: true,
-  msg: '',
-  content,
-  attrs,
-});
+const ok = (content: unknown = null, attrs: Record<string, unknown> = {}): ApiResult => ({ success: true, msg: '', content, attrs });
 const balance = (money: number) => ok({ money });
-const WECHAT_ORDER = ok({
-  partnerid: 'p',
-  prepayid: 'w',
-  noncestr: 'n',
-  timestamp: '1',
-  sign: 's',
-});
+const WECHAT_ORDER = ok({ partnerid: 'p', prepayid: 'w', noncestr: 'n', timestamp: '1', sign: 's' });
 
 describe('WalletPage recharge', () => {
   const balances = {
@@ -65,28 +49,12 @@ describe('WalletPage recharge', () => {
         { provide: LoginService, useValue: { loginStatus: async () => true } },
         { provide: NavController, useValue: {} },
         // No overlay stands in front of the button here: only the page's own guard holds a tap.
-        {
-          provide: UiService,
-          useValue: {
-            whileLoading: (_: string, work: () => unknown) => work(),
-            presentLoading: async () => undefined,
-          },
-        },
-        {
-          provide: ToastController,
-          useValue: {
-            create: async (o: { message: string }) => ({
-              present: async () => void toasts.push(o.message),
-            }),
-          },
-        },
+        { provide: UiService, useValue: { whileLoading: (_: string, work: () => unknown) => work(), presentLoading: async () => undefined } },
+        { provide: ToastController, useValue: { create: async (o: { message: string }) => ({ present: async () => void toasts.push(o.message) }) } },
         {
           provide: AlertController,
           useValue: {
-            create: async (o: (typeof alerts)[number]) => (
-              alerts.push(o),
-              { present: async () => undefined, onDidDismiss: async () => ({}) }
-            ),
+            create: async (o: (typeof alerts)[number]) => (alerts.push(o), { present: async () => undefined, onDidDismiss: async () => ({}) }),
           },
         },
       ],
@@ -128,9 +96,7 @@ describe('WalletPage recharge', () => {
 
   it('a double tap while WeChat is still being looked for orders once', async () => {
     let installed!: (v: boolean) => void;
-    weixin.hasInstalled.mockReturnValueOnce(
-      new Promise<boolean>((resolve) => (installed = resolve)),
-    );
+    weixin.hasInstalled.mockReturnValueOnce(new Promise<boolean>((resolve) => (installed = resolve)));
     fill('微信支付');
     tap('.submit');
     tap('.submit');
@@ -152,32 +118,23 @@ describe('WalletPage recharge', () => {
     }
   }
 
-  it.each(['支付宝支付', '微信支付'] as const)(
-    '%s: "充值成功" once the balance has grown by the amount',
-    async (way) => {
-      balances.loadBalance.mockResolvedValueOnce(balance(200)).mockResolvedValueOnce(balance(1200));
-      await recharge(way);
-      expect(balances.loadBalance).toHaveBeenCalledTimes(1 + 2);
-      expect(toasts).toEqual(['充值成功']);
-      expect(events.publish).toHaveBeenCalledWith('memberTopic');
-      expect(alerts).toEqual([]);
-    },
-  );
+  it.each(['支付宝支付', '微信支付'] as const)('%s: "充值成功" once the balance has grown by the amount', async (way) => {
+    balances.loadBalance.mockResolvedValueOnce(balance(200)).mockResolvedValueOnce(balance(1200));
+    await recharge(way);
+    expect(balances.loadBalance).toHaveBeenCalledTimes(1 + 2);
+    expect(toasts).toEqual(['充值成功']);
+    expect(events.publish).toHaveBeenCalledWith('memberTopic');
+    expect(alerts).toEqual([]);
+  });
 
-  it.each(['支付宝支付', '微信支付'] as const)(
-    '%s: a balance that has not grown says the recharge is still being confirmed',
-    async (way) => {
-      await recharge(way);
-      expect(balances.loadBalance).toHaveBeenCalledTimes(1 + CONFIRM_PAUSES_MS.length + 1);
-      expect(toasts).not.toContain('充值成功');
-      expect(events.publish).not.toHaveBeenCalled();
-      expect(alerts).toHaveLength(1);
-      expect(alerts[0]).toMatchObject({
-        message: STILL_CONFIRMING,
-        buttons: [{ text: '关闭' }, { text: CHECK_AGAIN }],
-      });
-    },
-  );
+  it.each(['支付宝支付', '微信支付'] as const)('%s: a balance that has not grown says the recharge is still being confirmed', async (way) => {
+    await recharge(way);
+    expect(balances.loadBalance).toHaveBeenCalledTimes(1 + CONFIRM_PAUSES_MS.length + 1);
+    expect(toasts).not.toContain('充值成功');
+    expect(events.publish).not.toHaveBeenCalled();
+    expect(alerts).toHaveLength(1);
+    expect(alerts[0]).toMatchObject({ message: STILL_CONFIRMING, buttons: [{ text: '关闭' }, { text: CHECK_AGAIN }] });
+  });
 
   /** The balance the page loads before the tap, then the server's balances at each check (the last repeats). */
   const balancesAre = async (start: ApiResult, checks: ApiResult[]) => {
@@ -192,26 +149,11 @@ describe('WalletPage recharge', () => {
   // reaches 1000, and not on an answer that does not say the balance.
   it.each<[string, ApiResult, ApiResult[], boolean]>([
     ['200, then 1200: grown by the amount', balance(200), [balance(1200)], true],
-    [
-      '200, then 1500: grown by more (another payment came in)',
-      balance(200),
-      [balance(1500)],
-      true,
-    ],
+    ['200, then 1500: grown by more (another payment came in)', balance(200), [balance(1500)], true],
     ['200, then 1199.99: a cent short', balance(200), [balance(1199.99)], false],
-    [
-      '2000 already, still 2000: above the amount, not grown',
-      balance(2000),
-      [balance(2000)],
-      false,
-    ],
+    ['2000 already, still 2000: above the amount, not grown', balance(2000), [balance(2000)], false],
     ['2000 already, then 3000', balance(2000), [balance(3000)], true],
-    [
-      '200, then "1,200.00": an unreadable balance',
-      balance(200),
-      [ok({ money: '1,200.00' })],
-      false,
-    ],
+    ['200, then "1,200.00": an unreadable balance', balance(200), [ok({ money: '1,200.00' })], false],
     ['200, then refused answers', balance(200), [refused], false],
     ['200, then an answer without money', balance(200), [ok({})], false],
     ['a start without money, then 1200: nothing to measure from', ok({}), [balance(1200)], false],

@@ -122,6 +122,27 @@ describe('PendingPayment', () => {
       expect(work).toHaveBeenCalledTimes(2);
     });
 
+    /** Payment A's app does not report within the limit, so B starts; then A's app ends, each way. */
+    it.each<[string, (a: { report: () => void; fail: () => void }) => void]>([
+      ['its app says paid', (a) => a.report()],
+      ['its app says not paid', (a) => a.fail()],
+    ])('a first payment whose app ends late (%s) leaves the second one held', async (_, end) => {
+      const apps: { report: () => void; fail: () => void }[] = [];
+      const lateApp = () =>
+        new Promise<void>((resolve, reject) => apps.push({ report: resolve, fail: () => reject(new Error('支付失败')) }));
+      const work = vi.fn(() => step.handOver(lateApp, async () => true).then(() => undefined));
+      const first = step.run(work);
+      await vi.advanceTimersByTimeAsync(PAY_HOLD_MS);
+      void step.run(work);
+      expect(work).toHaveBeenCalledTimes(2);
+      end(apps[0]);
+      await first;
+      expect(step.busy).toBe(true);
+      await step.run(work);
+      expect(work).toHaveBeenCalledTimes(2);
+      expect(said).toEqual([PAYMENT_HELD]);
+    });
+
     it('a failed work releases the hold and reaches the caller', async () => {
       await expect(step.run(() => Promise.reject(new Error('offline')))).rejects.toThrow('offline');
       expect(step.busy).toBe(false);

@@ -123,13 +123,18 @@ export class PendingPayment {
    * soon as the app reports.
    */
   async handOver(app: () => Promise<void>, confirmed: () => Promise<boolean>): Promise<PaymentEnd> {
+    // An app that reports after its hold ran out leaves the hold of the payment made since.
+    const run = this.generation;
+    const reported = () => {
+      if (run === this.generation) this.release();
+    };
     try {
       await app();
     } catch (error) {
-      this.release();
+      reported();
       return { kind: 'notPaid', error };
     }
-    this.release();
+    reported();
     return this.confirm(confirmed);
   }
 

@@ -42,8 +42,8 @@ describe('CaseRewardComponent', () => {
   };
 
   beforeEach(() => {
-    vi.clearAllMocks();
-    caseData.getCaseDetail.mockReset();
+    // Reset, not cleared: an answer one test queued and did not use must not reach the next one.
+    vi.resetAllMocks();
     toasts.length = 0;
     alerts.length = 0;
     signIns = 0;
@@ -232,5 +232,54 @@ describe('CaseRewardComponent', () => {
     expect(toasts).toEqual([]);
     expect(alerts).toHaveLength(1);
     expect(alerts[0]).toMatchObject({ message: STILL_CONFIRMING, buttons: [{ text: '关闭' }, { text: CHECK_AGAIN }] });
+  });
+
+  /** A reward of 20 by Alipay, with every check and timer run. */
+  async function reward20(): Promise<void> {
+    vi.useFakeTimers();
+    try {
+      reward.zsStatus.set(true);
+      reward.choose('20');
+      caseData.getAliPay.mockResolvedValueOnce(ok(null, { body: 'signed-order' }));
+      await reward.toPay();
+      dismissed({ data: 'ali' });
+      await vi.runAllTimersAsync();
+    } finally {
+      vi.useRealTimers();
+    }
+  }
+
+  // A reward of 20 counts once the case's total has grown by 20 since the sheet's total: not once
+  // it merely reaches 20, and not on an answer that does not say the total.
+  it.each<[string, string, ApiResult, boolean]>([
+    ['7.5, then 27.5: grown by the reward', '7.5', ok({ id: '12', reward_money: '27.5' }), true],
+    ['7.5, then 27.49: a cent short', '7.5', ok({ id: '12', reward_money: '27.49' }), false],
+    ['30 already, still 30: above the reward, not grown', '30', ok({ id: '12', reward_money: '30' }), false],
+    ['7.5, then a case without reward_money', '7.5', ok({ id: '12' }), false],
+    ['7.5, then a refused answer', '7.5', { ...ok({ id: '12', reward_money: '27.5' }), success: false }, false],
+    ['unknown on the sheet, then 27.5', '', ok({ id: '12', reward_money: '27.5' }), false],
+  ])('total %s: "支付成功" %s', async (_, before, after, paid) => {
+    fixture.componentRef.setInput('rewardMoney', before);
+    caseData.getCaseDetail.mockResolvedValue(after);
+    await reward20();
+    expect(toasts).toEqual(paid ? ['支付成功'] : []);
+    expect(alerts.map((a) => a.message)).toEqual(paid ? [] : [STILL_CONFIRMING]);
+  });
+
+  it('a second reward on the same sheet is measured from the total that confirmed the first', async () => {
+    total('27.5');
+    await reward20();
+    expect(toasts).toEqual(['支付成功']);
+
+    // The sheet's own total is still 7.5; the second 20 has not arrived while the case says 27.5.
+    toasts.length = 0;
+    await reward20();
+    expect(toasts).toEqual([]);
+    expect(alerts.map((a) => a.message)).toEqual([STILL_CONFIRMING]);
+
+    alerts.length = 0;
+    total('47.5');
+    await reward20();
+    expect(toasts).toEqual(['支付成功']);
   });
 });

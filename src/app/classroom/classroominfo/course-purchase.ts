@@ -157,17 +157,23 @@ export class CoursePurchase {
   private async toIntegralalert(message: string): Promise<void> {
     let paid: () => void = () => undefined;
     const done = new Promise<void>((resolve) => (paid = resolve));
+    let paying = false;
+    const pay = () => {
+      paying = true;
+      void this.toIntegral().finally(paid);
+    };
     const alert = await this.alerts.create({
       header: '积分支付',
       message,
       buttons: [
         { text: '取消', role: 'cancel' },
-        { text: '确定', handler: () => void this.toIntegral().finally(paid) },
+        { text: '确定', handler: pay },
       ],
     });
-    // The payment road stays held until the question is answered one way or the other.
-    void alert.onDidDismiss().then((d) => {
-      if (d.role === 'cancel' || d.role === 'backdrop') paid();
+    // The payment road stays held until the question is answered: "确定" holds it until its
+    // payment ends; any other close (取消, a tap beside it, the back key) frees it at once.
+    void alert.onDidDismiss().then(() => {
+      if (!paying) paid();
     });
     await alert.present();
     await done;

@@ -151,6 +151,20 @@ describe('TabsPage', () => {
   });
 
   describe('update tip', () => {
+    /**
+     * The check's code comes by a dynamic import, which a faked clock does not wait for: the clock
+     * is faked once the check has gone out, and its answer lands after that.
+     */
+    async function createChecked(check: () => Promise<ApiResult>): Promise<TabsPage> {
+      const gone = deferred<void>();
+      detectionUpgrade2.mockImplementationOnce(() => gone.promise.then(check));
+      const page = create();
+      await vi.waitFor(() => expect(detectionUpgrade2).toHaveBeenCalledTimes(1));
+      vi.useFakeTimers();
+      gone.resolve();
+      return page;
+    }
+
     it.each<[unknown, boolean]>([
       [0, true],
       ['0', true],
@@ -159,11 +173,9 @@ describe('TabsPage', () => {
     ])(
       'shows 500 ms after a positive check; is_force %j closable: %s',
       async (isForce, closable) => {
-        vi.useFakeTimers();
-        detectionUpgrade2.mockResolvedValueOnce(
-          answer({ version_name: 'V2.3.0', version_content: '修复', is_force: isForce }),
+        const page = await createChecked(() =>
+          Promise.resolve(answer({ version_name: 'V2.3.0', version_content: '修复', is_force: isForce })),
         );
-        const page = create();
         await vi.advanceTimersByTimeAsync(499);
         expect(page['showUpDateTip']()).toBe(false);
         await vi.advanceTimersByTimeAsync(1);
@@ -188,9 +200,7 @@ describe('TabsPage', () => {
       ],
       ['no content', () => Promise.resolve(answer(null))],
     ])('%s shows nothing', async (_name, check) => {
-      vi.useFakeTimers();
-      detectionUpgrade2.mockImplementationOnce(check);
-      const page = create();
+      const page = await createChecked(check);
       await vi.advanceTimersByTimeAsync(1000);
       expect(page['showUpDateTip']()).toBe(false);
     });

@@ -135,4 +135,50 @@ describe('WalletPage recharge', () => {
     expect(alerts).toHaveLength(1);
     expect(alerts[0]).toMatchObject({ message: STILL_CONFIRMING, buttons: [{ text: '关闭' }, { text: CHECK_AGAIN }] });
   });
+
+  /** The balance the page loads before the tap, then the server's balances at each check (the last repeats). */
+  const balancesAre = async (start: ApiResult, checks: ApiResult[]) => {
+    balances.loadBalance.mockResolvedValueOnce(start);
+    await fixture.componentInstance['loadBalance']();
+    let i = 0;
+    balances.loadBalance.mockImplementation(async () => checks[Math.min(i++, checks.length - 1)]);
+  };
+  const refused: ApiResult = { success: false, msg: '系统繁忙', content: null, attrs: {} };
+
+  // A recharge of 1000 counts once the balance has grown by 1000 since the tap: not once it merely
+  // reaches 1000, and not on an answer that does not say the balance.
+  it.each<[string, ApiResult, ApiResult[], boolean]>([
+    ['200, then 1200: grown by the amount', balance(200), [balance(1200)], true],
+    ['200, then 1500: grown by more (another payment came in)', balance(200), [balance(1500)], true],
+    ['200, then 1199.99: a cent short', balance(200), [balance(1199.99)], false],
+    ['2000 already, still 2000: above the amount, not grown', balance(2000), [balance(2000)], false],
+    ['2000 already, then 3000', balance(2000), [balance(3000)], true],
+    ['200, then "1,200.00": an unreadable balance', balance(200), [ok({ money: '1,200.00' })], false],
+    ['200, then refused answers', balance(200), [refused], false],
+    ['200, then an answer without money', balance(200), [ok({})], false],
+    ['a start without money, then 1200: nothing to measure from', ok({}), [balance(1200)], false],
+  ])('balance %s: "充值成功" %s', async (_, start, checks, success) => {
+    await balancesAre(start, checks);
+    await recharge('支付宝支付');
+    expect(toasts.includes('充值成功')).toBe(success);
+    expect(events.publish).toHaveBeenCalledTimes(success ? 1 : 0);
+    expect(alerts.map((a) => a.message)).toEqual(success ? [] : [STILL_CONFIRMING]);
+  });
+
+  it('a second recharge is measured from the balance that confirmed the first', async () => {
+    await balancesAre(balance(200), [balance(1200)]);
+    await recharge('微信支付');
+    expect(toasts).toEqual(['充值成功']);
+
+    // The shown balance was not reloaded; the second 1000 has not arrived while the server says 1200.
+    toasts.length = 0;
+    await recharge('微信支付');
+    expect(toasts).toEqual([]);
+    expect(alerts.map((a) => a.message)).toEqual([STILL_CONFIRMING]);
+
+    alerts.length = 0;
+    balances.loadBalance.mockImplementation(async () => balance(2200));
+    await recharge('微信支付');
+    expect(toasts).toEqual(['充值成功']);
+  });
 });

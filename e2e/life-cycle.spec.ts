@@ -20,6 +20,18 @@ const PRODUCT = rest(
   'question/list',
 );
 
+/** What the chat asks when it is made (history, emojis, read marks, avatar, connection, the newest page once connected) and the unread count it publishes. */
+const CHAT = rest(
+  'jim/message/listMsg',
+  'jim/message/emojis',
+  'jim/message/updateUnread',
+  'member/info',
+  'jim/message/imInit',
+  'jim/message/listMsg',
+  'member/message/messageNum',
+  'member/message/messageNum',
+);
+
 /** Counted on every navigation by the page-view counter; no screen's own load. */
 const PAGE_VIEW = '/service/common/uv';
 
@@ -148,9 +160,8 @@ const ROWS: Row[] = [
         await tab.locator('.conversation-row', { hasText: '张医生' }).click();
         await expect((await front(page, 'app-msg')).locator('.chat-history .chat-row')).toHaveCount(3);
       }, [
-        // The chat's creation steps; the unread count it publishes reloads the badge and the tab's lists.
-        ...rest('jim/message/listMsg', 'jim/message/emojis', 'jim/message/updateUnread', 'member/info', 'jim/message/imInit'),
-        ...rest('jim/message/listMsg', 'member/message/messageNum', 'member/message/messageNum'),
+        ...CHAT,
+        // The count published under "msgTopic" reloads the message tab's lists.
         ...rest('common/loginStatus', 'jim/message/conversation', 'member/message/lastCount', 'member/message/sellerCs'),
       ]);
       const chat = await front(page, 'app-msg');
@@ -272,6 +283,169 @@ const ROWS: Row[] = [
         await page.locator('ion-alert').getByRole('button', { name: '确定' }).click();
         await expect((await records()).locator('section.block[data-service="SV2612004"]')).toHaveCount(0);
       }, rest('member/return/cancel', 'member/return/returnRepairRecordNew'));
+    },
+  },
+  {
+    rule: 'delivery addresses: loaded when made and after a save in the editor, not when the editor closes unsaved',
+    async walk(w) {
+      const { page } = w;
+      await startOnHome(page, w.demo);
+      const member = await openMemberTab(page);
+      await member.getByRole('button', { name: '设置' }).click();
+      const settings = await front(page, 'app-manage');
+      await w.begin();
+      const list = async () => front(page, 'app-addresslist');
+      await w.step('"地址管理"', async () => {
+        await settings.getByRole('button', { name: '地址管理' }).click();
+        await expect((await list()).locator('.card')).toHaveCount(2);
+      }, rest('member/address/list'));
+      const editor = page.locator('app-addaddress');
+      await w.step('"编辑", then 保存', async () => {
+        await (await list()).locator('.card').first().getByRole('button', { name: '编辑' }).click();
+        await editor.getByRole('button', { name: '保存' }).click();
+        await expect(editor).toHaveCount(0);
+      }, [...rest('member/address/getinfo', 'common/param/province', 'common/param/cityOrArea', 'common/param/cityOrArea'), ...rest('member/address/upt', 'member/address/list')]);
+      await w.step('"添加收货地址", closed unsaved', async () => {
+        await (await list()).getByRole('button', { name: '添加收货地址' }).click();
+        await expect(editor.locator('ion-title')).toHaveText('新增地址');
+        await editor.locator('ion-header').getByRole('button').first().click();
+        await expect(editor).toHaveCount(0);
+      }, rest('common/param/province'));
+    },
+  },
+  {
+    rule: 'account security: the pay-password state is asked on every entry',
+    async walk(w) {
+      const { page } = w;
+      await startOnHome(page, w.demo);
+      const member = await openMemberTab(page);
+      await member.getByRole('button', { name: '设置' }).click();
+      const settings = await front(page, 'app-manage');
+      await w.begin();
+      await w.step('"账号安全"', async () => {
+        await settings.getByRole('button', { name: '账号安全' }).click();
+        await front(page, 'app-account');
+      }, rest('member/paypwd/check'));
+      await w.step('the password change', async () => {
+        await (await front(page, 'app-account')).locator('.row').first().click();
+        await front(page, 'app-change');
+      }, rest('member/getValidateMobile'));
+      await w.step('返回 on it', async () => {
+        await w.back('app-change');
+        await front(page, 'app-account');
+      }, rest('member/paypwd/check'));
+    },
+  },
+  {
+    rule: 'points mall: every entry starts the list again, also on coming back from a gift',
+    async walk(w) {
+      const { page } = w;
+      await startOnHome(page, w.demo);
+      await w.begin();
+      const mall = async () => front(page, 'app-integralmall');
+      await w.step('opened', async () => {
+        await follow(page, '/tabs/integralmall');
+        await expect((await mall()).locator('.tile')).toHaveCount(20);
+      }, rest('common/integral/mall/myCreditTotal', 'common/integral/mall/list'));
+      await w.step('a gift', async () => {
+        await (await mall()).locator('.tile').first().click();
+        await front(page, 'app-integralmallinfo');
+      }, rest('common/integral/mall/details', 'common/integral/mall/myCreditTotal'));
+      await w.step('返回 on the gift', async () => {
+        await w.back('app-integralmallinfo');
+        await expect((await mall()).locator('.tile')).toHaveCount(20);
+      }, rest('common/integral/mall/myCreditTotal', 'common/integral/mall/list'));
+    },
+  },
+  {
+    rule: 'K-cards: loaded when made, and again only by "查看所有K卡" after an activation',
+    async walk(w) {
+      const { page } = w;
+      await startOnHome(page, w.demo);
+      await w.begin();
+      const kcards = async () => front(page, 'app-kcard');
+      await w.step('opened', async () => {
+        await follow(page, '/tabs/member/kcard');
+        await expect((await kcards()).locator('.ticket')).toHaveCount(3);
+      }, rest('coupons/allVouchers'));
+      const alert = page.locator('ion-alert', { hasText: '激活Tevro商城K卡' });
+      await w.step('"去激活" with a code', async () => {
+        await (await kcards()).locator('app-top-menu').getByText('去激活').click();
+        await alert.getByPlaceholder('请输入激活码').fill('KC2027A');
+        await alert.getByRole('button', { name: '确定' }).click();
+        await expect(page.locator('ion-alert', { hasText: '恭喜你！成功激活一张K卡' })).toBeVisible();
+      }, rest('coupons/activeKcards'));
+      await w.step('"查看所有K卡"', async () => {
+        await page.locator('ion-alert', { hasText: '恭喜你！成功激活一张K卡' }).getByRole('button', { name: '查看所有K卡' }).click();
+        await expect((await kcards()).locator('.ticket')).toHaveCount(4);
+      }, rest('coupons/allVouchers'));
+    },
+  },
+  {
+    rule: 'membership levels: loaded once when made, not on coming back from the help screen',
+    async walk(w) {
+      const { page } = w;
+      await startOnHome(page, w.demo);
+      await w.begin();
+      await w.step('opened', async () => {
+        await follow(page, '/tabs/member/level');
+        await expect((await front(page, 'app-level')).locator('.grow')).toHaveText('成长值:20000');
+      }, rest('member/level/myLevel'));
+      await w.step('the help screen', async () => {
+        await (await front(page, 'app-level')).getByRole('button', { name: /获取成长值/ }).click();
+        await front(page, 'app-levelinfo');
+      }, []);
+      await w.step('返回 on it', async () => {
+        await w.back('app-levelinfo');
+        await front(page, 'app-level');
+      }, []);
+    },
+  },
+  {
+    rule: 'message view: loaded once when made, and again after a sign-in on it',
+    async walk(w) {
+      const { page } = w;
+      await startOnHome(page, w.demo, { signedIn: false });
+      await w.begin();
+      await w.step('opened signed out', async () => {
+        await follow(page, '/tabs/message/view?msgId=9001');
+        await expect(page.getByRole('dialog', { name: '登录', exact: true })).toBeInViewport();
+      }, rest('member/message/info'));
+      await w.step('signed in on it', async () => {
+        await signInThroughDialog(page);
+        await expect((await front(page, 'app-view')).locator('.view-title')).toHaveText('国庆期间物流安排：10月1日至3日暂停发货');
+      }, [
+        ...rest('common/login', 'common/push/regist', 'member/message/messageNum', 'member/message/messageNum', 'member/message/messageNum'),
+        // Loaded again, now marked read; the badge refresh it publishes reloads the frame's badges.
+        ...rest('member/message/info', 'member/message/updateStatus', 'member/message/messageNum', 'member/message/messageNum'),
+      ]);
+    },
+  },
+  {
+    rule: 'customer service: loaded when made and again after a sign-in on it, not on coming back from the chat',
+    async walk(w) {
+      const { page } = w;
+      await startOnHome(page, w.demo, { signedIn: false });
+      await w.begin();
+      await w.step('opened signed out', async () => {
+        await follow(page, '/tabs/kefu');
+        await expect(page.getByRole('dialog', { name: '登录', exact: true })).toBeInViewport();
+      }, rest('jim/message/csTargetId'));
+      await w.step('signed in on it', async () => {
+        await signInThroughDialog(page);
+        await front(page, 'app-kefu');
+      }, [
+        ...rest('common/login', 'common/push/regist', 'member/message/messageNum', 'member/message/messageNum', 'member/message/messageNum'),
+        ...rest('common/loginStatus', 'jim/message/csTargetId', 'public/cust/mid'),
+      ]);
+      await w.step('"在线咨询客服"', async () => {
+        await (await front(page, 'app-kefu')).getByRole('button', { name: '在线咨询客服' }).click();
+        await front(page, 'app-msg');
+      }, CHAT);
+      await w.step('返回 on the chat', async () => {
+        await w.back('app-msg');
+        await front(page, 'app-kefu');
+      }, []);
     },
   },
 ];

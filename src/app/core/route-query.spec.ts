@@ -46,6 +46,12 @@ describe('sameQuery', () => {
     [{ id: '701' }, { id: '703' }, false],
     [{ id: '701' }, { id: '701', pay: '1' }, false],
     [{ id: ['1', '2'] }, { id: ['2', '1'] }, false],
+    // Opened with numbers, read back from the address as texts.
+    [{ type: 0, unread: 3 }, { type: '0', unread: '3' }, true],
+    [{ type: 0 }, { type: '1' }, false],
+    [{ reload: false }, { reload: 'false' }, true],
+    [{ id: [7, 8] }, { id: ['7', '8'] }, true],
+    [{ type: 0 }, { type: '' }, false],
   ])('%j and %j: %s', (a, b, same) => {
     expect(sameQuery(convertToParamMap(a), convertToParamMap(b))).toBe(same);
   });

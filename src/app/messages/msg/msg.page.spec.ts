@@ -1,7 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { ActivatedRoute, convertToParamMap } from '@angular/router';
+import { ActivatedRoute } from '@angular/router';
 import { ModalController, NavController } from '@ionic/angular';
-import { of } from 'rxjs';
 
 import { ApiResult } from '../../core/core.models';
 import { EventService } from '../../core/event.service';
@@ -10,6 +9,7 @@ import { CAMERA } from '../../core/platform/camera.token';
 import { KEYBOARD } from '../../core/platform/keyboard.token';
 import { STATUS_BAR } from '../../core/platform/status-bar.token';
 import { StorageService } from '../../core/storage.service';
+import { QueryRoute, queryRoute } from '../../core/testing/route';
 import { UiService } from '../../core/ui.service';
 import { MemberService } from '../../member/member.service';
 import { FIRST_RETRY_MS } from '../chat-connection';
@@ -95,7 +95,7 @@ interface PageView {
   retry(): void;
 }
 
-function setUp() {
+function setUp(route: QueryRoute = queryRoute({ id: PEER, name: '德沃' })) {
   const sockets: FakeSocket[] = [];
   const histories: Deferred<ApiResult>[] = [];
   const inits: Deferred<ApiResult>[] = [];
@@ -133,7 +133,7 @@ function setUp() {
       { provide: STATUS_BAR, useValue: { setContent: async () => undefined, setBackgroundColor: async () => undefined } },
       { provide: NavController, useValue: {} },
       { provide: ModalController, useValue: {} },
-      { provide: ActivatedRoute, useValue: { queryParamMap: of(convertToParamMap({ id: PEER, name: '德沃' })) } },
+      { provide: ActivatedRoute, useValue: route.route },
     ],
   });
   const events = TestBed.inject(EventService);
@@ -174,6 +174,39 @@ function setUp() {
 describe('MsgPage', () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
+
+  describe('coming back', () => {
+    // The message tab opens the chat with numbers; the return reads them from the address as texts.
+    const opened = { id: PEER, name: '德沃', portrait: '', type: 0, unread: 2 };
+    const returned = { id: PEER, name: '德沃', portrait: '', type: '0', unread: '2' };
+
+    async function leaveAndReturn(query: Record<string, unknown>) {
+      const route = queryRoute(opened);
+      const t = setUp(route);
+      await t.open([stored('早', 1)]);
+      t.page.ionViewWillLeave();
+      route.show(query);
+      t.page.ionViewWillEnter();
+      await t.settle();
+      return t;
+    }
+
+    it('with the same peer only connects again', async () => {
+      const t = await leaveAndReturn(returned);
+      expect(t.messages.getEmojis).toHaveBeenCalledTimes(1);
+      expect(t.messages.updateUnread).toHaveBeenCalledTimes(1);
+      // The first page and the reload after the connection opened; none for the return yet.
+      expect(t.messages.loadHostoryList).toHaveBeenCalledTimes(2);
+      expect(t.messages.getMessageData).toHaveBeenCalledTimes(2);
+    });
+
+    it('with another peer opens that chat anew', async () => {
+      const t = await leaveAndReturn({ ...returned, id: 'seller-43' });
+      expect(t.messages.getEmojis).toHaveBeenCalledTimes(2);
+      expect(t.messages.updateUnread).toHaveBeenLastCalledWith('seller-43');
+      expect(t.messages.loadHostoryList).toHaveBeenLastCalledWith('seller-43', 1);
+    });
+  });
 
   describe('a history reload after a drop', () => {
     const a = stored('早', 1);

@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, ViewChild, computed, inject, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { IonContent, ModalController, NavController } from '@ionic/angular';
 
@@ -10,6 +9,7 @@ import { GifPictureError, PictureSource } from '../../core/platform/camera.port'
 import { CAMERA } from '../../core/platform/camera.token';
 import { KEYBOARD } from '../../core/platform/keyboard.token';
 import { asNumber, asRecord, asText } from '../../core/readers';
+import { followQuery } from '../../core/route-query';
 import { StorageService } from '../../core/storage.service';
 import { LoadingHandle, UiService } from '../../core/ui.service';
 import { whiteStatusBar } from '../../catalogue/white-status-bar';
@@ -129,9 +129,8 @@ export class MsgPage implements OnInit {
         void this.ui.hideLoading(loading);
       }
     });
-    this.route.queryParamMap
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((query) => this.open(readChatTarget(query)));
+    // A return with the same peer (from a product row, say) only reconnects, on entry.
+    followQuery(this.route, this.destroyRef, (query) => this.open(readChatTarget(query)));
   }
 
   /** A set of query parameters: the peer, then its history, emojis, read marks and the avatar. */

@@ -2,6 +2,7 @@ import { ChangeDetectorRef, Directive, inject } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import { IonRouterOutlet } from '@ionic/angular';
 
+import { holdBackSteps } from '../back-steps';
 import { TAB_ROOTS, TabName } from './tabs.page';
 
 const ROOT_PATHS = new Map<string, TabName>(
@@ -65,14 +66,10 @@ export function installTabStacks(stacks: StackController): void {
     view?.ref.changeDetectorRef.reattach();
     return view;
   };
+  holdBackSteps(stacks, (url) => tabOfRootPath(url) !== undefined);
   const insertView = stacks.insertView.bind(stacks);
   stacks.insertView = (view: StackView, direction: string) => {
     const stack = view.stackId as TabName;
-    // Going back to a screen the stack no longer holds (a history step, a fixed back target
-    // opened from elsewhere) would make it the stack's only screen: it stands above the root.
-    if (direction === 'back' && !stacks.views.includes(view) && tabOfRootPath(view.url) === undefined) {
-      return insertView(view, 'forward');
-    }
     const root =
       direction === 'root' && tabOfRootPath(view.url) === undefined
         ? stacks.views.find((v) => v.stackId === stack && v.url === TAB_ROOTS[stack].url)

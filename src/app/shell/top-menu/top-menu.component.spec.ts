@@ -1,9 +1,10 @@
 import { Component, NgModule } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ActivatedRoute, Router, provideRouter } from '@angular/router';
-import { NavController } from '@ionic/angular';
+import { IonRouterOutlet, NavController } from '@ionic/angular';
 
 import { GlobalFlags } from '../../core/app-constants';
+import { HistoryTrail } from '../../core/history-trail';
 import { TopMenuComponent } from './top-menu.component';
 import { TopMenuModule } from './top-menu.module';
 
@@ -62,6 +63,30 @@ describe('title bar', () => {
     tap('.back-btn');
     expect(nav.pop).toHaveBeenCalledWith();
     expect(nav.back).not.toHaveBeenCalled();
+  });
+
+  describe('"pop" in a stack', () => {
+    const view = (url: string) => ({ stackId: undefined, url });
+
+    it.each<[string, string[], string | undefined, 'back' | 'pop']>([
+      // The screen below is the entry before: one history step, which leaves no entry behind.
+      ['below is the entry before', ['/repair/programme', '/repair/repairorder'], '/repair/programme?title=x', 'back'],
+      ['below is not the entry before', ['/repair/repairsort', '/repair/programme'], '/repair/repairorder?list=1', 'pop'],
+      ['no entry known before', ['/repair/programme', '/repair/repairorder'], undefined, 'pop'],
+      ['nothing below', ['/repair/repairorder'], '/repair/programme', 'pop'],
+    ])('%s: %j after %s', (_name, held, previous, step) => {
+      const stackCtrl = { views: held.map(view), insertView: () => [], getActiveStackId: () => undefined };
+      TestBed.configureTestingModule({
+        providers: [
+          { provide: IonRouterOutlet, useValue: { stackCtrl } },
+          { provide: HistoryTrail, useValue: { previous: () => previous } },
+        ],
+      });
+      create({ backPage: 'pop' });
+      tap('.back-btn');
+      expect(nav.back).toHaveBeenCalledTimes(step === 'back' ? 1 : 0);
+      expect(nav.pop).toHaveBeenCalledTimes(step === 'pop' ? 1 : 0);
+    });
   });
 
   it.each([

@@ -1,7 +1,9 @@
 import { Component, computed, inject, input, output, signal } from '@angular/core';
-import { NavController } from '@ionic/angular';
+import { IonRouterOutlet, NavController } from '@ionic/angular';
 
 import { GlobalFlags } from '../../core/app-constants';
+import { HistoryTrail } from '../../core/history-trail';
+import { heldViews, pathBelow } from '../back-steps';
 import { BackStep, TAB_ROOTS, backStep } from './back-rule';
 
 /** A flag input: hosts bind booleans or the text "true"; the value is tested for truth. */
@@ -27,6 +29,8 @@ const NO_ANIMATION = { animated: false } as const;
 })
 export class TopMenuComponent {
   private readonly nav = inject(NavController);
+  private readonly outlet = inject(IonRouterOutlet, { optional: true });
+  private readonly trail = inject(HistoryTrail);
 
   readonly title = input<string | null | undefined>();
   readonly backShow = input<FlagInput>(true);
@@ -122,7 +126,7 @@ export class TopMenuComponent {
         this.nav.back(NO_ANIMATION);
         return;
       case 'pop':
-        this.nav.pop().catch((err: unknown) => console.error('back failed', err));
+        this.pop();
         return;
       case 'root':
         this.toTab(step, step.closeMenu);
@@ -133,6 +137,22 @@ export class TopMenuComponent {
         );
         return;
     }
+  }
+
+  /**
+   * Shows the screen below in the host's stack. When the history entry before is that screen, the
+   * pop is that history step; the kit's own pop would add an entry, and the next history step
+   * (another screen's 返回, the back key) would then open the popped screen again.
+   */
+  private pop(): void {
+    const below = this.outlet ? heldViews(this.outlet) : undefined;
+    const path = below ? pathBelow(below) : undefined;
+    const previous = this.trail.previous();
+    if (path !== undefined && previous !== undefined && previous.split(/[?#]/)[0] === path) {
+      this.nav.back();
+      return;
+    }
+    this.nav.pop().catch((err: unknown) => console.error('back failed', err));
   }
 
   // A route that names no screen fails its navigation: the screen simply stays.

@@ -1,0 +1,459 @@
+// What a screen loads on creation, on entry and on coming back, one row a rule: each row walks the
+// client by its own controls (the tab bar, the title bar's 返回, the screens' buttons) and compares
+// the requests of every step with those the screen's rules allow.
+import type { Locator, Page } from '@playwright/test';
+
+import { openMemberTab } from './helpers/member';
+import { type DemoServer, expect, follow, front, quiet, startOnHome, tabButton, test } from './helpers/test';
+
+/** A REST path by its part after "/service/". */
+const rest = (...paths: string[]) => paths.map((path) => `/service/${path}`);
+
+/** What the product page asks when it is made. */
+const PRODUCT = rest(
+  'common/product',
+  'common/product/buyOther',
+  'common/product/findActivityDescption',
+  'common/product/findMatchProduct',
+  'common/group/order/findTenRecord',
+  'common/search/favorite',
+  'question/list',
+);
+
+/** What the chat asks when it is made (history, emojis, read marks, avatar, connection, the newest page once connected) and the unread count it publishes. */
+const CHAT = rest(
+  'jim/message/listMsg',
+  'jim/message/emojis',
+  'jim/message/updateUnread',
+  'member/info',
+  'jim/message/imInit',
+  'jim/message/listMsg',
+  'member/message/messageNum',
+  'member/message/messageNum',
+);
+
+/** Counted on every navigation by the page-view counter; no screen's own load. */
+const PAGE_VIEW = '/service/common/uv';
+
+/** A walk's record: the REST paths each step sent, compared with those the step allows. */
+class Walk {
+  constructor(
+    readonly page: Page,
+    readonly demo: DemoServer,
+  ) {}
+
+  /** Starts counting afresh: what came before belongs to no step of the rule. */
+  async begin(): Promise<void> {
+    await quiet(this.page);
+    await this.demo.clearRequests();
+  }
+
+  /**
+   * Runs a step and, once the client is at rest, compares the paths it sent (in any order, each as
+   * often as sent) with `allowed`, without the page views.
+   */
+  async step(name: string, act: () => Promise<unknown>, allowed: string[]): Promise<void> {
+    await act();
+    // The allowed ones may start after a store read or a transition: they are waited for, then
+    // the client's rest, so whatever the step set off has had its course.
+    await expect.poll(async () => (await this.sent()).length, { message: name }).toBeGreaterThanOrEqual(allowed.length);
+    await quiet(this.page);
+    const sent = await this.sent();
+    await this.demo.clearRequests();
+    if (process.env['LC_LOG']) console.log('STEP', name, JSON.stringify(sent.sort()), 'allowed', JSON.stringify([...allowed].sort()));
+    else expect(sent.sort(), name).toEqual([...allowed].sort());
+  }
+
+  private async sent(): Promise<string[]> {
+    return (await this.demo.requests()).map((r) => r.path).filter((p) => p !== PAGE_VIEW);
+  }
+
+  /** The title bar's back arrow of the screen in front. */
+  async back(element: string): Promise<Locator> {
+    const shown = await front(this.page, element);
+    await shown.locator('app-top-menu .back-btn').click();
+    return shown;
+  }
+}
+
+interface Row {
+  /** The rule as a person would say it. */
+  rule: string;
+  walk(w: Walk): Promise<void>;
+}
+
+/** Signs the demo customer in through the sign-in dialog in front. */
+async function signInThroughDialog(page: Page): Promise<void> {
+  const dialog = page.getByRole('dialog', { name: '登录', exact: true });
+  await expect(dialog).toBeInViewport();
+  await dialog.getByPlaceholder('手机号').fill('13800138000');
+  await dialog.getByPlaceholder('请输入密码').fill('abc123');
+  await dialog.getByRole('checkbox', { name: '同意用户协议和隐私政策' }).click();
+  await dialog.getByRole('button', { name: '确认登录' }).click();
+  await expect(dialog).toBeHidden();
+}
+
+/** A tapped push notice of the phone, as its plugin hands it over; the frame shows it. */
+async function openNotice(page: Page, notice: Record<string, unknown>): Promise<void> {
+  await page.waitForFunction(
+    () => (window as unknown as { tevroDevice?: { push?: { initialised?: boolean } } }).tevroDevice?.push?.initialised === true,
+  );
+  await page.evaluate((n) => {
+    (window as unknown as { tevroDevice: { push: { openNotice(d: unknown): void } } }).tevroDevice.push.openNotice(n);
+  }, notice);
+  await page.locator('app-tabs .notice').getByRole('button', { name: '查看详情' }).tap();
+}
+
+async function openHub(w: Walk): Promise<Locator> {
+  const home = await openMemberTab(w.page);
+  await home.locator('.shortcut').filter({ hasText: '退货/售后' }).click();
+  const hub = await front(w.page, 'app-return');
+  await expect(hub.locator('section.card').first()).toBeVisible();
+  return hub;
+}
+
+async function openRepairHome(w: Walk): Promise<Locator> {
+  await w.page.locator('app-home home-entries').getByRole('button', { name: '全部功能' }).click();
+  await (await front(w.page, 'app-navpage')).getByRole('button', { name: '设备维修' }).click();
+  return front(w.page, 'app-repair');
+}
+
+const ROWS: Row[] = [
+  {
+    rule: 'repair: 返回 on the plan chooser after the order form finds the categories as they were, in the tab frame',
+    async walk(w) {
+      const { page } = w;
+      await startOnHome(page, w.demo);
+      const home = await openRepairHome(w);
+      await home.getByRole('button', { name: '高速手机' }).click();
+      const sort = await front(page, 'app-repairsort');
+      await w.begin();
+      await w.step('a product opens its plans', () => sort.locator('.tile').first().click(), rest('repair/product/question/list', 'repair/program/list'));
+      const plans = await front(page, 'app-programme');
+      await plans.locator('.plan-add').first().click();
+      await w.step('预约下单', () => plans.getByRole('button', { name: '预约下单' }).click(), rest('repair/program/choosedCal'));
+      await front(page, 'app-repairorder');
+      await w.step('返回 on the order form', () => w.back('app-repairorder'), []);
+      const again = await front(page, 'app-programme');
+      await expect(again.locator('.plan-add.chosen')).toHaveCount(1);
+      await w.step('返回 on the plan chooser', () => w.back('app-programme'), []);
+      await front(page, 'app-repairsort');
+      await expect(page.locator('app-tabs')).toHaveCount(1);
+      await expect(page.locator('app-repair')).toHaveCount(1);
+      await w.step('返回 on the categories and the repair home', async () => {
+        await (await front(page, 'app-repairsort')).locator('.sort-back').click();
+        await front(page, 'app-repair');
+        await (await front(page, 'app-repair')).locator('.head-back').click();
+      }, []);
+      await front(page, 'app-navpage');
+    },
+  },
+  {
+    rule: 'chat: back from a product row with the same query only connects again',
+    async walk(w) {
+      const { page } = w;
+      await startOnHome(page, w.demo);
+      await tabButton(page, '消息').click();
+      const tab = await front(page, 'app-message');
+      await w.begin();
+      await w.step('a conversation opens its chat', async () => {
+        await tab.locator('.conversation-row', { hasText: '张医生' }).click();
+        await expect((await front(page, 'app-msg')).locator('.chat-history .chat-row')).toHaveCount(3);
+      }, [
+        ...CHAT,
+        // The count published under "msgTopic" reloads the message tab's lists.
+        ...rest('common/loginStatus', 'jim/message/conversation', 'member/message/lastCount', 'member/message/sellerCs'),
+      ]);
+      const chat = await front(page, 'app-msg');
+      await w.step('its product row', () => chat.locator('.chat-product').click(), PRODUCT);
+      await w.step('返回 on the product', async () => {
+        await (await front(page, 'app-product')).getByRole('button', { name: '返回' }).click();
+        await expect((await front(page, 'app-msg')).locator('.chat-history .chat-row')).toHaveCount(3);
+      }, rest('jim/message/imInit', 'jim/message/listMsg'));
+    },
+  },
+  {
+    rule: 'parcel tracking: loads when made and again after a sign-in on it',
+    async walk(w) {
+      const { page } = w;
+      await startOnHome(page, w.demo, { signedIn: false });
+      await w.begin();
+      await w.step('opened signed out', async () => {
+        await follow(page, '/tabs/member/orderlist/tracking?orderId=S2612004');
+        await expect(page.getByRole('dialog', { name: '登录', exact: true })).toBeInViewport();
+      }, rest('member/order/tracking'));
+      await w.step('signed in on it', async () => {
+        await signInThroughDialog(page);
+        await expect((await front(page, 'app-tracking')).locator('.pack')).toHaveCount(2);
+      }, [
+        // The sign-in and its follow-ups: the count it asks, and the badges reloaded on its topics.
+        ...rest('common/login', 'common/push/regist', 'member/message/messageNum', 'member/message/messageNum', 'member/message/messageNum'),
+        ...rest('member/order/tracking'),
+      ]);
+    },
+  },
+  {
+    rule: 'after-sale hub: every entry chooses "售后申请" from page 1; the service order view and the refunds load once',
+    async walk(w) {
+      const { page } = w;
+      await startOnHome(page, w.demo);
+      await w.begin();
+      const hub = await (async () => {
+        let shown: Locator | undefined;
+        await w.step('opened from the member home', async () => (shown = await openHub(w)), [...rest('common/loginStatus', 'member/info', 'common/push/regist', 'common/search/favorite'), ...rest('member/return/getReturnsNew')]);
+        return shown!;
+      })();
+      await w.step('"申请记录"', () => hub.locator('.hub-tabs').getByRole('button', { name: '申请记录' }).click(), rest('member/return/returnRepairRecordNew'));
+      await w.step('"查看" opens the service order view', async () => {
+        await hub.locator('section.card[data-service="SV2612003"]').getByRole('button', { name: '查看' }).click();
+        await expect((await front(page, 'app-repair-record-view')).locator('table.logs tbody tr')).toHaveCount(3);
+      }, rest('member/return/view'));
+      await w.step('返回 on the view', async () => {
+        await w.back('app-repair-record-view');
+        await expect((await front(page, 'app-return')).locator('.hub-tabs .active')).toHaveText('售后申请');
+      }, rest('member/return/getReturnsNew'));
+      await w.step('"申请记录" again', () => hub.locator('.hub-tabs').getByRole('button', { name: '申请记录' }).click(), rest('member/return/returnRepairRecordNew'));
+      await w.step('"退款明细" opens the refunds', async () => {
+        await hub.locator('section.card[data-service="SV2612002"]').getByRole('button', { name: '退款明细' }).click();
+        await expect((await front(page, 'app-refund-record')).locator('app-refund-row').first()).toBeVisible();
+      }, rest('member/return/refundRecordNew'));
+      await w.step('a refund opens its product', async () => {
+        await (await front(page, 'app-refund-record')).locator('app-refund-row .body').first().click();
+        await front(page, 'app-product');
+      }, PRODUCT);
+      await w.step('返回 on the product', async () => {
+        await (await front(page, 'app-product')).getByRole('button', { name: '返回' }).click();
+        await front(page, 'app-refund-record');
+      }, []);
+      await w.step('返回 on the refunds', async () => {
+        await w.back('app-refund-record');
+        await expect((await front(page, 'app-return')).locator('.hub-tabs .active')).toHaveText('售后申请');
+      }, rest('member/return/getReturnsNew'));
+    },
+  },
+  {
+    rule: 'after-sale candidates: loaded once when made, not on coming back from the request form',
+    async walk(w) {
+      const { page } = w;
+      await startOnHome(page, w.demo);
+      await w.begin();
+      await w.step('opened', async () => {
+        await follow(page, '/tabs/member/return/returns');
+        await expect((await front(page, 'app-returns')).getByRole('button', { name: '申请' }).first()).toBeVisible();
+      }, rest('member/return/getReturnsNew'));
+      await w.step('"申请" opens the request form', async () => {
+        await (await front(page, 'app-returns')).getByRole('button', { name: '申请' }).first().click();
+        await front(page, 'app-apply');
+      }, rest('member/return/applyinfo', 'common/param/province', 'common/param/cityOrArea', 'common/param/cityOrArea'));
+      await w.step('返回 on the form', async () => {
+        await w.back('app-apply');
+        await front(page, 'app-returns');
+      }, []);
+    },
+  },
+  {
+    rule: 'service records: loaded when made and after a cancel, not on coming back from the view or the refunds',
+    async walk(w) {
+      const { page } = w;
+      await startOnHome(page, w.demo);
+      await w.begin();
+      const records = async () => front(page, 'app-repair-record');
+      await w.step('opened', async () => {
+        await follow(page, '/tabs/member/return/repair-record');
+        await expect((await records()).locator('section.block').first()).toBeVisible();
+      }, rest('member/return/returnRepairRecordNew'));
+      await w.step('"查看"', async () => {
+        await (await records()).locator('section.block[data-service="SV2612003"]').getByRole('button', { name: '查看' }).click();
+        await front(page, 'app-repair-record-view');
+      }, rest('member/return/view'));
+      await w.step('返回 on the view', async () => {
+        await w.back('app-repair-record-view');
+        await records();
+      }, []);
+      await w.step('"退款明细"', async () => {
+        await (await records()).locator('section.block[data-service="SV2612002"]').getByRole('button', { name: '退款明细' }).click();
+        await front(page, 'app-refund-record');
+      }, rest('member/return/refundRecordNew'));
+      await w.step('返回 on the refunds', async () => {
+        await w.back('app-refund-record');
+        await records();
+      }, []);
+      await w.step('"取消", confirmed', async () => {
+        await (await records()).locator('section.block[data-service="SV2612004"]').getByRole('button', { name: '取消' }).click();
+        await page.locator('ion-alert').getByRole('button', { name: '确定' }).click();
+        await expect((await records()).locator('section.block[data-service="SV2612004"]')).toHaveCount(0);
+      }, rest('member/return/cancel', 'member/return/returnRepairRecordNew'));
+    },
+  },
+  {
+    rule: 'delivery addresses: loaded when made and after a save in the editor, not when the editor closes unsaved',
+    async walk(w) {
+      const { page } = w;
+      await startOnHome(page, w.demo);
+      const member = await openMemberTab(page);
+      await member.getByRole('button', { name: '设置' }).click();
+      const settings = await front(page, 'app-manage');
+      await w.begin();
+      const list = async () => front(page, 'app-addresslist');
+      await w.step('"地址管理"', async () => {
+        await settings.getByRole('button', { name: '地址管理' }).click();
+        await expect((await list()).locator('.card')).toHaveCount(2);
+      }, rest('member/address/list'));
+      const editor = page.locator('app-addaddress');
+      await w.step('"编辑", then 保存', async () => {
+        await (await list()).locator('.card').first().getByRole('button', { name: '编辑' }).click();
+        await editor.getByRole('button', { name: '保存' }).click();
+        await expect(editor).toHaveCount(0);
+      }, [...rest('member/address/getinfo', 'common/param/province', 'common/param/cityOrArea', 'common/param/cityOrArea'), ...rest('member/address/upt', 'member/address/list')]);
+      await w.step('"添加收货地址", closed unsaved', async () => {
+        await (await list()).getByRole('button', { name: '添加收货地址' }).click();
+        await expect(editor.locator('ion-title')).toHaveText('新增地址');
+        await editor.locator('ion-header').getByRole('button').first().click();
+        await expect(editor).toHaveCount(0);
+      }, rest('common/param/province'));
+    },
+  },
+  {
+    rule: 'account security: the pay-password state is asked on every entry',
+    async walk(w) {
+      const { page } = w;
+      await startOnHome(page, w.demo);
+      const member = await openMemberTab(page);
+      await member.getByRole('button', { name: '设置' }).click();
+      const settings = await front(page, 'app-manage');
+      await w.begin();
+      await w.step('"账号安全"', async () => {
+        await settings.getByRole('button', { name: '账号安全' }).click();
+        await front(page, 'app-account');
+      }, rest('member/paypwd/check'));
+      await w.step('the password change', async () => {
+        await (await front(page, 'app-account')).locator('.row').first().click();
+        await front(page, 'app-change');
+      }, rest('member/getValidateMobile'));
+      await w.step('返回 on it', async () => {
+        await w.back('app-change');
+        await front(page, 'app-account');
+      }, rest('member/paypwd/check'));
+    },
+  },
+  {
+    rule: 'points mall: every entry starts the list again, also on coming back from a gift',
+    async walk(w) {
+      const { page } = w;
+      await startOnHome(page, w.demo);
+      await w.begin();
+      const mall = async () => front(page, 'app-integralmall');
+      await w.step('opened', async () => {
+        await follow(page, '/tabs/integralmall');
+        await expect((await mall()).locator('.tile')).toHaveCount(20);
+      }, rest('common/integral/mall/myCreditTotal', 'common/integral/mall/list'));
+      await w.step('a gift', async () => {
+        await (await mall()).locator('.tile').first().click();
+        await front(page, 'app-integralmallinfo');
+      }, rest('common/integral/mall/details', 'common/integral/mall/myCreditTotal'));
+      await w.step('返回 on the gift', async () => {
+        await w.back('app-integralmallinfo');
+        await expect((await mall()).locator('.tile')).toHaveCount(20);
+      }, rest('common/integral/mall/myCreditTotal', 'common/integral/mall/list'));
+    },
+  },
+  {
+    rule: 'K-cards: loaded when made, and again only by "查看所有K卡" after an activation',
+    async walk(w) {
+      const { page } = w;
+      await startOnHome(page, w.demo);
+      await w.begin();
+      const kcards = async () => front(page, 'app-kcard');
+      await w.step('opened', async () => {
+        await follow(page, '/tabs/member/kcard');
+        await expect((await kcards()).locator('.ticket')).toHaveCount(3);
+      }, rest('coupons/allVouchers'));
+      const alert = page.locator('ion-alert', { hasText: '激活Tevro商城K卡' });
+      await w.step('"去激活" with a code', async () => {
+        await (await kcards()).locator('app-top-menu').getByText('去激活').click();
+        await alert.getByPlaceholder('请输入激活码').fill('KC2027A');
+        await alert.getByRole('button', { name: '确定' }).click();
+        await expect(page.locator('ion-alert', { hasText: '恭喜你！成功激活一张K卡' })).toBeVisible();
+      }, rest('coupons/activeKcards'));
+      await w.step('"查看所有K卡"', async () => {
+        await page.locator('ion-alert', { hasText: '恭喜你！成功激活一张K卡' }).getByRole('button', { name: '查看所有K卡' }).click();
+        await expect((await kcards()).locator('.ticket')).toHaveCount(4);
+      }, rest('coupons/allVouchers'));
+    },
+  },
+  {
+    rule: 'membership levels: loaded once when made, not on coming back from the help screen',
+    async walk(w) {
+      const { page } = w;
+      await startOnHome(page, w.demo);
+      await w.begin();
+      await w.step('opened', async () => {
+        await follow(page, '/tabs/member/level');
+        await expect((await front(page, 'app-level')).locator('.grow')).toHaveText('成长值:20000');
+      }, rest('member/level/myLevel'));
+      await w.step('the help screen', async () => {
+        await (await front(page, 'app-level')).getByRole('button', { name: /获取成长值/ }).click();
+        await front(page, 'app-levelinfo');
+      }, []);
+      await w.step('返回 on it', async () => {
+        await w.back('app-levelinfo');
+        await front(page, 'app-level');
+      }, []);
+    },
+  },
+  {
+    rule: 'message view: loaded once when made, and again after a sign-in on it',
+    async walk(w) {
+      const { page } = w;
+      await startOnHome(page, w.demo, { signedIn: false });
+      await w.begin();
+      await w.step('opened signed out', async () => {
+        await follow(page, '/tabs/message/view?msgId=9001');
+        await expect(page.getByRole('dialog', { name: '登录', exact: true })).toBeInViewport();
+      }, rest('member/message/info'));
+      await w.step('signed in on it', async () => {
+        await signInThroughDialog(page);
+        await expect((await front(page, 'app-view')).locator('.view-title')).toHaveText('国庆期间物流安排：10月1日至3日暂停发货');
+      }, [
+        ...rest('common/login', 'common/push/regist', 'member/message/messageNum', 'member/message/messageNum', 'member/message/messageNum'),
+        // Loaded again, now marked read; the badge refresh it publishes reloads the frame's badges.
+        ...rest('member/message/info', 'member/message/updateStatus', 'member/message/messageNum', 'member/message/messageNum'),
+      ]);
+    },
+  },
+  {
+    rule: 'customer service: loaded when made and again after a sign-in on it, not on coming back from the chat',
+    async walk(w) {
+      const { page } = w;
+      await startOnHome(page, w.demo, { signedIn: false });
+      await w.begin();
+      await w.step('opened signed out', async () => {
+        await follow(page, '/tabs/kefu');
+        await expect(page.getByRole('dialog', { name: '登录', exact: true })).toBeInViewport();
+      }, rest('jim/message/csTargetId'));
+      await w.step('signed in on it', async () => {
+        await signInThroughDialog(page);
+        await front(page, 'app-kefu');
+      }, [
+        ...rest('common/login', 'common/push/regist', 'member/message/messageNum', 'member/message/messageNum', 'member/message/messageNum'),
+        ...rest('common/loginStatus', 'jim/message/csTargetId', 'public/cust/mid'),
+      ]);
+      await w.step('"在线咨询客服"', async () => {
+        await (await front(page, 'app-kefu')).getByRole('button', { name: '在线咨询客服' }).click();
+        await front(page, 'app-msg');
+      }, CHAT);
+      await w.step('返回 on the chat', async () => {
+        await w.back('app-msg');
+        await front(page, 'app-kefu');
+      }, []);
+    },
+  },
+];
+
+test.describe('life-cycle rules', () => {
+  for (const row of ROWS) {
+    test(row.rule, async ({ page, demo }) => {
+      await row.walk(new Walk(page, demo));
+    });
+  }
+});

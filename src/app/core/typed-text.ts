@@ -50,3 +50,8 @@ export function phoneText(value: unknown): string {
 export function isPhone(text: string): boolean {
   return /^\d{11}$/.test(text);
 }
+
+/** An optional text as it goes out: one that shows nothing goes as the empty text. */
+export function visibleOrEmpty(text: string): string {
+  return hasVisibleText(text) ? text : '';
+}

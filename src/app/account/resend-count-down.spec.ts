@@ -43,4 +43,34 @@ describe('resend count-down', () => {
     destroy();
     expect(vi.getTimerCount()).toBe(0);
   });
+
+  it.each([
+    ['an hour ahead', 3_600_000],
+    ['an hour back', -3_600_000],
+    ['a year back', -31_536_000_000],
+  ])('the phone clock moved %s mid-wait changes no second', (_, shift) => {
+    const ended = vi.fn();
+    const count = new ResendCountDown(destroyRef, ended);
+    count.start();
+    vi.advanceTimersByTime(10_000);
+    expect(count.time).toBe(50);
+    vi.setSystemTime(Date.now() + shift);
+    vi.advanceTimersByTime(1000);
+    expect(count.time).toBe(49);
+    vi.advanceTimersByTime(49_000);
+    expect(count.time).toBe(0);
+    expect(ended).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1000);
+    expect(ended).toHaveBeenCalledTimes(1);
+  });
+
+  it('a tick that comes late catches up with the time that passed', () => {
+    const count = new ResendCountDown(destroyRef);
+    count.start();
+    const now = performance.now.bind(performance);
+    // The app sat in the background for 20 s; one tick came.
+    vi.spyOn(performance, 'now').mockImplementation(() => now() + 19_000);
+    vi.advanceTimersByTime(1000);
+    expect(count.time).toBe(40);
+  });
 });

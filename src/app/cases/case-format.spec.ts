@@ -21,7 +21,10 @@ describe('case formats', () => {
     ['', NICKNAME_EMPTY],
     ['a'.repeat(30), null],
     ['牙'.repeat(31), NICKNAME_TOO_LONG],
-    ['   ', null],
+    ['   ', NICKNAME_EMPTY],
+    ['\u200B\uFEFF', NICKNAME_EMPTY],
+    ['\u202E\u2066\u200E', NICKNAME_EMPTY],
+    [' 牙 ', null],
   ])('nickname %j', (typed, problem) => {
     expect(nicknameProblem(typed)).toBe(problem);
   });

@@ -1,5 +1,6 @@
 import { dateText } from '../checkout/checkout-format';
 import { asNumber, asText } from '../core/readers';
+import { hasVisibleText } from '../core/typed-text';
 import { httpUrl } from '../shell/ad/web-address';
 import { CaseCard } from './case.models';
 import { parseServerMarkup } from '../core/server-markup';
@@ -94,7 +95,7 @@ export const NICKNAME_MAX = 30;
 
 /** What is wrong with a typed nickname (counted as typed, before trimming), or null. */
 export function nicknameProblem(typed: string): string | null {
-  if (typed === '') return NICKNAME_EMPTY;
+  if (!hasVisibleText(typed)) return NICKNAME_EMPTY;
   if (typed.length > NICKNAME_MAX) return NICKNAME_TOO_LONG;
   return null;
 }

@@ -1,19 +1,25 @@
 import { buildDetail, parseDetail } from './case-detail';
-import { amountText, auditView, clearNoNum, inlineOnly, payable } from './centre-format';
+import { readAmountEntry } from '../core/amount-entry';
+import { REWARD_AMOUNT, amountText, auditView, inlineOnly, payable } from './centre-format';
 
 describe('reward amounts', () => {
-  it.each<[unknown, string | number]>([
-    [12.345, '12.34'],
-    ['12.345', '12.34'],
-    [7, 7],
-    ['007', 7],
-    ['-1..5', '1.5'],
-    ['1.2.3', '1.23'],
-    ['a1b', 1],
-    ['', ''],
+  // Issue inputs: nothing typed is rewritten into another amount.
+  it.each<[string, string | null]>([
+    ['12.34', '12.34'],
+    ['007', '007'],
     ['5.', '5.'],
-  ])('clearNoNum(%j) is %j', (typed, cleaned) => {
-    expect(clearNoNum(typed)).toBe(cleaned);
+    ['１００．５', '100.5'],
+    ['١٠٠', '100'],
+    ['12.345', null],
+    ['5,00', null],
+    ['-1', null],
+    ['1e21', null],
+    ['0x10', null],
+    ['a1b', null],
+    ['9'.repeat(10_000), null],
+  ])('the other amount %j reads as %j', (typed, text) => {
+    const entry = readAmountEntry(typed, REWARD_AMOUNT);
+    expect(entry.ok ? entry.text : null).toBe(text);
   });
 
   it.each<[unknown, boolean]>([

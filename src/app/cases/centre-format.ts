@@ -1,20 +1,9 @@
+import { AmountRule, MONEY_RULE } from '../core/amount-entry';
 import { centsOf } from '../product/money';
 import { parseServerMarkup } from '../core/server-markup';
 
-/**
- * The other reward amount as typed, cleaned: digits and one point only, at most two decimals
- * (cut, never raised); a whole amount becomes a number again.
- */
-export function clearNoNum(value: unknown): string | number {
-  let text = String(value ?? '');
-  text = text.replace(/[^\d.]/g, '');
-  text = text.replace(/\.{2,}/g, '.');
-  const point = text.indexOf('.');
-  if (point >= 0) text = text.slice(0, point + 1) + text.slice(point + 1).replace(/\./g, '');
-  text = text.replace(/^(\d+)\.(\d\d).*$/, '$1.$2');
-  if (text !== '' && !text.includes('.')) return Number(text);
-  return text;
-}
+/** The other reward amount: money with two decimals, below 9,999,999.99. */
+export const REWARD_AMOUNT: AmountRule = MONEY_RULE;
 
 const MAX_REWARD_CENTS = 999999999;
 

@@ -2,6 +2,7 @@ import { Component, Input, OnDestroy, OnInit, inject, signal } from '@angular/co
 import { ActionSheetController, ModalController } from '@ionic/angular';
 
 import { ApiResult } from '../../core/core.models';
+import { monotonicNow, secondsLeft } from '../../core/monotonic-clock';
 import { asNumber, textOf } from '../../core/readers';
 import { UiService } from '../../core/ui.service';
 import { CustInvoiceService } from '../cust-invoice.service';
@@ -119,8 +120,9 @@ export class AddInvoiceComponent implements OnInit, OnDestroy {
   private timeEvent(): void {
     this.stopTicker();
     this.time.set(CODE_WAIT_S);
+    const since = monotonicNow();
     this.ticker = setInterval(() => {
-      this.time.update((t) => t - 1);
+      this.time.set(secondsLeft(CODE_WAIT_S, since));
       if (this.time() <= 0) this.stopTicker();
     }, 1000);
   }

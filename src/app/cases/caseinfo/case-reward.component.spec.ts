@@ -77,16 +77,21 @@ describe('CaseRewardComponent', () => {
 
   const box = () => fixture.nativeElement.querySelector('.other-amount') as HTMLInputElement;
 
-  it('a typed 20 marks "20元" and pays the number; 12.345 is cut to 12.34', () => {
+  it('a typed 20 marks "20元" and pays the number; a third decimal is refused and 12.34 stays', async () => {
     box().value = '20';
     box().dispatchEvent(new Event('keyup'));
     fixture.detectChanges();
     expect(fixture.nativeElement.querySelector('.chip.active')?.textContent).toBe('20元');
     expect(reward.amount()).toBe(20);
-    box().value = '12.345';
-    box().dispatchEvent(new Event('keyup'));
+    for (const step of ['12.34', '12.345']) {
+      box().value = step;
+      box().dispatchEvent(new Event('keyup'));
+    }
     fixture.detectChanges();
+    await fixture.whenStable();
     expect(box().value).toBe('12.34');
+    expect(reward.amount()).toBe('12.34');
+    expect(toasts).toEqual(['最多两位小数']);
     expect(fixture.nativeElement.querySelector('.reward-pay').disabled).toBe(false);
   });
 
@@ -158,8 +163,14 @@ describe('CaseRewardComponent', () => {
     ['typed 8', () => type('8'), '8', 8, true],
     ['typed 8, then cleared', () => (type('8'), type('')), '', '', false],
     ['the 5元 chip, then cleared', () => (tapChip('5元'), type('')), '', '', false],
-    ['the 5元 chip, then typed 12.345', () => (tapChip('5元'), type('12.345')), '12.34', '12.34', true],
+    ['the 5元 chip, then typed 12.345', () => (tapChip('5元'), type('12.345')), '5', '5', true],
     ['typed a minus sign alone', () => type('-'), '', '', false],
+    ['typed 5, then "5,00" pasted', () => (type('5'), type('5,00')), '5', 5, true],
+    ['pasted "1e21"', () => type('1e21'), '', '', false],
+    ['pasted "0x10"', () => type('0x10'), '', '', false],
+    ['pasted 10,000 nines', () => type('9'.repeat(10_000)), '', '', false],
+    ['pasted "１００．５"', () => type('１００．５'), '100.5', '100.5', true],
+    ['pasted "١٠٠"', () => type('١٠٠'), '100', 100, true],
   ])('%s: the box shows %j, the amount paid is %j, "打赏" enabled %s', (_, steps, shown, paid, enabled) => {
     steps();
     expect(box().value).toBe(shown);

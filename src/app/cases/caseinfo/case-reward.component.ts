@@ -3,6 +3,7 @@ import { ActionSheetController, LoadingController, ToastController } from '@ioni
 
 import { LoginService } from '../../account/login.service';
 import { PaymentEnd, pendingPayment } from '../../checkout/pending-payment';
+import { amountValue, takeAmount } from '../../core/amount-entry';
 import { OneFlight } from '../../core/one-flight';
 import { AlipayFailure } from '../../core/platform/alipay.port';
 import { ALIPAY } from '../../core/platform/alipay.token';
@@ -11,7 +12,7 @@ import { asRecord, asText, sameCode, textOf } from '../../core/readers';
 import { WeixinService } from '../../core/weixin.service';
 import { MemberService } from '../../member/member.service';
 import { centsOf } from '../../product/money';
-import { clearNoNum, payable } from '../centre-format';
+import { REWARD_AMOUNT, payable } from '../centre-format';
 import { CaseData, RewardOrder } from '../case.service';
 
 export const CHIPS = ['1', '5', '10', '20', '50', '100'] as const;
@@ -84,13 +85,18 @@ export class CaseRewardComponent {
     this.zsval.set(text);
   }
 
-  /** What the box shows is what is paid: an emptied box leaves no amount, and "打赏" disabled. */
+  /**
+   * What the box shows is what is paid: an emptied box leaves no amount, and "打赏" disabled; a
+   * text that is no amount is refused with a hint and the box keeps its last good value.
+   */
   onzsKey(event: Event): void {
     const box = event.target as HTMLInputElement;
-    const cleaned = box.value === '' ? '' : clearNoNum(box.value);
-    if (box.value !== String(cleaned)) box.value = String(cleaned);
-    this.zsval.set(cleaned);
-    this.amount.set(cleaned);
+    const { value, hint } = takeAmount(box, String(this.zsval()), REWARD_AMOUNT);
+    // A refused text leaves the amount as it was.
+    if (hint) return void this.toast(hint);
+    const amount = amountValue(value);
+    this.zsval.set(amount);
+    this.amount.set(amount);
   }
 
   toPay(): Promise<void> {

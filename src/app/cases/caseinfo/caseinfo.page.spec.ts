@@ -14,7 +14,7 @@ import { queryRoute } from '../../core/testing/route';
 import { CustService } from '../../member/cust.service';
 import { CaseData } from '../case.service';
 import { CaseinfoPageModule } from './caseinfo.module';
-import { CaseinfoPage } from './caseinfo.page';
+import { COMMENT_EMPTY, CaseinfoPage } from './caseinfo.page';
 
 const answer = (content: unknown, extra: Partial<ApiResult> = {}): ApiResult => ({ success: true, msg: '', content, attrs: {}, ...extra });
 const refused = (msg = ''): ApiResult => ({ success: false, msg, content: null, attrs: {} });
@@ -160,6 +160,29 @@ describe('CaseinfoPage', () => {
     await settle();
     expect((el.querySelector('.comment-input') as HTMLInputElement).value).toBe(' 你好 ');
     expect(toasts).toEqual(['太快了']);
+  });
+
+  it.each(['   ', '\u3000', '\u200B\u200B\u200B', '\u200C\u200D', '\uFEFF\u2060', '\u200E\u200F', '\u202A\u202E', '\u2066\u2069'])(
+    'a comment %j that shows nothing is refused with a word and stays in the box',
+    async (typed) => {
+      await open(answer({ id: '1', detail: '', comment_num: 0 }));
+      (page as unknown as { msgword: { set(v: string): void } }).msgword.set(typed);
+      page.sendWrap();
+      await page.sendAndCheckNickName();
+      await settle();
+      expect(caseData.addComment).not.toHaveBeenCalled();
+      expect(toasts).toEqual([COMMENT_EMPTY]);
+      expect((page as unknown as { msgword(): string }).msgword()).toBe(typed);
+    },
+  );
+
+  it('a zero-width space beside a word is left out of the comment sent', async () => {
+    await open(answer({ id: '1', detail: '', comment_num: 0 }));
+    caseData.addComment.mockResolvedValueOnce(refused('x'));
+    (page as unknown as { msgword: { set(v: string): void } }).msgword.set('\u200B好\u200B');
+    page.sendWrap();
+    await settle();
+    expect(caseData.addComment).toHaveBeenCalledWith({ case_id: '1', comment: '好' });
   });
 
   it('a sent comment stands first as "刚刚", and a like of it adds the answer', async () => {

@@ -21,6 +21,7 @@ import { AppConstants } from '../../core/app-constants';
 import { SYSTEM_BROWSER } from '../../core/platform/browser.token';
 import { asNumber, isRecord } from '../../core/readers';
 import { followQuery } from '../../core/route-query';
+import { hasVisibleText, trimInvisible } from '../../core/typed-text';
 import { PicComponent } from '../../member/pic/pic.component';
 import { CustService } from '../../member/cust.service';
 import { httpUrl } from '../../shell/ad/web-address';
@@ -33,6 +34,7 @@ import { CaseRewardComponent } from './case-reward.component';
 
 export const NO_AVATAR = 'assets/images/person.png';
 export const COMMENT_SENT = '评论成功！';
+export const COMMENT_EMPTY = '评论内容不能为空';
 export const SYSTEM_ERROR = '系统错误,请联系客服';
 const PAGE_ROWS = 10;
 const MAX_COMMENT = 100;
@@ -352,6 +354,8 @@ export class CaseinfoPage implements OnInit {
   }
 
   sendWrap(): void {
+    // A comment of blanks or marks that draw nothing is refused, and stays in the box.
+    if (!hasVisibleText(this.msgword())) return void this.toast(COMMENT_EMPTY);
     void this.gate.run('toSend');
   }
 
@@ -371,8 +375,8 @@ export class CaseinfoPage implements OnInit {
   }
 
   async send(): Promise<void> {
-    const text = this.msgword().trim();
-    if (!text || !this.canSend) return;
+    const text = trimInvisible(this.msgword());
+    if (!hasVisibleText(text) || !this.canSend) return;
     this.canSend = false;
     const target = this.placeholder();
     const comment: CommentToSend = { case_id: this.caseId, comment: text };

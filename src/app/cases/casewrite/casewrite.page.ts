@@ -9,6 +9,7 @@ import { askPictureSource } from '../../core/picture-source-sheet';
 import { PictureSource } from '../../core/platform/camera.port';
 import { CAMERA } from '../../core/platform/camera.token';
 import { asList, asRecord, asText, isRecord, textOf } from '../../core/readers';
+import { hasVisibleText, trimInvisible } from '../../core/typed-text';
 import { httpUrl } from '../../shell/ad/web-address';
 import { buildDetail, parseDetail } from '../case-detail';
 import { CaseClass, readCaseClass, rowsOf } from '../case.models';
@@ -23,8 +24,6 @@ export const SUBMITTED = '内容提交成功,请等待审核';
 export const UPLOAD_FAILED = '上传失败';
 const SYSTEM_ERROR = '系统错误,请联系客服';
 
-/** Unicode white space (the ideographic space among it) and the byte-order mark, at either end. */
-const EDGES = /^[\s\uFEFF]+|[\s\uFEFF]+$/g;
 
 /** A block on screen: what its text area holds now, or its picture. */
 interface EditorBlock {
@@ -35,11 +34,11 @@ interface EditorBlock {
 
 /** What is wrong with a case before it is saved, in the order it is checked; null when nothing. */
 export function saveProblem(title: string, sortIds: readonly string[], detail: string, draft: boolean): string | null {
-  const trimmed = title.replace(EDGES, '');
-  if (trimmed === '') return NO_TITLE;
+  const trimmed = trimInvisible(title);
+  if (!hasVisibleText(trimmed)) return NO_TITLE;
   if (trimmed.length > TITLE_MAX) return TITLE_TOO_LONG;
   if (!draft && sortIds.length === 0) return NO_CLASS;
-  if (!draft && detail.replace(EDGES, '') === '') return NO_CONTENT;
+  if (!draft && !hasVisibleText(detail)) return NO_CONTENT;
   return null;
 }
 
@@ -230,7 +229,7 @@ export class CasewritePage implements OnInit {
       await this.toast(problem);
       return;
     }
-    const article: CaseArticle = { case_name: this.case_name().replace(EDGES, ''), detail, sortIds: this.sortIds() };
+    const article: CaseArticle = { case_name: trimInvisible(this.case_name()), detail, sortIds: this.sortIds() };
     if (draft) article.is_draft = 1;
     if (this.caseId) article.id = this.caseId;
     const loading = await this.loadingCtrl.create({ message: '保存中...' });

@@ -67,7 +67,10 @@ describe('WriteComponent', () => {
   it.each([
     ['', NICKNAME_EMPTY, undefined],
     ['牙'.repeat(31), NICKNAME_TOO_LONG, undefined],
-    ['   ', null, undefined],
+    ['   ', NICKNAME_EMPTY, undefined],
+    ['\u200B\u200C\u200D', NICKNAME_EMPTY, undefined],
+    ['\u200F\u202E', NICKNAME_EMPTY, undefined],
+    ['\u200B牙', null, '牙'],
     [' ' + '牙'.repeat(29), null, '牙'.repeat(29)],
     ['a'.repeat(30), null, 'a'.repeat(30)],
   ])('the nickname %j: toast %s, saved as %s', async (typed, toast, saved) => {

@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, inject, input, output } from '@angu
 import { AlertController, NavController } from '@ionic/angular';
 
 import { LoginService } from '../../account/login.service';
+import { hasVisibleText, trimInvisible } from '../../core/typed-text';
 import { UiService } from '../../core/ui.service';
 import { CustService } from '../../member/cust.service';
 import { MemberService } from '../../member/member.service';
@@ -82,8 +83,8 @@ export class WriteComponent {
   }
 
   async save(nickname: string): Promise<void> {
-    const name = nickname.trim();
-    if (!name) return;
+    const name = trimInvisible(nickname);
+    if (!hasVisibleText(name)) return;
     let answer;
     try {
       answer = await this.memberData.setNickName(name);

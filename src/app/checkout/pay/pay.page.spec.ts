@@ -104,6 +104,25 @@ describe('PayPage', () => {
     await settle();
   });
 
+  it.each<[string, string | number]>([
+    ['50', '50'],
+    ['12.5', '12.5'],
+    ['-800', 0],
+    ['abc', 0],
+    ['1e21', 0],
+    ['', 0],
+  ])('a balance share of %j in the address asks the preview with %j', async (balanceMoney, sent) => {
+    pay.loadPayBeforeCommit.mockClear();
+    query.next(convertToParamMap({ orderId: 'O1', type: '101', reload: 'true', balanceMoney }));
+    try {
+      page.ionViewWillEnter();
+      await settle();
+      expect(pay.loadPayBeforeCommit).toHaveBeenLastCalledWith('O1', sent);
+    } finally {
+      query.next(convertToParamMap({ orderId: 'O1', type: '101', reload: 'true' }));
+    }
+  });
+
   it('shows the preview of the order with the balance and online shares', () => {
     expect(pay.loadPayBeforeCommit).toHaveBeenCalledWith('O1', 0);
     const text = el.textContent!.replace(/\s+/g, '');

@@ -13,6 +13,7 @@ import { asNumber, asRecord, asText, textOf } from '../../core/readers';
 import { StorageService } from '../../core/storage.service';
 import { UiService } from '../../core/ui.service';
 import { WeixinService } from '../../core/weixin.service';
+import { readableAmount } from '../../product/money';
 import { moneyText } from '../checkout-format';
 import { PayService, isPaid } from '../pay.service';
 import { PaymentEnd, STILL_CONFIRMING, pendingPayment } from '../pending-payment';
@@ -98,7 +99,9 @@ export class PayPage {
 
   private takeQuery(q: ParamMap): void {
     this.orderId = q.get('orderId') ?? '';
-    this.balanceMoney = q.get('balanceMoney') ?? 0;
+    // The balance share goes to the server: a figure in the address that is no amount counts as none.
+    const balance = q.get('balanceMoney');
+    this.balanceMoney = balance !== null && readableAmount(balance, { required: true }) ? balance : 0;
     this.params = { type: q.get('type') ?? '', reload: q.get('reload') === 'true' };
   }
 

@@ -10,6 +10,12 @@ describe('share reward', () => {
     [{ shareStatus: '1', money: '0', voucherMoney: '0' }, [], null],
     [{ shareStatus: '1', money: '0.00', voucherMoney: '10' }, ['获得10元代金券'], '/tabs/member/voucher'],
     [{ shareStatus: '1', product_id: '10009', product_name: '' }, ['获得'], '/tabs/product'],
+    // Figures in the address that no checkout writes count as none.
+    [{ shareStatus: '1', money: '-800' }, [], null],
+    [{ shareStatus: '1', money: '1e3' }, [], null],
+    [{ shareStatus: '1', money: 'abc', voucherMoney: 'Infinity' }, [], null],
+    [{ shareStatus: '1', voucherMoney: '9'.repeat(400) }, [], null],
+    [{ shareStatus: '1', money: '12.5' }, ['获得12.5元余额红包'], '/tabs/member/balance'],
   ])('%j', (query, pieces, target) => {
     const reward = readShareReward(convertToParamMap(query));
     expect(rewardPieces(reward)).toEqual(pieces);

@@ -13,11 +13,18 @@ export interface ShareReward {
   viewgift: boolean;
 }
 
+/** An amount as the checkout puts it in the address; anything else (a sign, an exponent, letters) counts as none. */
+const PLAIN_AMOUNT = /^\d{1,9}(\.\d{1,2})?$/;
+
+function queryAmount(raw: string | null): string {
+  return raw !== null && PLAIN_AMOUNT.test(raw) ? raw : '0';
+}
+
 export function readShareReward(q: ParamMap): ShareReward {
   const status = q.get('shareStatus');
   const productid = q.get('product_id') ?? '';
-  const money = q.get('money') ?? '0';
-  const voucherMoney = q.get('voucherMoney') ?? '0';
+  const money = queryAmount(q.get('money'));
+  const voucherMoney = queryAmount(q.get('voucherMoney'));
   return {
     shareStatus: status === null ? null : asNumber(status, NaN),
     productid,

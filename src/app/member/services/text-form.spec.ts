@@ -41,7 +41,11 @@ describe('form checks', () => {
   it.each<[string, string, string | undefined]>([
     ['four characters', '太慢了吧', '内容描叙太简单'],
     ['five characters', '物流太慢了', undefined],
-    ['five blanks, as typed', '     ', undefined],
+    ['five blanks', '     ', '内容描叙太简单'],
+    ['five zero-width spaces', '\u200B'.repeat(5), '内容描叙太简单'],
+    ['direction marks and blanks', '\u200E\u200F\u202A\u202E\u2066\u2069 \u3000', '内容描叙太简单'],
+    ['a word joiner and byte-order marks', '\u2060\uFEFF\uFEFF\u200C\u200D', '内容描叙太简单'],
+    ['one character among blanks, as typed', '  好  ', undefined],
     ['an emoji counts two units', '😀😀1', undefined],
     ['one emoji and two characters', '😀12', '内容描叙太简单'],
   ])('%s', (_name, text, problem) => {

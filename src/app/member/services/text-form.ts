@@ -3,6 +3,7 @@ import { ActionSheetController, AlertController } from '@ionic/angular';
 
 import { ApiResult } from '../../core/core.models';
 import { OneFlight } from '../../core/one-flight';
+import { hasVisibleText } from '../../core/typed-text';
 import { FEEDBACK_TYPES, feedbackName } from './feedback-type';
 import { formAlert } from './service-alerts';
 
@@ -11,9 +12,9 @@ export const MIN_TEXT = 5;
 /** What the text areas of the complaint, suggestion and agent forms take. */
 export const TEXT_LIMIT = 200;
 
-/** Why a form's text is not sent, or undefined when it may be. */
+/** Why a form's text is not sent, or undefined when it may be: a text that shows nothing is none. */
 export function textProblem(text: string): string | undefined {
-  return text.length < MIN_TEXT ? '内容描叙太简单' : undefined;
+  return !hasVisibleText(text) || text.length < MIN_TEXT ? '内容描叙太简单' : undefined;
 }
 
 /** Why a complaint or suggestion is not sent: the topic is checked before the text. */

@@ -1,6 +1,7 @@
 import { Injectable } from '@angular/core';
 
 import { MOBILE_LENGTH, SMS_CODE_LENGTH } from '../../account/account-checks';
+import { hasVisibleText } from '../../core/typed-text';
 
 /** The verified phone as the identity checks show it: first three, "****", characters 8 to 11. */
 export function maskVerified(mobile: string): string {
@@ -30,7 +31,7 @@ export interface SubAccountForm {
 
 /** The sub-account form's checks in their order: the first refusal, or null. */
 export function subAccountRefusal(form: SubAccountForm): string | null {
-  if (!form.name) return '昵称不能为空';
+  if (!hasVisibleText(form.name)) return '昵称不能为空';
   if (form.phone.length !== MOBILE_LENGTH) return '请填写正确的手机号码';
   if (!form.yzm) return '验证码不能为空';
   if (form.yzm.length !== SMS_CODE_LENGTH) return '验证码长度不够';

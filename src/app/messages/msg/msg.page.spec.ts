@@ -322,6 +322,28 @@ describe('MsgPage', () => {
     expect(t.page.msg()).toBe('我没到');
   });
 
+  it.each(['   ', '\u3000', '\u200B', '\u200C\u200D', '\uFEFF', '\u2060', '\u200E', '\u200F', '\u202A\u202C', '\u202E', '\u2066\u2069'])(
+    'a text %j that shows nothing is not sent; it says so and stays in the field',
+    async (typed) => {
+      const t = setUp();
+      await t.open([]);
+      t.page.msg.set(typed);
+      t.page.sendText();
+      expect(t.socket().sent).toEqual([]);
+      expect(t.toasts).toEqual([EMPTY_TEXT]);
+      expect(t.page.msg()).toBe(typed);
+    },
+  );
+
+  it('a direction mark beside a word goes out as the word', async () => {
+    const t = setUp();
+    await t.open([]);
+    t.page.msg.set('\u200F你好\u200B');
+    t.page.sendText();
+    expect(t.socket().sent).toHaveLength(1);
+    expect(JSON.parse(t.socket().sent[0]).message).toBe('你好');
+  });
+
   it('puts every failed text back, after what the field holds', async () => {
     const t = setUp();
     await t.open([]);

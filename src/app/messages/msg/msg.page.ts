@@ -11,6 +11,7 @@ import { KEYBOARD } from '../../core/platform/keyboard.token';
 import { asNumber, asRecord, asText } from '../../core/readers';
 import { followQuery } from '../../core/route-query';
 import { StorageService } from '../../core/storage.service';
+import { hasVisibleText, trimInvisible } from '../../core/typed-text';
 import { LoadingHandle, UiService } from '../../core/ui.service';
 import { whiteStatusBar } from '../../catalogue/white-status-bar';
 import { MemberService } from '../../member/member.service';
@@ -323,9 +324,9 @@ export class MsgPage implements OnInit {
 
   /** "发送". */
   protected sendText(): void {
-    const text = this.msg().trim();
-    if (text === '') {
-      this.msg.set('');
+    const text = trimInvisible(this.msg());
+    // Blanks, zero-width characters or direction marks alone are no message; they stay in the box.
+    if (!hasVisibleText(text)) {
       void this.ui.presentToast(EMPTY_TEXT);
       return;
     }

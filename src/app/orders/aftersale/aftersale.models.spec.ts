@@ -64,7 +64,8 @@ describe('after-sale request form', () => {
   it.each<[string, Partial<ApplyModel>, string]>([
     ['nothing chosen', {}, '请选择服务类型'],
     ['no description', { service_type: '90' }, '请填写问题描述'],
-    ['a return with a description', { service_type: '90', descr: ' ' }, ''],
+    ['a return with a description', { service_type: '90', descr: ' 坏 ' }, ''],
+    ['a return with a description of a blank', { service_type: '90', descr: ' ' }, '请填写问题描述'],
     ['a repair without a name', repair, '请填写联系人姓名'],
     ['a repair without a phone', { ...repair, contact_name: '张' }, '请填写手机号码'],
     ['a repair without an area', { ...repair, contact_name: '张', contact_tel: '1', province: '44', city: '4403' }, '请填写收货地址'],

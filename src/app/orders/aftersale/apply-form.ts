@@ -1,3 +1,4 @@
+import { hasVisibleText } from '../../core/typed-text';
 // The after-sale request: its body in the order it is sent, the checks of "提交" and the
 // quantity and refund amount of the form.
 import { centsOf, centsText } from '../../product/money';
@@ -73,7 +74,7 @@ export const isReturn = (model: ApplyModel) => model.service_type === String(Ser
 /** The first failing check of "提交", in order; empty when the request may go. */
 export function applyProblem(model: ApplyModel): string {
   if (!model.service_type) return '请选择服务类型';
-  if (!model.descr) return '请填写问题描述';
+  if (!hasVisibleText(model.descr)) return '请填写问题描述';
   if (!isRepair(model)) return '';
   if (!model.contact_name) return '请填写联系人姓名';
   if (!model.contact_tel) return '请填写手机号码';

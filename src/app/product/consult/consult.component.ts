@@ -4,6 +4,7 @@ import { InfiniteScrollCustomEvent, ModalController } from '@ionic/angular';
 import { GlobalFlags } from '../../core/app-constants';
 import { asNumber } from '../../core/readers';
 import { CLIPBOARD } from '../../core/platform/clipboard.token';
+import { hasVisibleText } from '../../core/typed-text';
 import { UiService } from '../../core/ui.service';
 import { ProductQuestion, readQuestions } from '../product.models';
 import { ProductService } from '../product.service';
@@ -105,7 +106,7 @@ export class ConsultComponent implements OnInit {
 
   async submitzx(): Promise<void> {
     const text = this.msgText();
-    if (text === '') return void this.ui.presentToast(QUESTION_EMPTY);
+    if (!hasVisibleText(text)) return void this.ui.presentToast(QUESTION_EMPTY);
     if (text.length < QUESTION_MIN) return void this.ui.presentToast(QUESTION_SHORT);
     if (this.zxClick) return;
     this.zxClick = true;

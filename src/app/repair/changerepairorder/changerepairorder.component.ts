@@ -3,6 +3,7 @@ import { ModalController, NavController } from '@ionic/angular';
 
 import { OneFlight } from '../../core/one-flight';
 import { asText, isRecord } from '../../core/readers';
+import { visibleOrEmpty } from '../../core/typed-text';
 import { UiService } from '../../core/ui.service';
 import { AddressModel, emptyAddressModel } from '../address-form/address-model';
 import { SYSTEM_FAULT } from '../addresslist2/addresslist2.component';
@@ -93,7 +94,8 @@ export class ChangeRepairOrderComponent implements OnInit {
         area: m.county,
         house_number: m.mp,
         expected_time: this.time(),
-        mark: this.bz,
+        // A remark that shows nothing goes as none.
+        mark: visibleOrEmpty(this.bz),
       };
       let answer;
       try {

@@ -5,6 +5,7 @@ import { NavController } from '@ionic/angular';
 
 import { OneFlight } from '../../core/one-flight';
 import { asList, asText, isRecord } from '../../core/readers';
+import { visibleOrEmpty } from '../../core/typed-text';
 import { UiService } from '../../core/ui.service';
 import { AddressEvent, SYSTEM_FAULT } from '../addresslist2/addresslist2.component';
 import { NewRepairOrder, RepairPlan, RepairType, RepairTypeCode, readAddress, readPlan } from '../repair.models';
@@ -126,7 +127,8 @@ export class RepairorderPage {
         delivery_name: '',
         repair_type: this.repairType,
         itemList: this.orderList,
-        mark: this.mark,
+        // A remark that shows nothing goes as none.
+        mark: visibleOrEmpty(this.mark),
         expected_time: this.time(),
       };
       let answer;

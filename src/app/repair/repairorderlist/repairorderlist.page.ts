@@ -3,6 +3,7 @@ import { ActivatedRoute, Router } from '@angular/router';
 import { ActionSheetController, AlertController, ModalController, NavController } from '@ionic/angular';
 
 import { OneFlight } from '../../core/one-flight';
+import { visibleOrEmpty } from '../../core/typed-text';
 import { UiService } from '../../core/ui.service';
 import { ChangeRepairOrderComponent } from '../changerepairorder/changerepairorder.component';
 import { DialogResult, RepairExpressComponent } from '../express/express.component';
@@ -250,7 +251,7 @@ export class RepairorderlistPage {
       const body = {
         repair_order_id: this.rateId,
         comment_star: this.starLevel(),
-        ...(this.discuss === undefined ? {} : { comment: this.discuss }),
+        ...(this.discuss === undefined ? {} : { comment: visibleOrEmpty(this.discuss) }),
       };
       let answer;
       try {

@@ -100,19 +100,45 @@ describe('count-down', () => {
     },
   );
 
-  it('late ticks catch up with the clock instead of falling behind', () => {
+  /** The monotonic clock runs `ms` ahead of the timers, as it does when ticks come late. */
+  function ticksLateBy(ms: number) {
+    const now = performance.now.bind(performance);
+    vi.spyOn(performance, 'now').mockImplementation(() => now() + ms);
+  }
+
+  it('late ticks catch up with the time that passed instead of falling behind', () => {
     start({ endTime: 10 * MINUTE });
-    // The app sat in the background: the clock moved on five minutes, one tick came.
-    vi.setSystemTime(Date.now() + 5 * MINUTE - SECOND);
+    // The app sat in the background: five minutes passed, one tick came.
+    ticksLateBy(5 * MINUTE - SECOND);
     advance(SECOND);
     expect(shown()).toBe('00:05:00');
   });
 
   it('a tick a few milliseconds late does not skip a second', () => {
     start({ endTime: 5 * SECOND });
-    vi.setSystemTime(Date.now() + 7);
+    ticksLateBy(7);
     advance(SECOND);
     expect(shown()).toBe('00:00:04');
+  });
+
+  // The phone's clock set by the customer or the network time, mid-count.
+  it.each<[string, number, Record<string, unknown>, string, string]>([
+    ['2 h ahead', 2 * HOUR, { noday: 'true', page: 'red' }, '2:59:59', '2:59:54'],
+    ['2 h back', -2 * HOUR, { noday: 'true', page: 'red' }, '2:59:59', '2:59:54'],
+    ['a year back', -365 * DAY, { noday: 'true', page: 'red' }, '2:59:59', '2:59:54'],
+    ['a year ahead', 365 * DAY, { noday: 'true', page: 'red' }, '2:59:59', '2:59:54'],
+    ['a minute ahead', MINUTE, {}, '02:59:59', '02:59:54'],
+    ['one second back', -SECOND, { page: 'home' }, '02:59:59', '02:59:54'],
+    ['3 h ahead, past the end', 3 * HOUR + MINUTE, {}, '02:59:59', '02:59:54'],
+  ])('the phone clock moved %s mid-count moves nothing', (_, shift, inputs, afterOne, afterSix) => {
+    start({ ...inputs, endTime: 3 * HOUR });
+    advance(SECOND);
+    expect(shown()).toBe(afterOne);
+    vi.setSystemTime(Date.now() + shift);
+    advance(SECOND);
+    advance(4 * SECOND);
+    expect(shown()).toBe(afterSix);
+    expect(vi.getTimerCount()).toBe(1);
   });
 
   it('a new endTime while counting shows from the next tick; after the end it changes nothing', () => {

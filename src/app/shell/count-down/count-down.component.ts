@@ -10,14 +10,16 @@ import {
   signal,
 } from '@angular/core';
 
+import { monotonicNow } from '../../core/monotonic-clock';
 import { asNumber } from '../../core/readers';
 import { COUNT_DOWN_START, CountDownFields, countDownFields, showsDays } from './count-down.format';
 
 const TICK_MS = 1000;
 
 /**
- * Time left until a flash sale or a group ends, counted down once a second. It keeps the
- * deadline rather than a running copy, so late ticks (a backgrounded app) catch up with the clock.
+ * Time left until a flash sale or a group ends, counted down once a second. It keeps the server's
+ * time left and the moment it came on a clock that only runs forward, so late ticks (a
+ * backgrounded app) catch up and a change of the phone's clock moves nothing.
  */
 @Component({
   selector: 'count-down',
@@ -63,12 +65,12 @@ export class CountDownComponent implements OnInit, OnChanges, OnDestroy {
 
   private restart(): void {
     this.left0 = asNumber(this.endTime(), 0);
-    this.since = Date.now();
+    this.since = monotonicNow();
   }
 
   private tick(): void {
     // Rounded to whole ticks so a tick a few milliseconds late does not skip a second.
-    const elapsed = Math.round((Date.now() - this.since) / TICK_MS) * TICK_MS;
+    const elapsed = Math.round((monotonicNow() - this.since) / TICK_MS) * TICK_MS;
     this.show(this.left0 - elapsed);
   }
 

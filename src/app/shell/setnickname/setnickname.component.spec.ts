@@ -75,14 +75,18 @@ describe('SetNicknameComponent', () => {
     expect(member.setNickName).toHaveBeenCalledWith('小王医生');
   });
 
-  it('sends nothing and says nothing for blanks only', async () => {
-    await type('   ');
-    tap('.nickname-save');
-    await Promise.resolve();
-    expect(member.setNickName).not.toHaveBeenCalled();
-    expect(ui.presentToast).not.toHaveBeenCalled();
-    expect(events()).toEqual([]);
-  });
+  it.each(['   ', '\u3000', '\u200B\u200B', '\u200F', '\u202E\u2069', '\uFEFF\u2060'])(
+    'sends nothing for %j, says "昵称不能为空" and keeps it in the field',
+    async (typed) => {
+      await type(typed);
+      tap('.nickname-save');
+      await Promise.resolve();
+      expect(member.setNickName).not.toHaveBeenCalled();
+      expect(ui.presentToast).toHaveBeenCalledWith('昵称不能为空');
+      expect(events()).toEqual([]);
+      expect((fixture.nativeElement as HTMLElement).querySelector('input')?.value).toBe(typed);
+    },
+  );
 
   it.each<[string, Partial<ApiResult>, string | null]>([
     ['a refusal shows the server message', { msg: '昵称已被使用', code: -3 }, '昵称已被使用'],

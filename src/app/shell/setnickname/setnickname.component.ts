@@ -1,5 +1,6 @@
 import { Component, inject, input, output } from '@angular/core';
 
+import { hasVisibleText, trimInvisible } from '../../core/typed-text';
 import { UiService } from '../../core/ui.service';
 import { MemberService } from '../../member/member.service';
 
@@ -10,6 +11,7 @@ export interface NicknameEvent {
 }
 
 export const NICKNAME_SYSTEM_ERROR = '系统错误，请联系客服';
+export const NICKNAME_EMPTY = '昵称不能为空';
 /** Said when the server refuses without a message of its own. */
 export const NICKNAME_REFUSED = '昵称保存失败';
 const NOT_SIGNED_IN = -1;
@@ -37,8 +39,8 @@ export class SetNicknameComponent {
 
   /** Every tap sends its own request; each answer is handled as it comes. */
   async save(): Promise<void> {
-    const name = this.nick_name.trim();
-    if (!name) return;
+    const name = trimInvisible(this.nick_name);
+    if (!hasVisibleText(name)) return void this.uiService.presentToast(NICKNAME_EMPTY);
     let answer;
     try {
       answer = await this.memberData.setNickName(name);

@@ -3,6 +3,7 @@ import { AlertController, ModalController, NavController } from '@ionic/angular'
 
 import { GlobalFlags } from '../../../core/app-constants';
 import { ApiResult } from '../../../core/core.models';
+import { monotonicNow, secondsLeft } from '../../../core/monotonic-clock';
 import { NativeService } from '../../../core/native.service';
 import { PageViewService } from '../../../core/page-view.service';
 import { StorageService } from '../../../core/storage.service';
@@ -62,6 +63,8 @@ export class DxloginComponent implements OnInit {
   protected agreeStatus = false;
   protected agreeStatusTop = true;
   private timer?: ReturnType<typeof setInterval>;
+  /** When the wait began, on a clock the phone's clock setting does not move. */
+  private since = 0;
 
   constructor() {
     // The count-down matters only while the dialog is open.
@@ -117,6 +120,7 @@ export class DxloginComponent implements OnInit {
     this.isShow = false;
     this.timeShow = false;
     this.time = RESEND_SECONDS;
+    this.since = monotonicNow();
     this.yzmCanTap = true;
     this.timer ??= setInterval(() => this.refresh.after(() => this.tick()), 1000);
   }
@@ -180,7 +184,7 @@ export class DxloginComponent implements OnInit {
 
   /** The numbers 60 down to 0, then the button is usable again at the next tick. */
   private tick(): void {
-    if (this.time > 0) this.time -= 1;
+    if (this.time > 0) this.time = secondsLeft(RESEND_SECONDS, this.since);
     else this.timeShow = true;
   }
 

@@ -7,12 +7,13 @@ import { OrderAddressComponent } from '../../../cart/orderaddress/orderaddress.c
 import { ApiResult } from '../../../core/core.models';
 import { UiService } from '../../../core/ui.service';
 import { ActivityService } from '../activity.service';
-import { ExchangePage } from './exchange.page';
+import { BAD_CREDIT, ExchangePage } from './exchange.page';
 
 interface Shown {
   ngOnInit(): void;
   num(): number;
-  total(): number;
+  total(): number | null;
+  readonly availableText: string;
   addressText(): string;
   receiveId(): string;
   beizu(): string;
@@ -106,11 +107,45 @@ describe('ExchangePage', () => {
   it.each([
     ['a total of "?"', { ...QUERY, allcredit: '?' }, 1],
     ['no total', { id: 'g7', credit: '300' }, 1],
-    ['a gift of 0 points', { ...QUERY, credit: '0' }, 4],
   ])('with %s "+" reaches quantity %i after three taps', async (_name, query, num) => {
     await open(query);
     for (let i = 0; i < 3; i++) page.add();
     expect(page.num()).toBe(num);
+  });
+
+  // The address can be typed by anyone: only a positive whole number counts as the gift's points.
+  it.each<[string, string | undefined]>([
+    ['-200', undefined],
+    ['abc', undefined],
+    ['0', undefined],
+    ['', undefined],
+    ['1.5', undefined],
+    ['1e3', undefined],
+    [' 300', undefined],
+    ['0x10', undefined],
+    ['9'.repeat(400), undefined],
+    ['absent', undefined],
+  ])('points %j in the address: no figure shown, "+" and "确认兑换" refuse, nothing goes out', async (credit) => {
+    const query: Record<string, string> = { ...QUERY };
+    if (credit === 'absent') delete query['credit'];
+    else query['credit'] = credit;
+    await open(query);
+    expect(page.total()).toBeNull();
+    page.add();
+    await confirm();
+    expect(page.num()).toBe(1);
+    expect(toasts).toEqual([BAD_CREDIT, BAD_CREDIT]);
+    expect(act.onlinephysical).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, string, number, string]>([
+    ['300', '1000', 300, '1000'],
+    ['1', '?', 1, '?'],
+    ['300', '-5', 300, '?'],
+    ['300', 'abc', 300, '?'],
+  ])('points %j with a total %j: %i a piece, the total shows %j', async (credit, allcredit, piece, shown) => {
+    await open({ ...QUERY, credit, allcredit });
+    expect([page.total(), page.availableText]).toEqual([piece, shown]);
   });
 
   it('sends the exchange as the page shows it and goes back once it is made', async () => {

@@ -6,12 +6,25 @@ import { DeliveryAddress, fullAddress, readAddress, readAddresses } from '../../
 import { AddressService } from '../../../cart/address.service';
 import { OrderAddressComponent } from '../../../cart/orderaddress/orderaddress.component';
 import { OneFlight } from '../../../core/one-flight';
-import { asNumber, asRecord, asText, isRecord } from '../../../core/readers';
+import { asRecord, asText, isRecord } from '../../../core/readers';
 import { UiService } from '../../../core/ui.service';
 import { ActivityService } from '../activity.service';
 import { PhysicalExchange } from '../assets.models';
 
 export const REMARK_MAX = 100;
+export const BAD_CREDIT = '积分信息有误，请返回重新兑换';
+/** Up to nine digits: a longer figure is no gift's points. */
+const GIFT_POINTS = /^\d{1,9}$/;
+
+/**
+ * Points as the gift detail passes them in the address: a positive whole number, else null. The
+ * address can be typed by anyone, so nothing else is taken for points.
+ */
+export function wholePoints(raw: string | null): number | null {
+  if (raw === null || !GIFT_POINTS.test(raw)) return null;
+  const points = Number(raw);
+  return points > 0 ? points : null;
+}
 
 /** Points for a physical gift, sent to one of the customer's addresses; the server prices it. */
 @Component({
@@ -30,10 +43,14 @@ export class ExchangePage implements OnInit {
 
   private readonly query = inject(ActivatedRoute).snapshot.queryParamMap;
   protected readonly id = this.query.get('id') ?? '';
-  /** Points of one piece; a value that is no number ("?") makes every comparison false. */
-  protected readonly usingintegral = this.numberParam('credit');
-  protected readonly availableintegral = this.numberParam('allcredit');
-  protected readonly availableText = this.query.get('allcredit') ?? '0';
+  /** Points of one piece; null when the address holds no positive whole number, and nothing may go out. */
+  protected readonly usingintegral = wholePoints(this.query.get('credit'));
+  /**
+   * The customer's points as the gift detail knew them; "?" (not arrived) or any figure that is no
+   * points total makes every comparison false, and the server decides.
+   */
+  protected readonly availableintegral = this.availableParam();
+  protected readonly availableText = Number.isNaN(this.availableintegral) ? '?' : String(this.availableintegral);
   protected readonly dhproduct = this.query.get('name') ?? '';
   protected readonly img = this.query.get('imgurl') ?? '';
   protected readonly remarkMax = REMARK_MAX;
@@ -42,7 +59,8 @@ export class ExchangePage implements OnInit {
   protected readonly beizu = signal('');
   protected readonly address = signal<DeliveryAddress | null>(null);
   protected readonly receiveId = signal('');
-  protected readonly total = computed(() => this.num() * this.usingintegral);
+  /** Points of the whole exchange; null while the points of one piece are unreadable. */
+  protected readonly total = computed(() => (this.usingintegral === null ? null : this.num() * this.usingintegral));
   protected readonly addressText = computed(() => {
     const a = this.address();
     return a ? fullAddress(a) : '';
@@ -50,9 +68,10 @@ export class ExchangePage implements OnInit {
   /** "确认兑换" sends one request however often it is tapped. */
   private readonly saving = new OneFlight();
 
-  private numberParam(name: string): number {
-    const raw = this.query.get(name);
-    return raw === null ? 0 : asNumber(raw, NaN);
+  private availableParam(): number {
+    const raw = this.query.get('allcredit');
+    if (raw === null) return 0;
+    return /^\d{1,15}$/.test(raw) ? Number(raw) : NaN;
   }
 
   ngOnInit(): void {
@@ -94,6 +113,7 @@ export class ExchangePage implements OnInit {
   }
 
   protected add(): void {
+    if (this.usingintegral === null) return void this.ui.presentToast(BAD_CREDIT);
     if ((this.num() + 1) * this.usingintegral <= this.availableintegral) this.num.update((n) => n + 1);
     else void this.ui.presentToast('您的积分不够');
   }
@@ -112,9 +132,14 @@ export class ExchangePage implements OnInit {
 
   private async send(): Promise<void> {
     const a = this.address();
+    const total = this.total();
+    if (total === null || !Number.isSafeInteger(total)) {
+      void this.ui.presentToast(BAD_CREDIT);
+      return;
+    }
     const exchange: PhysicalExchange = {
       cardnum: this.num(),
-      credit: this.total(),
+      credit: total,
       mark: this.beizu(),
       receive_addr_id: this.receiveId(),
       receive_name: a?.real_name ?? '',
@@ -122,7 +147,7 @@ export class ExchangePage implements OnInit {
       receive_addr: a ? fullAddress(a) : '',
       product_id: this.id,
     };
-    if (this.total() > this.availableintegral) {
+    if (total > this.availableintegral) {
       void this.ui.presentToast('可用积分不足');
       return;
     }

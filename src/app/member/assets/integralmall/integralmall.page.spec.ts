@@ -176,22 +176,35 @@ describe('IntegralmallPage', () => {
       ['', '张三', '请输入兑换积分数'],
       ['0', '张三', '请输入兑换积分数'],
       ['500', '', '请填写真实姓名'],
-      ['1000000.01', '张三', '兑换积分输入过大'],
+      ['0000000', '张三', '请输入兑换积分数'],
     ])('%j points for %j: %j, nothing asked', async (points, name, text) => {
       await exchange(points, name);
       expect(toasts).toEqual([text]);
       expect(weixin.ssoLogin).not.toHaveBeenCalled();
     });
 
-    it('cleans the typed points: 12.345 → 12.34, 007 → 7, a minus sign goes', () => {
-      for (const [typed, kept] of [
-        ['12.345', '12.34'],
-        ['007', 7],
-        ['-5', 5],
-      ] as const) {
-        page.typedPoints(field(typed));
-        expect(page.jifen()).toBe(kept);
-      }
+    // Whole points only; a refused text leaves the points typed before and a hint.
+    it.each<[string, string, string | number, string, string[]]>([
+      ['1200', '12.345', 1200, '1200', ['请输入整数积分']],
+      ['12', '12.', 12, '12', ['请输入整数积分']],
+      ['', '-5', '', '', ['请输入整数积分']],
+      ['', '1e3', '', '', ['请输入整数积分']],
+      ['500', '10000000', 500, '500', ['兑换积分输入过大']],
+      ['', '9'.repeat(10_000), '', '', ['兑换积分输入过大']],
+      ['', '007', 7, '007', []],
+      ['', '１２００', 1200, '1200', []],
+      ['', '١٢٠٠', 1200, '1200', []],
+    ])('points %j, then %j typed: %j kept', (before, typed, kept, shown, hints) => {
+      if (before) page.typedPoints(field(before));
+      const box = field(typed);
+      page.typedPoints(box);
+      expect([page.jifen(), box.value, toasts]).toEqual([kept, shown, hints]);
+    });
+
+    it('the points box refuses more than the largest exchange before anything is asked', async () => {
+      await exchange('10000000', '张三');
+      expect(toasts).toEqual(['兑换积分输入过大', '请输入兑换积分数']);
+      expect(weixin.ssoLogin).not.toHaveBeenCalled();
     });
 
     it('asks WeChat for its code, sends the exchange, reloads the total and empties both fields', async () => {

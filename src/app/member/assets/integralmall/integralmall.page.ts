@@ -5,6 +5,7 @@ import { loginGate } from '../../../account/login/login-gate';
 import { LoginService } from '../../../account/login.service';
 import { PagedList } from '../../../catalogue/paged-list';
 import { whiteStatusBar } from '../../../catalogue/white-status-bar';
+import { amountValue, takeAmount } from '../../../core/amount-entry';
 import { OneFlight } from '../../../core/one-flight';
 import { STATUS_BAR } from '../../../core/platform/status-bar.token';
 import { asNumber, asRecord } from '../../../core/readers';
@@ -12,8 +13,8 @@ import { UiService } from '../../../core/ui.service';
 import { WeixinService } from '../../../core/weixin.service';
 import { ActivityService } from '../activity.service';
 import { GiftCategory, GiftType, GiftTypeCode, readGiftCategories, readMallGift } from '../assets.models';
-import { Amount, cleanAmount } from '../wallet/wallet-rules';
-import { cashRefusal, cashText } from './mall-rules';
+import { Amount } from '../wallet/wallet-rules';
+import { CASH_POINTS, cashRefusal, cashText } from './mall-rules';
 
 export const NO_PICTURE = 'assets/images/wu198-198.jpg';
 const NO_ANIMATION = { animated: false } as const;
@@ -155,10 +156,11 @@ export class IntegralmallPage implements OnDestroy {
     await this.nav.navigateForward('/tabs/member/integral/integralrecord', NO_ANIMATION);
   }
 
+  /** Whole points only; a text that is not one is refused with a hint and the box keeps its last good value. */
   protected typedPoints(input: HTMLInputElement): void {
-    const cleaned = cleanAmount(input.value) ?? '';
-    if (input.value !== String(cleaned)) input.value = String(cleaned);
-    this.jifen.set(cleaned);
+    const { value, hint } = takeAmount(input, String(this.jifen()), CASH_POINTS);
+    if (hint) return void this.ui.presentHint(hint);
+    this.jifen.set(amountValue(value));
   }
 
   protected typedName(input: HTMLInputElement): void {

@@ -1,5 +1,5 @@
-import { cleanAmount } from '../wallet/wallet-rules';
-import { cashRefusal, cashText } from './mall-rules';
+import { readAmountEntry } from '../../../core/amount-entry';
+import { CASH_POINTS, cashRefusal, cashText } from './mall-rules';
 
 describe('points mall cash exchange', () => {
   it.each<[unknown, string]>([
@@ -13,13 +13,20 @@ describe('points mall cash exchange', () => {
     expect(cashText(points)).toBe(text);
   });
 
-  it.each<[string, string | number | null]>([
-    ['12.345', '12.34'],
-    ['007', 7],
-    ['-15', 15],
-    ['1e3', 13],
-  ])('the points field cleans %j to %j', (typed, cleaned) => {
-    expect(cleanAmount(typed)).toStrictEqual(cleaned);
+  it.each<[string, object]>([
+    ['1200', { ok: true, text: '1200' }],
+    ['１２００', { ok: true, text: '1200' }],
+    ['١٢٠٠', { ok: true, text: '1200' }],
+    ['1000000', { ok: true, text: '1000000' }],
+    ['12.34', { ok: false, hint: '请输入整数积分' }],
+    ['12.345', { ok: false, hint: '请输入整数积分' }],
+    ['-15', { ok: false, hint: '请输入整数积分' }],
+    ['1e3', { ok: false, hint: '请输入整数积分' }],
+    ['5,00', { ok: false, hint: '请输入整数积分' }],
+    ['10000000', { ok: false, hint: '兑换积分输入过大' }],
+    ['9'.repeat(10_000), { ok: false, hint: '兑换积分输入过大' }],
+  ])('the points field reads %j as %j', (typed, entry) => {
+    expect(readAmountEntry(typed, CASH_POINTS)).toStrictEqual(entry);
   });
 
   it.each<[string | number, string, string | null]>([

@@ -1,4 +1,5 @@
 // The points mall's cash exchange: what the points are worth and which amounts may go out.
+import { AmountRule } from '../../../core/amount-entry';
 import { asNumber } from '../../../core/readers';
 import { centsOf } from '../../../product/money';
 import { Amount } from '../wallet/wallet-rules';
@@ -6,6 +7,13 @@ import { Amount } from '../wallet/wallet-rules';
 /** 100 points are worth 1 yuan. */
 const POINTS_PER_YUAN = 100;
 export const MAX_CASH_POINTS = 1_000_000;
+
+/** The cash box takes whole points, no more digits than `MAX_CASH_POINTS` has. */
+export const CASH_POINTS: AmountRule = {
+  decimals: 0,
+  wholeDigits: String(MAX_CASH_POINTS).length,
+  hints: { notDigits: '请输入整数积分', decimals: '请输入整数积分', tooLarge: '兑换积分输入过大' },
+};
 
 /** The points as yuan after "¥", without trailing zeros: 12345 → "¥123.45", 1050 → "¥10.5", 1000 → "¥10". */
 export function cashText(points: unknown): string {

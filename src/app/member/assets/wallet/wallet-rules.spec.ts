@@ -1,21 +1,25 @@
-import { canRecharge, chipChosen, cleanAmount } from './wallet-rules';
+import { readAmountEntry } from '../../../core/amount-entry';
+import { RECHARGE_AMOUNT, canRecharge, chipChosen } from './wallet-rules';
 
 describe('recharge form', () => {
-  it.each<[unknown, string | number | null]>([
-    [12.345, '12.34'],
-    ['12.349', '12.34'],
-    [-5, 5],
-    ['-5', 5],
-    [5000, 5000],
+  it.each<[string, string | null]>([
+    ['12.34', '12.34'],
+    ['5000', '5000'],
     ['0.5', '0.5'],
-    ['1..5', '1.5'],
-    ['1.2.3', '1.23'],
     ['12.', '12.'],
-    ['abc', ''],
-    ['', null],
-    [null, null],
-  ])('cleans %j to %j', (typed, cleaned) => {
-    expect(cleanAmount(typed)).toStrictEqual(cleaned);
+    ['１００．５', '100.5'],
+    ['١٠٠', '100'],
+    ['12.345', null],
+    ['-5', null],
+    ['5,00', null],
+    ['1e21', null],
+    ['0x10', null],
+    ['1..5', null],
+    ['abc', null],
+    ['9'.repeat(10_000), null],
+  ])('自定义金额 %j reads as %j', (typed, text) => {
+    const entry = readAmountEntry(typed, RECHARGE_AMOUNT);
+    expect(entry.ok ? entry.text : null).toBe(text);
   });
 
   it.each<[string | number, '' | '0' | '1', boolean]>([

@@ -85,6 +85,7 @@ describe('WalletPage', () => {
             },
             presentLoading: async (message: string, duration?: number) => void shown.push(`overlay ${message} for ${duration} ms`),
             presentToast: async (message: string) => void shown.push(`toast ${message}`),
+            presentHint: async (message: string) => void shown.push(`hint ${message}`),
           },
         },
         {
@@ -143,22 +144,34 @@ describe('WalletPage', () => {
   });
 
   describe('the amount', () => {
-    it.each<[string, string, Amount]>([
-      ['12.345', '12.34', '12.34'],
-      ['12.349', '12.34', '12.34'],
-      ['-5', '5', 5],
-      ['1..2.3', '1.23', '1.23'],
-      ['5000', '5000', 5000],
-    ])('typed %j stands as %j and goes out as %j', async (typed, stands, sent) => {
+    // Each step is the field after a key or a paste; a refused step puts back the last good value.
+    it.each<[string, string[], string, Amount, string[]]>([
+      ['a third decimal', ['1', '12', '12.', '12.3', '12.34', '12.345'], '12.34', '12.34', ['hint 最多两位小数']],
+      ['a whole amount', ['5', '50', '500', '5000'], '5000', 5000, []],
+      ['a minus first', ['-', '-5'], '', '', ['hint 请输入数字金额', 'hint 请输入数字金额']],
+      ['a minus after digits', ['5', '5-'], '5', 5, ['hint 请输入数字金额']],
+      ['a group comma', ['5', '5,', '5,0'], '5', 5, ['hint 请输入数字金额', 'hint 请输入数字金额']],
+      ['a second point', ['1', '1.', '1..'], '1.', '1.', ['hint 请输入数字金额']],
+      ['pasted "1e21"', ['1e21'], '', '', ['hint 请输入数字金额']],
+      ['pasted "0x10"', ['0x10'], '', '', ['hint 请输入数字金额']],
+      ['pasted 10,000 nines', ['9'.repeat(10_000)], '', '', ['hint 金额超出上限']],
+      ['pasted full-width "１００．５"', ['１００．５'], '100.5', '100.5', []],
+      ['pasted Arabic-Indic "١٠٠"', ['١٠٠'], '100', 100, []],
+      ['pasted " 200 "', [' 200 '], '200', 200, []],
+    ])('%s: the field stands as %j and %j goes out', async (_, steps, stands, sent, hints) => {
       await open();
-      const input = field(typed);
-      page.typed(input);
+      const input = field('');
+      for (const step of steps) {
+        input.value = step;
+        page.typed(input);
+      }
       expect(input.value).toBe(stands);
+      expect(shown.filter((line) => line.startsWith('hint'))).toEqual(hints);
       page.choosePayWay('0');
       balance.getWeixinPay.mockResolvedValue(refused('x'));
       page.recharge();
       await settle();
-      expect(sentMoney(balance.getWeixinPay)).toEqual([{ money: sent, mark: '' }]);
+      expect(sentMoney(balance.getWeixinPay)).toEqual(sent === '' ? [] : [{ money: sent, mark: '' }]);
     });
 
     it('a chip goes out as its text', async () => {

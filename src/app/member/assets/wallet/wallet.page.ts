@@ -4,6 +4,7 @@ import { NavController, ToastController } from '@ionic/angular';
 import { loginGate } from '../../../account/login/login-gate';
 import { moneyText } from '../../../checkout/checkout-format';
 import { pendingPayment } from '../../../checkout/pending-payment';
+import { amountValue, takeAmount } from '../../../core/amount-entry';
 import { AppConstants, EventTopic } from '../../../core/app-constants';
 import { EventService } from '../../../core/event.service';
 import { AlipayFailure } from '../../../core/platform/alipay.port';
@@ -14,7 +15,7 @@ import { TOAST_DURATION, UiService } from '../../../core/ui.service';
 import { WeixinService } from '../../../core/weixin.service';
 import { centsOf } from '../../../product/money';
 import { BalanceService } from '../balance.service';
-import { AMOUNT_CHIPS, Amount, PayWay, REMARK_MAX, canRecharge, chipChosen, cleanAmount } from './wallet-rules';
+import { AMOUNT_CHIPS, Amount, PayWay, RECHARGE_AMOUNT, REMARK_MAX, canRecharge, chipChosen } from './wallet-rules';
 
 const NOT_SIGNED_IN = -1;
 const NO_ANIMATION = { animated: false } as const;
@@ -112,16 +113,17 @@ export class WalletPage implements OnInit {
     if (field) field.value = String(chip);
   }
 
-  /** Every change of the field is cleaned at once, so what is sent is always what is shown. */
+  /**
+   * Every change of the field is read at once, so what is sent is always what is shown: a text
+   * that is no amount is refused with a hint and the field keeps its last good value.
+   */
   protected typed(input: HTMLInputElement): void {
-    const cleaned = cleanAmount(input.value);
-    if (cleaned === null) {
-      this.fieldValue.set('');
-      return;
-    }
-    if (input.value !== String(cleaned)) input.value = String(cleaned);
-    this.fieldValue.set(cleaned);
-    this.amount.set(cleaned);
+    const { value, hint } = takeAmount(input, String(this.fieldValue()), RECHARGE_AMOUNT);
+    if (hint) return void this.ui.presentHint(hint);
+    const amount = amountValue(value);
+    this.fieldValue.set(amount);
+    // An emptied field leaves the chosen amount alone; "充值" stays off while it is empty.
+    if (amount !== '') this.amount.set(amount);
   }
 
   protected typedMark(input: HTMLInputElement): void {

@@ -89,12 +89,21 @@ describe('ReviewForm', () => {
     expect([form.text(), form.starNum()]).toEqual(['好用', 2]);
   });
 
-  it('an empty text is not sent; spaces count as a text', async () => {
+  it.each(['', '  ', '\u3000', '\u200B\u200B', '\u200F', '\u202E\u2066', '\uFEFF \u2060'])(
+    'a text %j that shows nothing is refused and kept',
+    async (typed) => {
+      const form = makeForm(() => Promise.resolve(answer(true)));
+      form.text.set(typed);
+      expect(await form.discuss('O1', 'P1', (n) => n)).toBe(false);
+      expect(toast).toHaveBeenCalledWith('请填写评价内容');
+      expect(discuss).not.toHaveBeenCalled();
+      expect(form.text()).toBe(typed);
+    },
+  );
+
+  it('a real character beside blanks is sent', async () => {
     const form = makeForm(() => Promise.resolve(answer(true)));
-    expect(await form.discuss('O1', 'P1', (n) => n)).toBe(false);
-    expect(toast).toHaveBeenCalledWith('请填写评价内容');
-    expect(discuss).not.toHaveBeenCalled();
-    form.text.set('  ');
+    form.text.set('\u200B好 ');
     expect(await form.discuss('O1', 'P1', (n) => n)).toBe(true);
   });
 });

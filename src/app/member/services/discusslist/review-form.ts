@@ -3,6 +3,7 @@ import { computed, inject, signal } from '@angular/core';
 import { EventTopic } from '../../../core/app-constants';
 import { EventService } from '../../../core/event.service';
 import { OneFlight } from '../../../core/one-flight';
+import { hasVisibleText } from '../../../core/typed-text';
 import { UiService } from '../../../core/ui.service';
 import { Review } from '../../member.models';
 import { MemberService } from '../../member.service';
@@ -78,7 +79,7 @@ export class ReviewForm {
 
   private async send(orderId: string, productId: string, star: (n: number) => number | string): Promise<boolean> {
     const text = this.text();
-    if (text === '') {
+    if (!hasVisibleText(text)) {
       void this.ui.presentToast('请填写评价内容');
       return false;
     }

@@ -9,6 +9,7 @@ import { askPictureSource } from '../../../core/picture-source-sheet';
 import { PictureSource } from '../../../core/platform/camera.port';
 import { CAMERA } from '../../../core/platform/camera.token';
 import { asRecord, textOf } from '../../../core/readers';
+import { hasVisibleText } from '../../../core/typed-text';
 import { UiService } from '../../../core/ui.service';
 import { MessageData } from '../../../messages/message.service';
 import { CustProfile } from '../../cust.models';
@@ -149,7 +150,7 @@ export class InformationPage implements OnInit {
 
   protected async save(): Promise<void> {
     const p = this.profile();
-    if (!p.nickname) {
+    if (!hasVisibleText(p.nickname)) {
       void this.ui.presentToast('昵称不能为空');
       return;
     }

@@ -1,3 +1,4 @@
+import { hasVisibleText } from '../../../core/typed-text';
 import { Gender } from '../../cust.models';
 
 /** The profile fields that a text dialog edits. */
@@ -15,7 +16,7 @@ const LIMITS: Partial<Record<ProfileField, number>> = { nickname: 30, real_name:
 
 /** Why the typed text cannot be taken for the field, or null when it can. */
 export function profileRefusal(field: ProfileField, text: string): string | null {
-  if (field === 'nickname' && text === '') return '不能为空';
+  if (field === 'nickname' && !hasVisibleText(text)) return '不能为空';
   const limit = LIMITS[field];
   if (limit !== undefined && text.length > limit) return `长度不能超过${limit}个字符`;
   if (field === 'age') {

@@ -63,3 +63,67 @@ export function table(head, rows) {
   const widths = head.map((_, i) => Math.max(...all.map((r) => r[i].length)));
   return all.map((r) => r.map((c, i) => (i === 0 ? c.padEnd(widths[i]) : c.padStart(widths[i]))).join('  ')).join('\n');
 }
+
+/** The client's production hosts (src/environments/environment.ts), answered by the demo server. */
+export const OPERATOR_HOSTS = /^https:\/\/[\w-]+\.tevro-mall\.example\//;
+
+/** The Chromium of every benchmark: a plain one, without the browser's own background work. */
+export const BROWSER_ARGS = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
+
+/** A browser context shaped like a phone. */
+export const PHONE = { viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, deviceScaleFactor: 2 };
+
+/**
+ * The demo server names its own address in its answers (for its pictures), which the production
+ * build's content policy refuses. Renamed to the client's own origin, which the policy allows
+ * and where the benchmark's host serves the demo server's pictures, the client loads and
+ * paints its real pictures, answered at once like the requests.
+ */
+export function pointPicturesAtClient(body, demoApi, clientOrigin) {
+  const { port } = new URL(demoApi);
+  let text = body;
+  for (const host of [`localhost:${port}`, `127.0.0.1:${port}`]) {
+    text = text.replaceAll(`http://${host}`, clientOrigin).replaceAll(`http:\\/\\/${host}`, clientOrigin.replaceAll('/', '\\/'));
+  }
+  return text;
+}
+
+/** Answers every request to the operator's hosts from the demo server, its pictures at the client's origin. */
+export async function answerFromDemo(context, { origin, demoApi }) {
+  await context.route(OPERATOR_HOSTS, async (route) => {
+    const url = new URL(route.request().url());
+    const answer = await fetch(demoApi + url.pathname + url.search, {
+      method: route.request().method(),
+      headers: { 'content-type': route.request().headers()['content-type'] ?? 'text/plain', origin },
+      body: route.request().postData() ?? undefined,
+    });
+    const headers = Object.fromEntries(answer.headers);
+    let body = Buffer.from(await answer.arrayBuffer());
+    if (/json|text/.test(headers['content-type'] ?? '')) {
+      body = Buffer.from(pointPicturesAtClient(body.toString('utf8'), demoApi, origin));
+      delete headers['content-length'];
+    }
+    await route.fulfill({ status: answer.status, headers, body });
+  });
+}
+
+/* global indexedDB -- runs in the page */
+/** Runs in the page: the store the client reads at start, with the two marks a returning customer has. */
+export function prepareStore() {
+  return new Promise((resolve, reject) => {
+    const open = indexedDB.open('_ionicstorage', 2);
+    open.onupgradeneeded = () => {
+      for (const name of ['_ionickv', 'local-forage-detect-blob-support']) {
+        if (!open.result.objectStoreNames.contains(name)) open.result.createObjectStore(name);
+      }
+    };
+    open.onerror = () => reject(open.error);
+    open.onsuccess = () => {
+      const tx = open.result.transaction('_ionickv', 'readwrite');
+      tx.objectStore('_ionickv').put(true, 'hasSeenTutorial');
+      tx.objectStore('_ionickv').put(true, 'acceptPrivacy');
+      tx.oncomplete = () => (open.result.close(), resolve());
+      tx.onerror = () => reject(tx.error);
+    };
+  });
+}

@@ -1,9 +1,11 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
+import { alertCircleOutline, bagHandleOutline, chatboxEllipsesOutline, chatbubbleEllipsesOutline, createOutline, cubeOutline, documentTextOutline, footstepsOutline, headsetOutline, heartOutline, helpCircleOutline, locationOutline, medkit, medkitOutline, megaphoneOutline, notificationsOutline, peopleOutline, receiptOutline, returnDownBackOutline, ribbon, ribbonOutline, settingsOutline, shieldCheckmarkOutline, walletOutline } from 'ionicons/icons';
 
 import { LoginPopupModule } from '../../account/login/login.module';
 import { CartRecommendModule } from '../../cart/cart/cart-recommend/cart-recommend.module';
+import { IconComponent, registerIcons } from '../../core/icon/icon.component';
 import { MemberMenuComponent } from './member-menu/member-menu.component';
 import { MemberPage } from './member.page';
 import { LoadStateModule } from '../../shell/load/load.module';
@@ -132,6 +134,11 @@ export const MEMBER_ROUTES: Routes = [
 
 @NgModule({
   declarations: [MemberPage, MemberMenuComponent],
-  imports: [LoadStateModule, IonicModule, LoginPopupModule, CartRecommendModule, RouterModule.forChild(MEMBER_ROUTES)],
+  imports: [IconComponent, LoadStateModule, IonicModule, LoginPopupModule, CartRecommendModule, RouterModule.forChild(MEMBER_ROUTES)],
 })
-export class MemberPageModule {}
+export class MemberPageModule {
+  constructor() {
+    // The member home's icons and its menu's come with its code, not one request each while a screen is drawn.
+    registerIcons({ alertCircleOutline, bagHandleOutline, chatboxEllipsesOutline, chatbubbleEllipsesOutline, createOutline, cubeOutline, documentTextOutline, footstepsOutline, headsetOutline, heartOutline, helpCircleOutline, locationOutline, medkit, medkitOutline, megaphoneOutline, notificationsOutline, peopleOutline, receiptOutline, returnDownBackOutline, ribbon, ribbonOutline, settingsOutline, shieldCheckmarkOutline, walletOutline });
+  }
+}

@@ -17,6 +17,7 @@ import { ShellService } from '../shell.service';
 import { NoticeRoute, noticeRoute } from './notice-routing';
 import { TabBarDimService } from './tab-bar-dim.service';
 import { badgeText, countOf } from './tab-badge';
+import { TabWarmup } from './tab-warmup';
 import type { UpdateContent } from '../update-tip/update-tip.component';
 
 export type TabName = 'home' | 'sort' | 'cart' | 'message' | 'member';
@@ -69,6 +70,7 @@ export class TabsPage implements OnInit {
   private readonly nav = inject(NavController);
   private readonly router = inject(Router);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly warmup = inject(TabWarmup);
   protected readonly shell = inject(ShellService);
   protected readonly dim = inject(TabBarDimService);
 
@@ -125,6 +127,8 @@ export class TabsPage implements OnInit {
       this.destroyRef,
     );
     void this.openNotifyEvent();
+    // A first tap on a tab answers like a second: its screen is ready by the time the first rests.
+    void this.warmup.start();
   }
 
   /**

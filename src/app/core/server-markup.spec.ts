@@ -1,4 +1,4 @@
-import { linkAllowed, safeServerMarkup } from './server-markup';
+import { linkAllowed, parseServerMarkup, safeServerMarkup } from './server-markup';
 
 describe('server markup', () => {
   it.each<[string, boolean]>([
@@ -67,5 +67,73 @@ describe('server markup', () => {
     expect(safeServerMarkup('纳米树脂 A2')).toBe('纳米树脂 A2');
     expect(safeServerMarkup(null)).toBe('');
     expect(safeServerMarkup(12)).toBe('');
+  });
+
+  describe('tricks that slip event attributes or links past a cleaner', () => {
+    const parse = DOMParser.prototype.parseFromString;
+    /** Every attribute name of the markup as the browser's parser makes it, template and foreign content included. */
+    const attributeNames = (markup: string): string[] => {
+      const doc = parse.call(new DOMParser(), markup, 'text/html');
+      const names: string[] = [];
+      const visit = (root: ParentNode) => {
+        for (const el of Array.from(root.querySelectorAll('*'))) {
+          names.push(...Array.from(el.attributes, (a) => a.name.toLowerCase()));
+          if (el instanceof HTMLTemplateElement) visit(el.content);
+        }
+      };
+      visit(doc);
+      return names;
+    };
+    const events = (markup: string) => attributeNames(markup).filter((n) => n.startsWith('on'));
+
+    it.each<[string, string, string]>([
+      ['mixed case', '<img src=x OnError="r()"><p ONCLICK=\'r()\'>文</p>', '文'],
+      ['an attribute glued to a quoted value', '<img src="x"onerror="r()"><b title=\'t\'onmouseover=r()>粗</b>', '粗'],
+      ['a second "=" before a quote', '<img src=="x" onerror="r()"><i title=="a"onclick="r()">斜</i>', '斜'],
+      ['a slash, tab or line break before the name', '<img/onerror=r() src=x><img\tsrc=x\nonload=r()><b\fonfocus=r()>b</b>', 'b'],
+      ['the svg namespace', '<svg onload=r()><animate onbegin="r()" attributeName="x"/><a xlink:href="javascript:r()"><text>图</text></a></svg>', '图'],
+      ['the mathml namespace', '<math><mtext><table><mglyph><style><img src=x onerror=r()></style></mglyph></table></mtext></math>', ''],
+      ['srcdoc', '<iframe srcdoc="<img src=x onerror=r()>"></iframe>框', '框'],
+      ['xlink:href', '<svg><a xlink:href="data:text/html,x"><circle r="1"/></a></svg>', ''],
+      ['meta refresh', '<meta http-equiv="refresh" content="0;url=javascript:r()">刷新', '刷新'],
+      ['formaction', '<form><button formaction="javascript:r()">提交</button><input type=image formaction="intent://x"></form>', '提交'],
+      ['base', '<base href="javascript:r()//"><a href="a">链</a>', '链'],
+      ['CSS expressions', '<div style="width: expression(r())" onmouseenter="r()">宽</div>', '宽'],
+      ['an event attribute in a template', '<template><img src=x onerror=r()></template>模', '模'],
+    ])('%s: no event attribute reaches a parser, and no link leaves the rule', (_name, markup, text) => {
+      const seen: string[] = [];
+      const spy = vi.spyOn(DOMParser.prototype, 'parseFromString').mockImplementation(function (this: DOMParser, input, type) {
+        seen.push(String(input));
+        return parse.call(this, input, type);
+      });
+      const out = safeServerMarkup(markup);
+      const body = parseServerMarkup(markup);
+      spy.mockRestore();
+      // The browser reports every event attribute its parser makes: none may be made.
+      expect(seen.length).toBeGreaterThan(0);
+      for (const input of seen) expect(events(input)).toEqual([]);
+      expect(events(out)).toEqual([]);
+      const doc = parse.call(new DOMParser(), out, 'text/html');
+      expect(doc.querySelectorAll('meta, base, iframe, script, form [formaction], [srcdoc]')).toHaveLength(0);
+      for (const name of ['href', 'xlink:href', 'action', 'formaction']) {
+        for (const el of Array.from(doc.querySelectorAll('*'))) {
+          const value = el.getAttribute(name);
+          if (value !== null) expect(linkAllowed(value)).toBe(true);
+        }
+      }
+      expect(doc.body.textContent).toBe(text);
+      expect(body.textContent).toBe(text);
+    });
+
+    it('gives back every text and value with "on" in it as it was', () => {
+      const markup = '<p title="turn on" data-x=\'"once\'>"on" / only \'one\'\ton\n<span class="on">on</span></p>';
+      const doc = parse.call(new DOMParser(), safeServerMarkup(markup), 'text/html');
+      const p = doc.querySelector('p')!;
+      expect(p.getAttribute('title')).toBe('turn on');
+      expect(p.getAttribute('data-x')).toBe('"once');
+      expect(p.textContent).toBe('"on" / only \'one\'\ton\non');
+      expect(doc.querySelector('span')?.getAttribute('class')).toBe('on');
+      expect(doc.body.innerHTML).not.toContain('\uE000');
+    });
   });
 });

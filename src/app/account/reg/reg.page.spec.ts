@@ -154,6 +154,25 @@ describe('registration page', () => {
     expect(screen.input('请输入验证码').value).toBe('');
   });
 
+  it('registers once when "确认注册" is tapped again after the answer, while the record is stored', async () => {
+    await fillAll();
+    await agree();
+    const stored = held<unknown>(undefined);
+    const set = world.store.set.bind(world.store);
+    vi.spyOn(world.store, 'set').mockImplementation(async (key, value) => {
+      if (key === 'custInfo') await stored.promise;
+      return set(key, value);
+    });
+    submit().click();
+    await vi.waitFor(() => expect(world.loadings.open).toEqual([]));
+    await screen.settle();
+    submit().click();
+    await screen.settle();
+    stored.release();
+    await vi.waitFor(() => expect(world.order).toContain('root:/tabs/home'));
+    expect(reg).toHaveBeenCalledTimes(1);
+  });
+
   it('on iPhone registers with source 2023', async () => {
     world.ios = true;
     await fillAll();

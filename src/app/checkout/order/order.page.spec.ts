@@ -154,6 +154,28 @@ describe('OrderPage', () => {
     });
   });
 
+  it.each<[string, unknown]>([
+    ['already paid', 210],
+    ['to pay', 211],
+    ['by transfer', 212],
+  ])('commits once when "提交订单" is tapped again between a commit answered at once (%s) and the checkout leaving', async (_name, payType) => {
+    cart.commitOrder.mockResolvedValue(ok({ orderId: 'O9', payType }));
+    await page.commitOrder();
+    await page.commitOrder();
+    await settle();
+    await page.commitOrder();
+    expect(cart.commitOrder).toHaveBeenCalledTimes(1);
+  });
+
+  it('commits again after a refusal', async () => {
+    cart.commitOrder.mockResolvedValueOnce({ success: false, msg: '库存不足', content: null, attrs: {} });
+    await page.commitOrder();
+    cart.commitOrder.mockResolvedValueOnce(ok({ orderId: 'O9', payType: 211 }));
+    await page.commitOrder();
+    expect(cart.commitOrder).toHaveBeenCalledTimes(2);
+    expect(ui.presentToast).toHaveBeenCalledWith('库存不足');
+  });
+
   it.each<[unknown, string]>([
     [210, '/tabs/pay/paysuccess'],
     [212, '/tabs/pay/transfer'],

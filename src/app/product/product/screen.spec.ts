@@ -264,7 +264,8 @@ describe('details tab', () => {
     const video = intro.querySelector('video')!;
     expect(video.getAttribute('controlsList')).toBe('nodownload nofullscreen');
     expect(video.style.width).toBe(`${window.innerWidth - 20}px`);
-    expect(warn).toHaveBeenCalled();
+    // The markup comes to Angular cleaned already: its sanitizer has nothing to take out.
+    expect(warn).not.toHaveBeenCalled();
   });
 
   it('writes "没有数据" for an empty text and opens only web links of the usage in the browser', async () => {

@@ -92,7 +92,8 @@ describe('InfosPage', () => {
     expect(html.querySelector('script')).toBeNull();
     expect(html.querySelector('img')?.getAttribute('onerror')).toBeNull();
     expect((window as { hacked?: boolean }).hacked).toBeUndefined();
-    expect(warn).toHaveBeenCalled();
+    // The markup comes to Angular cleaned already: its sanitizer has nothing to take out.
+    expect(warn).not.toHaveBeenCalled();
   });
 
   it.each<[unknown, string]>([

@@ -80,6 +80,16 @@ test.describe('every word can be read whole', () => {
     });
   }
 
+  test('a category name cut to its tile ends with "…"', async ({ page, demo }) => {
+    await startOnHome(page, demo);
+    const cases = await open(page, { name: 'case home', url: '/tabs/case', selector: 'app-case' });
+    await expect(cases.locator('.class-tile')).toContainText(['种植修复', '根管治疗与…', '口腔颌面外…', '更多']);
+    await cases.getByRole('button', { name: '返回' }).click();
+    await front(page, 'app-home');
+    const repair = await open(page, { name: 'repair home', url: '/repair', selector: 'app-repair' });
+    await expect(repair.locator('.sort-name')).toContainText(['牙科综合治…', '高速手机', '消毒灭菌设…', '口腔影像设…']);
+  });
+
   test('the home tab bar reads whole too', async ({ page, demo }) => {
     await startOnHome(page, demo);
     await expect(tabButton(page, '个人中心')).toBeVisible();

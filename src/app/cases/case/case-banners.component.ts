@@ -31,7 +31,12 @@ import { CaseBanner } from '../case.models';
   `,
   styles: `
     case-banners { display: block; }
-    .case-swiper { width: 100%; height: 40vw; }
+    /* The carousel's own layout (its stylesheet is not loaded here): one slide shown, the rest beside it, clipped. */
+    .case-swiper { position: relative; width: 100%; height: 40vw; overflow: hidden; }
+    .case-swiper .swiper-wrapper { display: flex; height: 100%; }
+    .case-swiper .swiper-slide { flex-shrink: 0; width: 100%; height: 100%; }
+    .case-swiper .swiper-pagination-bullet { display: inline-block; width: 6px; height: 6px; margin: 0 3px; border-radius: 50%; background: #ffffff; opacity: 0.5; }
+    .case-swiper .swiper-pagination-bullet-active { opacity: 1; }
     .case-swiper .banner-pic { width: 100%; height: 100%; object-fit: cover; display: block; }
     .case-swiper .banner-dots { position: absolute; bottom: 6px; width: 100%; text-align: center; z-index: 2; }
   `,

@@ -60,8 +60,38 @@ async function settled(page, selector) {
   await page.waitForFunction(([front, name]) => [...document.querySelectorAll(front)].pop()?.localName === name, [FRONT, selector], { timeout: WAIT_MS });
   await page.waitForLoadState('networkidle', { timeout: WAIT_MS });
   await page.waitForFunction(atRest, FRONT, { timeout: WAIT_MS });
-  // Two frames, so the last answer is painted.
-  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+  await page.evaluate(stillFor, { front: FRONT, frames: STILL_FRAMES });
+}
+
+/** Frames the page in front must stand still for: a picture that arrived late has moved what is below it. */
+const STILL_FRAMES = 30;
+
+/** Runs in the page: resolves once the page in front has kept its layout for `frames` frames in a row. */
+function stillFor({ front, frames }) {
+  const layout = () => {
+    const shown = [...document.querySelectorAll(front)].pop();
+    if (!shown) return '';
+    return [...shown.querySelectorAll('img, ion-content, .ion-page *')]
+      .slice(0, 400)
+      .map((el) => {
+        const r = el.getBoundingClientRect();
+        return `${Math.round(r.top)},${Math.round(r.height)},${el.complete ?? ''}`;
+      })
+      .join(';');
+  };
+  return new Promise((resolve) => {
+    let last = layout();
+    let still = 0;
+    const next = () =>
+      requestAnimationFrame(() => {
+        const now = layout();
+        still = now === last ? still + 1 : 0;
+        last = now;
+        if (still >= frames) resolve();
+        else next();
+      });
+    next();
+  });
 }
 
 const tab = (page, label) => page.locator('app-tabs nav[role="tablist"]').getByRole('tab', { name: label }).click();
@@ -93,8 +123,9 @@ try {
     if (!res.ok) throw new Error(`demo server /__demo/${path}: ${res.status}`);
     return res.json();
   };
-  // No start advertisement over the home tab; the demo customer signed in, as after "确认登录".
-  await control('override', { method: 'GET', path: '/service/common/ads/info', answer: { success: true, msg: '', content: null, attrs: {} } });
+  // No start advertisement over the home tab (the screens' own advertisements stay); the demo
+  // customer signed in, as after "确认登录".
+  await control('override', { method: 'GET', path: '/service/common/ads/info', times: 1, answer: { success: true, msg: '', content: null, attrs: {} } });
   const cust = await control('signin', {});
   const context = await browser.newContext(PHONE);
   const page = await context.newPage();

@@ -1,16 +1,21 @@
 // `npm run cap:sync` (and the benchmarks) build while a demo build is being served: the open
 // client still finds its lazy chunks afterwards, since every command builds into a folder of its own.
 import { spawn } from 'node:child_process';
-import { readFileSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { expect, front, startOnHome, tabButton, test } from './helpers/test';
 
-/** Runs the build step of `npm run cap:sync`, as it runs it; answers its exit status. */
+/**
+ * Runs the build step of `npm run cap:sync`, as it runs it; answers its exit status. At the lowest
+ * priority where `nice` exists, so the browsers of the other tests keep the processor first.
+ */
 function phoneSyncBuild(root: string): Promise<number> {
   const step = "import { buildClient } from './scripts/ensure.mjs'; import { OUTPUT } from './scripts/outputs.mjs'; process.exitCode = buildClient('production', OUTPUT.phone);";
+  const command = [process.execPath, '--input-type=module', '-e', step];
+  const [file, ...args] = existsSync('/usr/bin/nice') ? ['/usr/bin/nice', '-n', '19', ...command] : command;
   return new Promise((resolve, reject) => {
-    const child = spawn(process.execPath, ['--input-type=module', '-e', step], { cwd: root, stdio: ['ignore', 'ignore', 'inherit'] });
+    const child = spawn(file, args, { cwd: root, stdio: ['ignore', 'ignore', 'inherit'] });
     child.on('error', reject);
     child.on('close', (code) => resolve(code ?? 1));
   });

@@ -78,7 +78,7 @@ export async function serveClient(request, response, root, path, apiUrl) {
     return send(
       response,
       503,
-      'The client is not built yet: run `npx ng build --configuration demo` (or `npm start`).\n',
+      'The client is not built yet: run `npx ng build --configuration demo` (`npm start` serves a build of its own).\n',
       { 'Content-Type': 'text/plain;charset=UTF-8' },
     );
   }

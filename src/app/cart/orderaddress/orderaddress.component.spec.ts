@@ -223,4 +223,46 @@ describe('OrderAddressComponent', () => {
     );
     expect(cards()).toEqual(['501', '504']);
   });
+
+  // Two loads overlap (a save, then a default): whichever answers last, the newer list stays.
+  it.each<[string, ('older' | 'newer')[]]>([
+    ['the older answers after the newer', ['newer', 'older']],
+    ['the older answers first', ['older', 'newer']],
+  ])('of two overlapping loads, the newer lands: %s', async (_name, order) => {
+    await open(listOf(501));
+    const answers: Record<'older' | 'newer', (a: ApiResult) => void> = {
+      older: () => undefined,
+      newer: () => undefined,
+    };
+    addresses.getAddressData
+      .mockReturnValueOnce(new Promise((resolve) => (answers.older = resolve)))
+      .mockReturnValueOnce(new Promise((resolve) => (answers.newer = resolve)));
+    const loads = [fixture.componentInstance.load(), fixture.componentInstance.load()];
+    const lists = { older: listOf(501, 502), newer: listOf(502, 501, 503) };
+    for (const which of order) {
+      answers[which](lists[which]);
+      await settle();
+    }
+    await Promise.all(loads);
+    fixture.detectChanges();
+    expect(cards()).toEqual(['502', '501', '503']);
+  });
+
+  it('an older load that fails after a newer one landed says nothing', async () => {
+    await open(listOf(501));
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    let fail!: (e: Error) => void;
+    addresses.getAddressData
+      .mockReturnValueOnce(new Promise((_resolve, reject) => (fail = reject)))
+      .mockResolvedValueOnce(listOf(502));
+    const older = fixture.componentInstance.load();
+    await fixture.componentInstance.load();
+    fail(new Error('offline'));
+    await older;
+    await settle();
+    expect(cards()).toEqual(['502']);
+    expect(ui.presentToast).not.toHaveBeenCalled();
+    expect(error).toHaveBeenCalledWith('address list failed', expect.any(Error));
+    error.mockRestore();
+  });
 });

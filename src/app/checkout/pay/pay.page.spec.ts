@@ -166,6 +166,39 @@ describe('PayPage', () => {
     expect(el.querySelector('.payer .tick')!.getAttribute('aria-checked')).toBe('true');
   });
 
+  describe('a stored payer that answers late', () => {
+    const nameBox = () => el.querySelector('.payer input') as HTMLInputElement;
+    /** The stored payer's answers, each settled by the test. */
+    const answers: ((a: ApiResult) => void)[] = [];
+    beforeEach(() => {
+      answers.length = 0;
+      pay.payerInfo.mockImplementation(() => new Promise<ApiResult>((resolve) => answers.push(resolve)));
+    });
+    afterEach(() => pay.payerInfo.mockImplementation(async () => ok(null)));
+
+    it('leaves the name the customer is typing, and its relation', async () => {
+      await click('.way', '微信');
+      nameBox().value = '王';
+      nameBox().dispatchEvent(new Event('input'));
+      answers[0](ok({ payer_name: '李华', relationship: 0 }));
+      await settle();
+      expect(nameBox().value).toBe('王');
+      expect(el.querySelector('.payer .relation')!.textContent).toContain('法人购买');
+      expect(el.querySelector('.payer .tick')!.getAttribute('aria-checked')).not.toBe('true');
+    });
+
+    it('from an earlier opening does not land over the answer of the newer one', async () => {
+      await click('.way', '微信');
+      await click('.way', '支付宝');
+      answers[1](ok({ payer_name: '张三', relationship: 1 }));
+      await settle();
+      answers[0](ok({ payer_name: '李华', relationship: 0 }));
+      await settle();
+      expect(nameBox().value).toBe('张三');
+      expect(el.querySelector('.payer .relation')!.textContent).toContain('法人购买');
+    });
+  });
+
   it('refuses a name of 46 characters and says so under the field', async () => {
     await click('.way', '微信');
     await click('.payer .tick');

@@ -65,6 +65,38 @@ describe('CourseListResults', () => {
     expect(e.target.complete).toHaveBeenCalled();
   });
 
+  it('full pages of exactly 10 page on; the last page by totalPage is asked, and then nothing more', async () => {
+    await answer(page(ids(10), 3), results.search(undefined, true));
+    expect(results.ended()).toBe(false);
+    await answer(page(ids(10, 11), 3), results.getmore(event()));
+    await answer(page(ids(10, 21), 3), results.getmore(event()));
+    expect(asked.map((c) => c.page)).toEqual([1, 2, 3]);
+    expect(results.ended()).toBe(false);
+    const e = event();
+    await results.getmore(e);
+    expect(asked).toHaveLength(3);
+    expect(results.ended()).toBe(true);
+    expect(e.target.complete).toHaveBeenCalled();
+    expect(results.courses()).toHaveLength(30);
+  });
+
+  it('after a filter change the next pull asks page 2 of the new search', async () => {
+    await answer(page(ids(10), 3), results.search(undefined, true));
+    await answer(page(ids(10, 11), 3), results.getmore(event()));
+    await answer(page(ids(10, 31), 2), results.filterSearch('isFree', '0'));
+    await answer(page(ids(4, 41), 2), results.getmore(event()));
+    expect(asked.map((c) => [c.page, c.isFree])).toEqual([
+      [1, ''],
+      [2, ''],
+      [1, '0'],
+      [2, '0'],
+    ]);
+    expect(results.courses().map((c) => c.id)).toEqual([...ids(10, 31), ...ids(4, 41)]);
+    expect(results.ended()).toBe(true);
+    await results.getmore(event());
+    expect(asked).toHaveLength(4);
+  });
+
   it.each<[string, ApiResult | Error]>([
     ['refused', { success: false, msg: 'x', content: null, attrs: {} }],
     ['failed', new Error('offline')],

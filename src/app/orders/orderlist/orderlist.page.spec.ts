@@ -270,6 +270,25 @@ describe('OrderlistPage', () => {
       expect(page.openMenu()).toBe('2');
     });
 
+    it('after a deletion the next pull asks the page that now holds the next order, then pages on', async () => {
+      // Two orders a page; deleting "2" moves "5" up into page 2 on the server.
+      await enter(ordersAnswer([order('1', 100), order('2', 100)], 3));
+      world.answer('getOrderListData', ordersAnswer([order('3', 100), order('4', 100)], 3));
+      await scroll();
+      world.answer('delOrderData', ok(null));
+      await act('delOrder', '2', '确定');
+      world.answer('getOrderListData', ordersAnswer([order('4', 100), order('5', 100)], 3), ordersAnswer([order('6', 100)], 3));
+      await scroll();
+      expect(world.asked('getOrderListData').at(-1)).toEqual(['', '', 2]);
+      expect(ids()).toEqual(['1', '3', '4', '5']);
+      await scroll();
+      expect(world.asked('getOrderListData').at(-1)).toEqual(['', '', 3]);
+      expect(ids()).toEqual(['1', '3', '4', '5', '6']);
+      await scroll();
+      expect(world.asked('getOrderListData')).toHaveLength(4);
+      expect(page.list.loadShow()).toBe(true);
+    });
+
     it.each([
       ['refused with code -3', refused('不能删除', -3), '不能删除'],
       ['refused otherwise', refused(''), SYSTEM_ERROR],

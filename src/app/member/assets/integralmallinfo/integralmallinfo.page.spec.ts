@@ -29,6 +29,7 @@ interface Shown {
   typedCard(input: HTMLInputElement): void;
   ok(): void;
   hideTip(): void;
+  retry(): void;
 }
 
 const ok = (content: unknown, attrs: Record<string, unknown> = {}): ApiResult => ({ success: true, msg: '', content, attrs });
@@ -201,5 +202,23 @@ describe('IntegralmallinfoPage', () => {
     expect(sends()).toEqual([]);
     page.hideTip();
     expect(page.showTip()).toBe(false);
+  });
+
+  it('after failed details, closing the sheet frees "确定兑换": the reloaded gift is then exchanged', async () => {
+    await open(refused(''));
+    await page.duihuan();
+    page.ok();
+    await settle();
+    page.hideTip();
+    act.integralInfo.mockResolvedValue(ok(gift(1743)));
+    page.retry();
+    await settle();
+    await page.duihuan();
+    page.typedMobile(field('13800138000'));
+    act.onlineorder.mockResolvedValue(ok(null));
+    page.ok();
+    await settle();
+    expect(sends()).toEqual([['13800138000', 'g1']]);
+    expect(page.rightTip()).toBe(true);
   });
 });

@@ -448,12 +448,148 @@ const ROWS: Row[] = [
       }, []);
     },
   },
+  {
+    rule: 'case rewards: a paid reward reloads nothing but the confirmation of the payment',
+    async walk(w) {
+      const { page } = w;
+      await startOnHome(page, w.demo);
+      await follow(page, '/tabs/case/caseinfo?id=7');
+      const info = await front(page, 'page-case-info');
+      await expect(info.locator('.case-title')).not.toBeEmpty();
+      await w.begin();
+      const sheet = info.getByRole('dialog', { name: '打赏' });
+      await w.step('the rewards counter opens the sheet', () => info.locator('.counter.rewards').click(), []);
+      await w.step('5元 by Alipay', async () => {
+        await sheet.getByRole('button', { name: '5元', exact: true }).click();
+        await sheet.getByRole('button', { name: '打赏', exact: true }).click();
+        await page.locator('ion-action-sheet').getByRole('button', { name: '支付宝支付' }).click();
+        await expect(page.locator('ion-toast').filter({ hasText: '支付成功' })).toBeVisible();
+      }, [
+        // The sign-in checks before paying, the order, and the case read to confirm the payment.
+        ...rest('common/loginStatus', 'member/info', 'medical/reward/pay/ali', 'medical/case/detail/7'),
+      ]);
+    },
+  },
+  {
+    rule: 'course page: a sign-in on it resumes the like and does not load the course again',
+    async walk(w) {
+      const { page } = w;
+      await startOnHome(page, w.demo, { signedIn: false });
+      await follow(page, '/tabs/classroom/classroominfo?id=701');
+      const course = await front(page, 'page-classroom-info');
+      await expect(course.locator('h1')).not.toBeEmpty();
+      await w.begin();
+      const like = course.getByRole('button', { name: '点赞' });
+      await w.step('the like, signed out', async () => {
+        await like.click();
+        await expect(page.locator('app-login [role="dialog"]')).toHaveClass(/shown/);
+      }, []);
+      await w.step('signed in on it', async () => {
+        await signInThroughDialog(page);
+        await expect(like.locator('.count')).toHaveText('37');
+      }, [
+        ...rest('common/login', 'common/push/regist', 'member/message/messageNum', 'member/message/messageNum', 'member/message/messageNum'),
+        ...rest('course/member/addCoursePraise'),
+      ]);
+    },
+  },
+];
+
+/** A screen a notice opens again for another record, while it shows one: it shows that record. */
+interface Reuse {
+  screen: string;
+  url: string;
+  shows: [string, string];
+  /** What the screen asks for its first record. */
+  loads: string[];
+  notice: Record<string, unknown>;
+  showsThen: string;
+  /** What it asks for the notice's record. */
+  reloads: string[];
+}
+
+/** A tapped notice has the frame's badges reloaded. */
+const NOTICE_COUNT = rest('member/message/messageNum');
+/** The view of a message marks it read and has the badges reloaded. */
+const VIEW = rest('member/message/info', 'member/message/updateStatus', 'member/message/messageNum', 'member/message/messageNum');
+
+const REUSED: [string, Reuse][] = [
+  [
+    'course page',
+    {
+      screen: 'page-classroom-info',
+      url: '/tabs/classroom/classroominfo?id=701',
+      shows: ['h1', '种植修复基础：从诊断到戴牙'],
+      loads: rest('common/course/getDetail', 'common/course/loadCourseComments'),
+      notice: { alert: '新课上线：全口种植修复设计要点', extras: { classroomId: '703' } },
+      showsThen: '全口种植修复设计要点',
+      reloads: [...NOTICE_COUNT, ...rest('common/course/getDetail', 'common/course/loadCourseComments')],
+    },
+  ],
+  [
+    'parcel tracking',
+    {
+      screen: 'app-tracking',
+      url: '/tabs/member/orderlist/tracking?orderId=S2612004',
+      shows: ['.head', '订单编号：TV2026200004'],
+      loads: rest('member/order/tracking'),
+      notice: { alert: '您的订单已发货，请注意查收', extras: { msgChannel: 1602, trackId: 'S2612005', msgId: '8' } },
+      showsThen: '订单编号：TV2026200005',
+      reloads: [...NOTICE_COUNT, ...rest('common/loginStatus', 'member/message/updateStatus', 'member/order/tracking')],
+    },
+  ],
+  [
+    'message view',
+    {
+      screen: 'app-view',
+      url: '/tabs/message/view?msgId=9001',
+      shows: ['.view-title', '国庆期间物流安排：10月1日至3日暂停发货'],
+      loads: VIEW,
+      notice: { alert: '关于春节期间发货安排的通知', extras: { msgChannel: 1604, msgId: '7' } },
+      showsThen: '关于春节期间发货安排的通知',
+      reloads: [
+        ...NOTICE_COUNT,
+        // The frame marks a message notice read before it opens it; the view, finding it read, only has the badges reloaded.
+        ...rest('common/loginStatus', 'member/message/updateStatus'),
+        ...rest('member/message/info', 'member/message/messageNum', 'member/message/messageNum'),
+      ],
+    },
+  ],
+  [
+    'case reading',
+    {
+      screen: 'page-case-info',
+      url: '/tabs/case/caseinfo?id=1',
+      shows: ['.case-title', '上颌前牙区即刻种植即刻修复一例'],
+      loads: rest('medical/case/detail/1', 'medical/case/comment/get'),
+      notice: { alert: '新病例：下颌后牙区短种植体应用', extras: { caseId: '2' } },
+      showsThen: '下颌后牙区短种植体应用',
+      reloads: [...NOTICE_COUNT, ...rest('medical/case/detail/2', 'medical/case/comment/get')],
+    },
+  ],
 ];
 
 test.describe('life-cycle rules', () => {
   for (const row of ROWS) {
     test(row.rule, async ({ page, demo }) => {
       await row.walk(new Walk(page, demo));
+    });
+  }
+
+  for (const [name, row] of REUSED) {
+    test(`${name}: a notice for another record while one is shown loads and shows that one, once`, async ({ page, demo }) => {
+      const w = new Walk(page, demo);
+      await startOnHome(page, demo, { device: { emulate: 'android' } });
+      await w.begin();
+      await w.step('opened', async () => {
+        await follow(page, row.url);
+        await expect((await front(page, row.screen)).locator(row.shows[0])).toContainText(row.shows[1]);
+      }, row.loads);
+      await w.step('"查看详情" on the notice', async () => {
+        await openNotice(page, row.notice);
+        await expect((await front(page, row.screen)).locator(row.shows[0])).toContainText(row.showsThen);
+      }, row.reloads);
+      await expect(page.locator(row.screen)).toHaveCount(1);
     });
   }
 });

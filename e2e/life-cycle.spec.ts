@@ -60,8 +60,7 @@ class Walk {
     await quiet(this.page);
     const sent = await this.sent();
     await this.demo.clearRequests();
-    if (process.env['LC_LOG']) console.log('STEP', name, JSON.stringify(sent.sort()), 'allowed', JSON.stringify([...allowed].sort()));
-    else expect(sent.sort(), name).toEqual([...allowed].sort());
+    expect(sent.sort(), name).toEqual([...allowed].sort());
   }
 
   private async sent(): Promise<string[]> {
@@ -448,12 +447,279 @@ const ROWS: Row[] = [
       }, []);
     },
   },
+  {
+    rule: 'case rewards: a paid reward reloads nothing but the confirmation of the payment',
+    async walk(w) {
+      const { page } = w;
+      await startOnHome(page, w.demo);
+      await follow(page, '/tabs/case/caseinfo?id=7');
+      const info = await front(page, 'page-case-info');
+      await expect(info.locator('.case-title')).not.toBeEmpty();
+      await w.begin();
+      const sheet = info.getByRole('dialog', { name: '打赏' });
+      await w.step('the rewards counter opens the sheet', () => info.locator('.counter.rewards').click(), []);
+      await w.step('5元 by Alipay', async () => {
+        await sheet.getByRole('button', { name: '5元', exact: true }).click();
+        await sheet.getByRole('button', { name: '打赏', exact: true }).click();
+        await page.locator('ion-action-sheet').getByRole('button', { name: '支付宝支付' }).click();
+        await expect(page.locator('ion-toast').filter({ hasText: '支付成功' })).toBeVisible();
+      }, [
+        // The sign-in checks before paying, the order, and the case read to confirm the payment.
+        ...rest('common/loginStatus', 'member/info', 'medical/reward/pay/ali', 'medical/case/detail/7'),
+      ]);
+    },
+  },
+  {
+    rule: 'course page: a sign-in on it resumes the like and does not load the course again',
+    async walk(w) {
+      const { page } = w;
+      await startOnHome(page, w.demo, { signedIn: false });
+      await follow(page, '/tabs/classroom/classroominfo?id=701');
+      const course = await front(page, 'page-classroom-info');
+      await expect(course.locator('h1')).not.toBeEmpty();
+      await w.begin();
+      const like = course.getByRole('button', { name: '点赞' });
+      await w.step('the like, signed out', async () => {
+        await like.click();
+        await expect(page.locator('app-login [role="dialog"]')).toHaveClass(/shown/);
+      }, []);
+      await w.step('signed in on it', async () => {
+        await signInThroughDialog(page);
+        await expect(like.locator('.count')).toHaveText('37');
+      }, [
+        ...rest('common/login', 'common/push/regist', 'member/message/messageNum', 'member/message/messageNum', 'member/message/messageNum'),
+        ...rest('course/member/addCoursePraise'),
+      ]);
+    },
+  },
+  {
+    rule: 'repair order list: page 1 only at start, on a filter change and after a dialog result; the order view reads once',
+    async walk(w) {
+      const { page } = w;
+      await startOnHome(page, w.demo);
+      const home = await openRepairHome(w);
+      await w.begin();
+      const list = async () => front(page, 'app-repairorderlist');
+      const order = async (code: string) => (await list()).locator('.order').filter({ hasText: code });
+      await w.step('"我的"', async () => {
+        await home.getByRole('button', { name: '我的' }).click();
+        await expect((await list()).locator('.order')).toHaveCount(5);
+      }, rest('repair/order/list'));
+      await w.step('a plan opens the order view', async () => {
+        await (await order('20220003')).locator('.plan').first().click();
+        await expect((await front(page, 'app-repairorderview')).locator('.state-word')).toHaveText('待付款');
+      }, rest('repair/order/info'));
+      await w.step('返回 on the view', async () => {
+        await w.back('app-repairorderview');
+        await expect((await list()).locator('.order')).toHaveCount(5);
+      }, []);
+      const change = page.locator('ion-modal app-changerepairorder');
+      await w.step('"修改订单", then 返回', async () => {
+        await (await order('20220001')).getByRole('button', { name: '修改订单' }).click();
+        await expect(change.locator('.dialog-title')).toHaveText('修改订单');
+        await change.getByRole('button', { name: '返回' }).click();
+        await expect(change).toHaveCount(0);
+      }, rest('repair/order/info', 'common/param/province'));
+      await w.step('"修改订单", then 确认修改', async () => {
+        await (await order('20220001')).getByRole('button', { name: '修改订单' }).click();
+        await expect(change.locator('repair-day-picker .day')).toHaveText('2022/05/04');
+        await change.getByRole('button', { name: '确认修改' }).click();
+        await expect(change).toHaveCount(0);
+      }, [
+        // A saved change closes the dialog without a reload.
+        ...rest('repair/order/info', 'common/param/province', 'repair/order/update'),
+      ]);
+      const express = page.locator('ion-modal app-express');
+      await w.step('"填写快递", saved', async () => {
+        await (await order('20220001')).getByRole('button', { name: '填写快递' }).click();
+        await express.locator('ion-select').click();
+        await page.locator('ion-alert').getByRole('radio', { name: '圆通速递' }).click();
+        await page.locator('ion-alert').getByRole('button', { name: '确定' }).click();
+        await express.locator('input[placeholder="请填写快递单号"]').fill('0012AB');
+        await express.getByRole('button', { name: '提交' }).click();
+        await expect(express).toHaveCount(0);
+      }, rest('repair/order/allDeliveryCompany', 'repair/order/setDelivery', 'repair/order/list'));
+      await w.step('a filter', async () => {
+        await (await list()).getByRole('button', { name: '维修状态' }).click();
+        await page.locator('ion-action-sheet').getByRole('button', { name: '已提交' }).click();
+        await expect((await list()).locator('.order')).toHaveCount(3);
+      }, rest('repair/order/list'));
+    },
+  },
+  {
+    rule: 'repair order view: read once; a payment reads it only to confirm',
+    async walk(w) {
+      const { page } = w;
+      await startOnHome(page, w.demo);
+      const home = await openRepairHome(w);
+      await home.getByRole('button', { name: '我的' }).click();
+      const list = await front(page, 'app-repairorderlist');
+      await expect(list.locator('.order')).toHaveCount(5);
+      await w.begin();
+      await w.step('"立即支付"', async () => {
+        await list.locator('.order').filter({ hasText: '20220003' }).getByRole('button', { name: '立即支付' }).click();
+        await expect((await front(page, 'app-repairorderview')).locator('.state-word')).toHaveText('待付款');
+      }, rest('repair/order/info'));
+      await w.step('支付宝', async () => {
+        const view = await front(page, 'app-repairorderview');
+        await view.getByRole('button', { name: '支付宝' }).click();
+        await expect(view.locator('.state-word')).toHaveText('已完成');
+      }, [
+        // The order, then the order read to confirm the payment and show its new state.
+        ...rest('repair/pay/ali', 'repair/order/info'),
+      ]);
+    },
+  },
+  {
+    rule: 'repair maps and address book: the book loads when shown and after a save, not on coming back from the map',
+    async walk(w) {
+      const { page } = w;
+      await startOnHome(page, w.demo);
+      const home = await openRepairHome(w);
+      await w.begin();
+      await w.step('"到这去" opens the route map', async () => {
+        await home.getByRole('button', { name: '到这去' }).first().click();
+        await front(page, 'app-map');
+      }, []);
+      await w.step('返回 on the map', async () => {
+        await w.back('app-map');
+        await front(page, 'app-repair');
+      }, []);
+      await w.step('a category, a product, a plan and 预约下单 open the order form', async () => {
+        await (await front(page, 'app-repair')).getByRole('button', { name: '高速手机' }).click();
+        await (await front(page, 'app-repairsort')).locator('.tile').first().click();
+        const plans = await front(page, 'app-programme');
+        await plans.locator('.plan-add').first().click();
+        await plans.getByRole('button', { name: '预约下单' }).click();
+        await front(page, 'app-repairorder');
+      }, [
+        ...rest('repair/sort/list', 'repair/product/list'),
+        ...rest('repair/product/question/list', 'repair/program/list'),
+        ...rest('repair/program/choosedCal'),
+      ]);
+      const form = await front(page, 'app-repairorder');
+      const book = form.locator('app-addresslist2');
+      await w.step('the address row opens the book', async () => {
+        await form.locator('.address-row').click();
+        await expect(book.locator('.card')).toHaveCount(2);
+      }, rest('repair/addr/list'));
+      await w.step('"编辑", then the map picker', async () => {
+        await book.locator('.card', { hasText: '张医生' }).getByRole('button', { name: '编辑' }).click();
+        await book.getByRole('button', { name: '去地图选取' }).click();
+        await front(page, 'app-position');
+      }, rest('common/param/province'));
+      await w.step('a picked point goes back to the form', async () => {
+        const picker = await front(page, 'app-position');
+        const map = picker.locator('.stand-in-map');
+        const box = await map.boundingBox();
+        await map.click({ position: { x: (box?.width ?? 100) * 0.75, y: (box?.height ?? 100) * 0.25 } });
+        await picker.locator('.picked').click();
+        await expect((await front(page, 'app-repairorder')).locator('app-addresslist2 textarea[placeholder="请输入详细地址"], app-addresslist2 input[placeholder="请输入详细地址"]')).toHaveValue('麓谷街道麓谷大道627号');
+      }, []);
+      await w.step('保存', async () => {
+        await book.getByRole('button', { name: '保存' }).click();
+        await expect(book.locator('.book-title')).toHaveText('地址管理');
+        await expect(book.locator('.card')).toHaveCount(2);
+      }, rest('repair/addr/update', 'repair/addr/list'));
+    },
+  },
+];
+
+/** A screen a notice opens again for another record, while it shows one: it shows that record. */
+interface Reuse {
+  screen: string;
+  url: string;
+  shows: [string, string];
+  /** What the screen asks for its first record. */
+  loads: string[];
+  notice: Record<string, unknown>;
+  showsThen: string;
+  /** What it asks for the notice's record. */
+  reloads: string[];
+}
+
+/** A tapped notice has the frame's badges reloaded. */
+const NOTICE_COUNT = rest('member/message/messageNum');
+/** The view of a message marks it read and has the badges reloaded. */
+const VIEW = rest('member/message/info', 'member/message/updateStatus', 'member/message/messageNum', 'member/message/messageNum');
+
+const REUSED: [string, Reuse][] = [
+  [
+    'course page',
+    {
+      screen: 'page-classroom-info',
+      url: '/tabs/classroom/classroominfo?id=701',
+      shows: ['h1', '种植修复基础：从诊断到戴牙'],
+      loads: rest('common/course/getDetail', 'common/course/loadCourseComments'),
+      notice: { alert: '新课上线：全口种植修复设计要点', extras: { classroomId: '703' } },
+      showsThen: '全口种植修复设计要点',
+      reloads: [...NOTICE_COUNT, ...rest('common/course/getDetail', 'common/course/loadCourseComments')],
+    },
+  ],
+  [
+    'parcel tracking',
+    {
+      screen: 'app-tracking',
+      url: '/tabs/member/orderlist/tracking?orderId=S2612004',
+      shows: ['.head', '订单编号：TV2026200004'],
+      loads: rest('member/order/tracking'),
+      notice: { alert: '您的订单已发货，请注意查收', extras: { msgChannel: 1602, trackId: 'S2612005', msgId: '8' } },
+      showsThen: '订单编号：TV2026200005',
+      reloads: [...NOTICE_COUNT, ...rest('common/loginStatus', 'member/message/updateStatus', 'member/order/tracking')],
+    },
+  ],
+  [
+    'message view',
+    {
+      screen: 'app-view',
+      url: '/tabs/message/view?msgId=9001',
+      shows: ['.view-title', '国庆期间物流安排：10月1日至3日暂停发货'],
+      loads: VIEW,
+      notice: { alert: '关于春节期间发货安排的通知', extras: { msgChannel: 1604, msgId: '7' } },
+      showsThen: '关于春节期间发货安排的通知',
+      reloads: [
+        ...NOTICE_COUNT,
+        // The frame marks a message notice read before it opens it; the view, finding it read, only has the badges reloaded.
+        ...rest('common/loginStatus', 'member/message/updateStatus'),
+        ...rest('member/message/info', 'member/message/messageNum', 'member/message/messageNum'),
+      ],
+    },
+  ],
+  [
+    'case reading',
+    {
+      screen: 'page-case-info',
+      url: '/tabs/case/caseinfo?id=1',
+      shows: ['.case-title', '上颌前牙区即刻种植即刻修复一例'],
+      loads: rest('medical/case/detail/1', 'medical/case/comment/get'),
+      notice: { alert: '新病例：下颌后牙区短种植体应用', extras: { caseId: '2' } },
+      showsThen: '下颌后牙区短种植体应用',
+      reloads: [...NOTICE_COUNT, ...rest('medical/case/detail/2', 'medical/case/comment/get')],
+    },
+  ],
 ];
 
 test.describe('life-cycle rules', () => {
   for (const row of ROWS) {
     test(row.rule, async ({ page, demo }) => {
       await row.walk(new Walk(page, demo));
+    });
+  }
+
+  for (const [name, row] of REUSED) {
+    test(`${name}: a notice for another record while one is shown loads and shows that one, once`, async ({ page, demo }) => {
+      const w = new Walk(page, demo);
+      await startOnHome(page, demo, { device: { emulate: 'android' } });
+      await w.begin();
+      await w.step('opened', async () => {
+        await follow(page, row.url);
+        await expect((await front(page, row.screen)).locator(row.shows[0])).toContainText(row.shows[1]);
+      }, row.loads);
+      await w.step('"查看详情" on the notice', async () => {
+        await openNotice(page, row.notice);
+        await expect((await front(page, row.screen)).locator(row.shows[0])).toContainText(row.showsThen);
+      }, row.reloads);
+      await expect(page.locator(row.screen)).toHaveCount(1);
     });
   }
 });

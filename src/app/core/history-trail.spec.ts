@@ -2,7 +2,7 @@ import { Component } from '@angular/core';
 import { Location } from '@angular/common';
 import { provideLocationMocks } from '@angular/common/testing';
 import { TestBed } from '@angular/core/testing';
-import { NavigationEnd, Router, provideRouter } from '@angular/router';
+import { ActivationStart, NavigationEnd, Router, provideRouter } from '@angular/router';
 
 import { HistoryTrail } from './history-trail';
 
@@ -13,16 +13,25 @@ class Blank {}
 type Step = string | { replace: string } | 'back' | 'forward';
 
 describe('HistoryTrail', () => {
-  async function walk(steps: Step[]): Promise<string | undefined> {
+  async function walk(steps: Step[], madeAfter = 0): Promise<string | undefined> {
     TestBed.configureTestingModule({
       providers: [provideRouter([{ path: '**', component: Blank }]), provideLocationMocks()],
     });
-    const trail = TestBed.inject(HistoryTrail);
     const router = TestBed.inject(Router);
+    let trail = madeAfter === 0 ? TestBed.inject(HistoryTrail) : undefined;
     const location = TestBed.inject(Location);
     // Listens to the history's steps, as the app's start does.
     router.initialNavigation();
-    for (const step of steps) {
+    for (const [i, step] of steps.entries()) {
+      // Made while this step's navigation runs, as the tab frame is.
+      if (i === madeAfter && madeAfter > 0) {
+        const sub = router.events.subscribe((e) => {
+          if (e instanceof ActivationStart) {
+            sub.unsubscribe();
+            trail = TestBed.inject(HistoryTrail);
+          }
+        });
+      }
       if (step === 'back' || step === 'forward') {
         const ended = new Promise<void>((resolve) => {
           const sub = router.events.subscribe((e) => {
@@ -41,7 +50,7 @@ describe('HistoryTrail', () => {
         await router.navigateByUrl(step.replace, { replaceUrl: true });
       }
     }
-    return trail.previous();
+    return trail?.previous();
   }
 
   it.each<[string, Step[], string | undefined]>([
@@ -54,5 +63,9 @@ describe('HistoryTrail', () => {
     ['the same address again adds no entry', ['/a', '/b', '/b'], '/a'],
   ])('%s', async (_name, steps, previous) => {
     expect(await walk(steps)).toBe(previous);
+  });
+
+  it('made while a navigation runs, it counts that navigation as an opening', async () => {
+    expect(await walk(['/a', '/b', '/c'], 1)).toBe('/b');
   });
 });

@@ -23,9 +23,10 @@ export class HistoryTrail {
     let start: NavigationStart | undefined;
     router.events.subscribe((event) => {
       if (event instanceof NavigationStart) start = event;
-      else if (event instanceof NavigationEnd && start?.id === event.id) {
-        const extras = router.lastSuccessfulNavigation()?.extras ?? {};
-        this.ended(start, event, extras);
+      else if (event instanceof NavigationEnd) {
+        // Made while a navigation is under way, the trail has not seen its start: an opening.
+        const trigger = start?.id === event.id ? start : undefined;
+        this.ended(trigger, event, router.lastSuccessfulNavigation()?.extras ?? {});
       }
     });
   }
@@ -35,10 +36,14 @@ export class HistoryTrail {
     return this.entries[this.at - 1]?.url;
   }
 
-  private ended(start: NavigationStart, end: NavigationEnd, extras: { replaceUrl?: boolean; skipLocationChange?: boolean }): void {
+  private ended(
+    start: NavigationStart | undefined,
+    end: NavigationEnd,
+    extras: { replaceUrl?: boolean; skipLocationChange?: boolean },
+  ): void {
     if (extras.skipLocationChange) return;
     const entry = { id: end.id, url: end.urlAfterRedirects };
-    if (start.navigationTrigger !== 'imperative') {
+    if (start && start.navigationTrigger !== 'imperative') {
       // The router rewrites a restored entry's state with the new navigation's id.
       const restored = start.restoredState?.navigationId;
       const at = this.entries.findIndex((e) => e.id === restored);

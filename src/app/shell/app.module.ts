@@ -7,14 +7,13 @@ import { IonicModule, IonicRouteStrategy } from '@ionic/angular';
 import { NativeService } from '../core/native.service';
 import { provideViewRefresh, refreshAfterAnswers } from '../core/view-refresh';
 import { AppComponent } from './app.component';
-import { AppOutletDirective } from './app-outlet';
 import { AppRoutingModule } from './app-routing.module';
 
 // The update, push and message services register themselves for the whole client, and the
 // platform store is made by `StorageService` on the first read: none of their code has to load
 // before the first screen.
 @NgModule({
-  declarations: [AppComponent, AppOutletDirective],
+  declarations: [AppComponent],
   imports: [BrowserModule, IonicModule.forRoot({ mode: 'ios' }), AppRoutingModule],
   providers: [
     provideZonelessChangeDetection(),

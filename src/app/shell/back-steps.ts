@@ -39,3 +39,18 @@ export function heldViews(outlet: unknown): HeldViews | undefined {
     ? (stacks as HeldViews)
     : undefined;
 }
+
+const held = new WeakSet<object>();
+
+/**
+ * The app's own outlet holds the tab frame beside the screens that hang from the root (the repair
+ * service, the tutorial, the web page viewer): there a history step to a screen the outlet no
+ * longer holds opens it over what is shown, so the frame with its tab stacks lives on. Installed
+ * once per outlet by the frame, which stands in that outlet.
+ */
+export function holdAppBackSteps(outlet: unknown): void {
+  const stacks = heldViews(outlet);
+  if (!stacks || held.has(stacks)) return;
+  held.add(stacks);
+  holdBackSteps(stacks, () => false);
+}

@@ -2,7 +2,8 @@ import { ChangeDetectorRef, Directive, inject } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import { IonRouterOutlet } from '@ionic/angular';
 
-import { holdBackSteps } from '../back-steps';
+import { HistoryTrail } from '../../core/history-trail';
+import { holdAppBackSteps, holdBackSteps } from '../back-steps';
 import { TAB_ROOTS, TabName } from './tabs.page';
 
 const ROOT_PATHS = new Map<string, TabName>(
@@ -98,5 +99,9 @@ export class TabStacksDirective {
       return;
     }
     installTabStacks(stacks);
+    // The frame's own outlet gets the same guard, so a history step there keeps the frame.
+    holdAppBackSteps(inject(IonRouterOutlet, { skipSelf: true, optional: true }));
+    // The title bar's "pop" reads the history from here on.
+    inject(HistoryTrail);
   }
 }

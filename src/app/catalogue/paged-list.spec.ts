@@ -1,6 +1,6 @@
 import { ApiResult } from '../core/core.models';
 import { textOf } from '../core/readers';
-import { ListShape, NEXT_PAGE_DELAY, PagedList, PagedListOptions } from './paged-list';
+import { ListShape, NEXT_PAGE_DELAY, PagedList, PagedListOptions, newRows } from './paged-list';
 
 const page = (ids: string[], totalPage: number): ApiResult => ({
   success: true,
@@ -419,6 +419,40 @@ describe('PagedList', () => {
       await s.scrollToEnd();
       expect(s.asked).toEqual([1, 2, 3, 4]);
       expect(s.shown()).toEqual(s.rows);
+    });
+  });
+
+  describe('later pages that repeat rows', () => {
+    // Pages as a server sends them whose list moved under it: each row must show once, by its key.
+    it.each<[string, string[][], string[]]>([
+      ['page 2 repeats page 1', [['a', 'b'], ['a', 'b'], ['c']], ['a', 'b', 'c']],
+      ['page 3 repeats pages 1 and 2', [['a', 'b'], ['c', 'd'], ['b', 'c', 'e']], ['a', 'b', 'c', 'd', 'e']],
+      ['one page holds a row twice', [['a', 'a', 'b'], ['b', 'c'], []], ['a', 'b', 'c']],
+      ['a page of repeats only', [['a'], ['a'], ['a']], ['a']],
+      ['rows without a key all stay', [['', 'a'], ['', 'a'], []], ['', 'a', '']],
+      ['nothing repeated', [['a'], ['b'], ['c']], ['a', 'b', 'c']],
+    ])('%s: each record shows once', async (_, pages, shown) => {
+      const keyed = new PagedList<string>(
+        async (p) => page(pages[p - 1] ?? [], pages.length),
+        (row) => textOf(row, 'id'),
+        undefined,
+        { keyOf: (id) => id },
+      );
+      await keyed.load();
+      for (let i = 1; i < pages.length; i++) {
+        keyed.doInfinite(scrollEvent());
+        await vi.advanceTimersByTimeAsync(NEXT_PAGE_DELAY);
+      }
+      expect(keyed.rows()).toEqual(shown);
+    });
+
+    it.each<[string[], string[], string[]]>([
+      [[], ['a', 'a'], ['a']],
+      [['a'], ['a', 'b', 'b', 'c'], ['b', 'c']],
+      [['a', 'b'], [], []],
+      [['a'], ['', ''], ['', '']],
+    ])('shown %j, a page of %j adds %j', (shownRows, incoming, added) => {
+      expect(newRows(shownRows, incoming, (r) => r)).toEqual(added);
     });
   });
 });

@@ -22,6 +22,21 @@ export function rowsPage(content: unknown): PageRows {
   return { rows: asRecords(asRecord(content)['rows']), totalPage: numberOf(content, 'totalPage', 0) };
 }
 
+/**
+ * The rows of a page not shown yet, by key: a later page that repeats rows (the server's list
+ * moved, or it answers the same page twice) adds each record once. Rows without a key are kept.
+ */
+export function newRows<T>(shown: readonly T[], incoming: readonly T[], keyOf: (row: T) => string): T[] {
+  const seen = new Set(shown.map(keyOf));
+  return incoming.filter((row) => {
+    const key = keyOf(row);
+    if (!key) return true;
+    if (seen.has(key)) return false;
+    seen.add(key);
+    return true;
+  });
+}
+
 /** The wait before the next page is asked for, once the infinite scroll fired. */
 export const NEXT_PAGE_DELAY = 500;
 
@@ -54,8 +69,8 @@ export interface PagedListOptions<T = unknown> {
   /** Told of every answer that landed (for the fields beside the rows). */
   landed?: (answer: ApiResult) => void;
   /**
-   * A row's identity (empty: none): a page asked for again after deletions adds only the rows not
-   * shown yet.
+   * A row's identity (empty: none): any page, and a page asked for again after deletions, adds
+   * only the rows not shown yet.
    */
   keyOf?: (row: T) => string;
 }
@@ -239,13 +254,7 @@ export class PagedList<T> {
     const records = asRecords(rows);
     let read = records.map(this.read);
     const keyOf = this.options.keyOf;
-    if (keyOf && page <= this.page && this.products().length > 0) {
-      const shown = new Set(this.products().map(keyOf));
-      read = read.filter((row) => {
-        const key = keyOf(row);
-        return !key || !shown.has(key);
-      });
-    }
+    if (keyOf) read = newRows(this.products(), read, keyOf);
     if (page === 1 && totalPage > 1) this.perPage = records.length;
     this.page = page;
     this.products.update((shown) => shown.concat(read));

@@ -43,6 +43,11 @@ function readNode(record: unknown, depth: number): SortNode {
 }
 
 /** The level-1 nodes of a category answer's `content`. */
+/** Whether an answer's content has the shape of a category tree: a list of records. */
+export function isSortTree(content: unknown): boolean {
+  return Array.isArray(content) && content.every(isRecord);
+}
+
 export function readSortTree(content: unknown): SortNode[] {
   return asRecords(content).map((r) => readNode(r, 1));
 }

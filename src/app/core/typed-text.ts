@@ -55,3 +55,12 @@ export function isPhone(text: string): boolean {
 export function visibleOrEmpty(text: string): string {
   return hasVisibleText(text) ? text : '';
 }
+
+/**
+ * A phone field after a key or a paste: the number the person means (`phoneText`), or, when that
+ * is still longer than a phone, what the field `held` before and `refused` set (say `WRONG_PHONE`).
+ */
+export function phoneEntry(typed: string, held: string): { value: string; refused: boolean } {
+  const number = phoneText(typed);
+  return number.length > PHONE_LENGTH ? { value: held, refused: true } : { value: number, refused: false };
+}

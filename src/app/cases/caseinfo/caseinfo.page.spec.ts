@@ -111,6 +111,18 @@ describe('CaseinfoPage', () => {
     expect((page as unknown as { shareImgUrl: () => string }).shareImgUrl().endsWith(pic)).toBe(true);
   });
 
+  it.each<[string, ApiResult, string]>([
+    ['refused with code -3', refused('病例不存在'), '病例不存在'],
+    ['refused without words', refused(''), '服务器出错或者你的网络问题'],
+    ['answered without a case', answer('x'), '服务器出错或者你的网络问题'],
+  ])('a detail %s shows the failure with %j and no empty case; the comments still load', async (_, detail, words) => {
+    await open(detail, answer([comment('c1')]));
+    expect(el.querySelector('app-load .error .error-hint')?.textContent).toBe(words);
+    expect(el.querySelector('app-load .retry')?.textContent).toBe('重新加载');
+    expect((el.querySelector('.case-section') as HTMLElement).hidden).toBe(true);
+    expect(el.querySelector('.comment[data-comment="c1"]')).not.toBeNull();
+  });
+
   it('a failed comment page completes the scroll and the same page is asked again', async () => {
     await open(answer({ id: '1', detail: '' }), answer(tenRows));
     expect(el.querySelectorAll('.comment')).toHaveLength(10);

@@ -95,6 +95,8 @@ export class CaseinfoPage implements OnInit {
   protected readonly createTime = signal('');
   /** The case did not come: in place of an empty frame the screen offers to load it again. */
   protected readonly loadError = signal(false);
+  /** The server's words when it refused the case; empty for a failure without any. */
+  protected readonly refusal = signal('');
   protected readonly data3 = signal<CaseComment[]>([]);
   /** Top-level comments, each with the replies to it that are loaded. */
   protected readonly items = computed<CommentItem[]>(() => {
@@ -200,10 +202,18 @@ export class CaseinfoPage implements OnInit {
     const caseId = this.caseId;
     if (!caseId) return;
     this.loadError.set(false);
+    this.refusal.set('');
     try {
       const answer = await this.caseData.getCaseDetail(caseId);
-      if (!answer.success || !isRecord(answer.content) || this.destroyRef.destroyed) return;
-      if (caseId !== this.caseId) return;
+      if (this.destroyRef.destroyed || caseId !== this.caseId) return;
+      // A refusal, or an answer without a case, is no case to draw: the failure shows instead.
+      if (!answer.success || !isRecord(answer.content)) {
+        if (this.data() === null) {
+          this.refusal.set(answer.success ? '' : answer.msg.trim());
+          this.loadError.set(true);
+        }
+        return;
+      }
       const detail = readCaseDetail(answer.content);
       this.data.set(detail);
       this.titleHtml.set(safeMarkup(detail.case_name));

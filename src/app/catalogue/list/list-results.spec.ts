@@ -135,6 +135,16 @@ describe('ListResults', () => {
       expect(searchData.search).toHaveBeenCalledTimes(3);
     });
 
+    it.each<[string, string[], string[]]>([
+      ['repeats the first page', ['1', '2'], ['1', '2']],
+      ['repeats one row and brings a new one', ['2', '3'], ['1', '2', '3']],
+      ['holds a new row twice', ['3', '3'], ['1', '2', '3']],
+    ])('a later page that %s shows each product once', async (_, rows, shown) => {
+      searchData.search.mockResolvedValueOnce(page(rows, 2));
+      await scroll();
+      expect(ids()).toEqual(shown);
+    });
+
     it('pages keep the conditions of the list shown, not choices 确定 has not applied', async () => {
       results.select('chooseItem', '10_1');
       searchData.search.mockResolvedValueOnce(page(['3']));

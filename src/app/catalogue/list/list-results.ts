@@ -1,5 +1,6 @@
 import { Injectable, computed, inject, signal } from '@angular/core';
 
+import { newRows } from '../paged-list';
 import { SearchSubject, makeConditions, withAttrKeys } from '../search-conditions';
 import { readFilterLists, readResultPage } from '../search-readers';
 import { FilterLists, SearchConditions, SearchProductRow, SortKey } from '../search.models';
@@ -86,7 +87,7 @@ export class ListResults {
       if (seq !== this.searchSeq) return 'stale';
       if (!answer.success) return this.failed('refused', answer.msg);
       const result = readResultPage(answer.content);
-      this.products.set(result.rows);
+      this.products.set(newRows([], result.rows, (r) => r.saleId));
       this.noResultCls.set(result.rows.length === 0 ? 'block' : 'none');
       if (filterSeq === this.filterSeq) this.takeFilterLists(readFilterLists(answer.content));
       // Further pages name every attribute offered so far, as the first page of the next search will.
@@ -125,7 +126,8 @@ export class ListResults {
       const answer = await this.searchData.search(conditions);
       if (seq !== this.searchSeq || !answer.success) return;
       this.shown = conditions;
-      this.products.update((rows) => rows.concat(readResultPage(answer.content).rows));
+      // A later page that repeats products shows each once.
+      this.products.update((rows) => rows.concat(newRows(rows, readResultPage(answer.content).rows, (r) => r.saleId)));
       this.page.set(next);
     } catch (err) {
       console.warn('result page failed', err);

@@ -107,4 +107,25 @@ describe('SortPage', () => {
     expect(page().querySelector('app-load .error')).not.toBeNull();
     vi.restoreAllMocks();
   });
+
+  // The brands came; the tree is a success of the wrong shape. Its own pane says so.
+  it.each<[string, unknown]>([
+    ['a text', 'x'],
+    ['a number', 3],
+    ['a record', { rows: [] }],
+    ['a list of texts', ['牙科', '器械']],
+    ['a list with one text among records', [{ sort_name: '牙科', childs: [] }, 'x']],
+    ['nothing', null],
+  ])('a tree answered with %s shows its failure beside the brands', async (_, content) => {
+    create(Promise.resolve(ok(content)), Promise.resolve(ok([{ name: '3M', accessory: { url: 'http://x/3m.png' } }])));
+    await settle();
+    const failed = page().querySelector<HTMLButtonElement>('.sort-failed');
+    expect(failed?.textContent).toContain('分类加载失败');
+    expect(selected()).toBe('推荐分类');
+    sortData.load.mockResolvedValueOnce(ok([]));
+    sortData.brandList.mockResolvedValueOnce(ok([]));
+    failed!.click();
+    await settle();
+    expect(sortData.load).toHaveBeenCalledTimes(2);
+  });
 });

@@ -5,7 +5,7 @@ import { HomeService } from '../../core/home.service';
 import { asRecord, asText } from '../../core/readers';
 import { SearchModel } from '../search.models';
 import { SortService } from '../sort.service';
-import { BrandTile, SortNode, readBrandTiles, readSortTree } from '../sort.models';
+import { BrandTile, SortNode, isSortTree, readBrandTiles, readSortTree } from '../sort.models';
 import { whiteStatusBar } from '../white-status-bar';
 import { sortAdRoute } from './sort-ad';
 
@@ -80,7 +80,8 @@ export class SortPage implements OnInit {
   private async loadTree(): Promise<void> {
     try {
       const answer = await this.sortData.load();
-      if (answer.success) {
+      // A tree that is not a list of category records is no tree: its failure shows, whatever else loaded.
+      if (answer.success && isSortTree(answer.content)) {
         const tree = readSortTree(answer.content);
         this.sorts.set(tree);
         this.list.set(this.childsOf(this.cur() || 1));

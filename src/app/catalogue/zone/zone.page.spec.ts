@@ -50,6 +50,8 @@ describe('ZonePage', () => {
   const title = () => fixture.nativeElement.querySelector('app-top-menu')?.textContent?.trim();
   const failure = () => fixture.nativeElement.querySelector('app-load .error');
 
+  const nav = { navigateForward: vi.fn(async () => true), navigateRoot: vi.fn(async () => true) };
+
   beforeEach(() => {
     vi.clearAllMocks();
     zoneData.getZoneInfo.mockReset();
@@ -63,7 +65,7 @@ describe('ZonePage', () => {
         provideRouter([]),
         { provide: ActivatedRoute, useValue: { queryParamMap: query } },
         { provide: UiService, useValue: ui },
-        { provide: NavController, useValue: { navigateForward: vi.fn(async () => true) } },
+        { provide: NavController, useValue: nav },
       ],
     });
     TestBed.overrideProvider(ZoneService, { useValue: zoneData });
@@ -128,5 +130,25 @@ describe('ZonePage', () => {
     await open({ zoneId });
     expect(zoneData.getZoneInfo).not.toHaveBeenCalled();
     expect(failure()).not.toBeNull();
+  });
+
+  it.each<[string, Record<string, string>]>([
+    ['no zoneId', {}],
+    ['an empty zoneId', { zoneId: '' }],
+    ['only other parameters', { id: '7' }],
+  ])('opened with %s it says so and offers the way home, asking nothing', async (_, params) => {
+    await open(params);
+    const missing = fixture.nativeElement.querySelector('.zone-missing') as HTMLElement | null;
+    expect(missing?.textContent).toContain('没有指定要看的专区');
+    expect(zoneData.getZoneInfo).not.toHaveBeenCalled();
+    (missing?.querySelector('.zone-home') as HTMLButtonElement).click();
+    expect(nav.navigateRoot).toHaveBeenCalledWith('/tabs/home', { animated: false });
+  });
+
+  it('a zoneId arriving later takes the notice away', async () => {
+    zoneData.getZoneInfo.mockResolvedValueOnce(zone('种植专区'));
+    await open({ zoneId: '7' });
+    expect(fixture.nativeElement.querySelector('.zone-missing')).toBeNull();
+    expect(title()).toBe('种植专区');
   });
 });

@@ -52,6 +52,8 @@ export class ZonePage implements OnInit {
   protected readonly getTopShow = signal(false);
   /** Nothing could be shown: the zone failed to load, or its id names none. */
   protected readonly failed = signal(false);
+  /** Opened without a `zoneId`: there is nothing to load, and the customer is offered a way on. */
+  protected readonly missing = signal(false);
   protected readonly navWidth = signal<number | null>(null);
   protected readonly screenWidth = document.documentElement.clientWidth || window.innerWidth;
   /** Every tile's picture box, fixed so tiles do not move as pictures arrive. */
@@ -81,8 +83,13 @@ export class ZonePage implements OnInit {
       const id = q.get('zoneId') ?? '';
       if (id === this.zoneId) return;
       this.zoneId = id;
+      this.missing.set(id === '');
       if (id !== '') void this.load();
     });
+  }
+
+  protected toHome(): void {
+    void this.nav.navigateRoot('/tabs/home', { animated: false });
   }
 
   ionViewWillEnter(): void {

@@ -3,6 +3,7 @@ import { ActivatedRoute } from '@angular/router';
 import { NavController, ToastController } from '@ionic/angular';
 
 import { OneFlight } from '../../core/one-flight';
+import { hasVisibleText } from '../../core/typed-text';
 import { TOAST_DURATION } from '../../core/ui.service';
 import { CourseService } from '../course.service';
 
@@ -55,9 +56,9 @@ export class SignPage implements OnInit {
 
   async save(): Promise<void> {
     const s = this.sign();
-    if (this.trim(s.contact_name) === '') return this.toast('请输入您的姓名');
-    if (this.trim(s.contact_tel) === '') return this.toast('请输入您的电话');
-    if (this.trim(s.hope_city) === '') return this.toast('请输入您的城市');
+    if (!hasVisibleText(s.contact_name)) return this.toast('请输入您的姓名');
+    if (!hasVisibleText(s.contact_tel)) return this.toast('请输入您的电话');
+    if (!hasVisibleText(s.hope_city)) return this.toast('请输入您的城市');
     // The fields go as typed, in the record's order.
     const body = JSON.stringify({
       course_id: s.course_id,

@@ -7,6 +7,10 @@ interface Shown {
   ngOnInit(): void;
   ionViewWillEnter(): void;
   view(): OrderView;
+  loaded(): boolean;
+  loadError(): boolean;
+  refusal(): string;
+  load(): Promise<void>;
   run(action: OrderAction): void;
   copy(): Promise<void>;
   exportODO(): void;
@@ -84,6 +88,28 @@ describe('OrderlistviewPage', () => {
     expect(world.shown).toEqual(['overlay 加载中...', 'closed 加载中...']);
     expect(page.view().statusText).toBe('');
     expect(page.view().actions).toEqual([]);
+  });
+
+  // Nothing of an empty order is drawn: the failure shows, with the server's words when it gave any.
+  it.each<[string, ReturnType<typeof ok> | Error, string]>([
+    ['refused with code -3', refused('订单不存在', -3), '订单不存在'],
+    ['refused as signed out', refused('请登录', -1), '请登录'],
+    ['refused without words', refused('', 500), ''],
+    ['answered without an order record', ok(null, { attrs: { order: 'x', items: [] } }), ''],
+    ['answered with no attributes', ok(null, { attrs: {} }), ''],
+    ['lost', new Error('offline'), ''],
+  ])('a load %s shows the failure with %j and draws no order', async (_name, answer, words) => {
+    await open(answer);
+    expect([page.loaded(), page.loadError(), page.refusal()]).toEqual([false, true, words]);
+  });
+
+  it('"重新加载" after a refusal draws the order once it comes', async () => {
+    await open(refused('订单不存在', -3));
+    world.answer('getOrderListViewData', detail(105));
+    await page.load();
+    await settle();
+    expect([page.loaded(), page.loadError(), page.refusal()]).toEqual([true, false, '']);
+    expect(page.view().order.order_code).toBe('DD009');
   });
 
   describe('cancel', () => {

@@ -10,7 +10,7 @@ import { EventService } from '../../core/event.service';
 import { OneFlight } from '../../core/one-flight';
 import { CLIPBOARD } from '../../core/platform/clipboard.token';
 import { STATUS_BAR } from '../../core/platform/status-bar.token';
-import { asRecord, asRecords, numberOf } from '../../core/readers';
+import { asRecord, asRecords, isRecord, numberOf } from '../../core/readers';
 import { UiService } from '../../core/ui.service';
 import { UpdateService } from '../../core/update.service';
 import { OrderActions } from '../order-actions';
@@ -164,7 +164,9 @@ export class OrderlistviewPage implements OnInit {
   protected readonly view = signal<OrderView>(orderView({}));
   /** The order did not come: in place of an empty form the screen offers to load it again. */
   protected readonly loadError = signal(false);
-  /** An order has come: until then its labels stand empty, so the card waits behind the loading state. */
+  /** The server's words when it refused the order ("订单不存在"); empty for a failure without any. */
+  protected readonly refusal = signal('');
+  /** No order is drawn before one has come: an empty form would show bare "￥" signs. */
   protected readonly loaded = signal(false);
 
   private orderId = '';
@@ -249,6 +251,7 @@ export class OrderlistviewPage implements OnInit {
   protected async load(): Promise<void> {
     let answer: ApiResult;
     this.loadError.set(false);
+    this.refusal.set('');
     try {
       answer = await this.uiService.whileLoading('加载中...', () => this.orderListData.getOrderListViewData(this.orderId));
     } catch (err) {
@@ -256,12 +259,16 @@ export class OrderlistviewPage implements OnInit {
       this.loadError.set(true);
       return;
     }
-    if (!answer.success) {
-      // Nothing to show: the failure state, with a way to ask again, rather than empty labels.
-      if (!this.loaded()) this.loadError.set(true);
+    // A refusal, or an answer without an order record, is no order to draw.
+    if (!answer.success || !isRecord(answer.attrs['order'])) {
+      if (!this.loaded()) {
+        this.refusal.set(answer.success ? '' : answer.msg.trim());
+        this.loadError.set(true);
+      }
       return;
     }
     const view = orderView(answer.attrs);
+    this.loaded.set(true);
     if (view.status === OrderStatus.CANCELLED) this.setBar(CANCELLED_ORANGE);
     this.orderStatus = view.status;
     this.view.set(view);

@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 
 import type { Locator, Page } from '@playwright/test';
 
-import { API_URL, DemoServer, arrived, beforeClientStarts, expect, pullDown, queryValue, quiet, tabButton, test, writeStore } from './helpers/test';
+import { API_URL, DemoServer, arrived, beforeClientStarts, expect, front, pullDown, queryValue, quiet, tabButton, test, writeStore } from './helpers/test';
 
 const ADS = '/service/common/ads/info';
 const NAV = '/service/common/nav';
@@ -330,7 +330,15 @@ test.describe('function navigation', () => {
     const own = arrived(page).query;
     expect(own['back']).toBe('/tabs/navpage');
     expect(own['title']).toBe('种植专区');
-    expect(own['url']).toMatch(new RegExp(`^${API_URL}/act/zone_17\\.html\\?hidehead=true&height=\\d+&custId=$`));
+    expect(own['url']).toMatch(new RegExp(`^${API_URL}/act/zone_22\\.html\\?hidehead=true&height=\\d+&custId=$`));
+
+    // The zone lists goods of its own; a tap on one opens that product.
+    const zone = page.frameLocator('app-outs iframe');
+    await expect(zone.getByRole('heading', { name: '种植专区 一站配齐' })).toBeVisible();
+    await zone.getByRole('button', { name: /士卓曼 BLT 骨水平种植体/ }).click();
+    const product = await front(page, 'app-product');
+    await expect(product.locator('h1.title')).toHaveText('士卓曼 BLT 骨水平种植体 4.1×10mm');
+    await expect(product).toContainText('1980.00');
   });
 
   test('an outside web entry gets no custId', async ({ page, demo }) => {

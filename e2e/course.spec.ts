@@ -204,7 +204,7 @@ test.describe('course purchase', () => {
     await sheet.getByRole('button', { name: '支付(80积分)' }).click();
     const alert = page.locator('ion-alert');
     await expect(alert).toContainText('积分支付');
-    await expect(alert).toContainText('本次需支付积分80，您账户下剩余100，需要支付吗？');
+    await expect(alert).toContainText('本次需支付积分80，您账户下剩余12345，需要支付吗？');
     await alert.getByRole('button', { name: '确定' }).click();
 
     // The payment answers before the layer shows; a busy machine may take a while.

@@ -170,6 +170,18 @@ test.describe('home page', () => {
     await expect.poll(() => shownPath(page)).toBe('/tabs/product?saleId=20001&returnUrl=%2Ftabs%2Fhome');
   });
 
+  test('the course entry opens the course platform, a page of its own, in the browser', async ({ page, demo }) => {
+    await startHome(page, demo);
+    const opened = page.context().waitForEvent('page');
+    await home(page).locator('home-entries .entry', { hasText: 'Molarix课堂' }).tap();
+    const platform = await opened;
+    await platform.waitForLoadState();
+    expect(platform.url()).toBe(`${API_URL}/molarix/homepage`);
+    await expect(platform.getByRole('heading', { name: 'Molarix课堂', level: 1 })).toBeVisible();
+    await platform.close();
+    expect(shownPath(page)).toMatch(/^\/tabs\/home/);
+  });
+
   test('a web zone entry asks a signed-out customer to sign in first', async ({ page, demo }) => {
     await startHome(page, demo);
     await home(page).locator('home-entries .entry', { hasText: '种植专区' }).tap();

@@ -79,6 +79,13 @@ describe('points mall', () => {
     const second = (await get(`/service/member/wallet/myCredit?${who}&page=2`)).content;
     assert.deepEqual([first.credits.length, first.totalPage, second.credits.length], [20, 2, 6]);
     assert.ok(first.credits.some((r) => r.change_credit > 0) && first.credits.some((r) => r.change_credit < 0));
+    // The client shows a figure only for the kinds it knows as income or expense, each by its sign.
+    const INCOME = [301, 304, 306, 307];
+    const EXPENSE = [300, 302, 303, 305];
+    for (const r of [...first.credits, ...second.credits]) {
+      const known = r.change_credit > 0 ? INCOME : EXPENSE;
+      assert.ok(known.includes(r.credit_rel_type), `${r.mark} ${r.change_credit} of kind ${r.credit_rel_type} would show no figure`);
+    }
   });
 
   test('the cash exchange needs the WeChat code and a name', async () => {

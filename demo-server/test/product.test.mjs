@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
+import { productCases } from '../lib/catalogue.mjs';
 import { useTestServer } from '../lib/testing.mjs';
 
 const t = useTestServer();
@@ -63,5 +64,15 @@ describe('product page server', () => {
     assert.equal((await t.call('POST', `/service/question/add?${who}`, { product_id: '10001', content: '能开发票吗' })).json.success, true);
     const again = (await t.call('GET', '/service/question/list?custId=&tokenId=&lastTokenId=null&product_id=10001&page=1')).json;
     assert.deepEqual([again.content[0].question_content, again.totalSize], ['能开发票吗', 8]);
+  });
+
+  test('one name, one price: sales the catalogue names alike cost the same, flash sales aside', async () => {
+    const prices = new Map();
+    for (const [saleId, { content: sale }] of Object.entries(await productCases())) {
+      if (sale.is_flash === 1) continue;
+      (prices.get(sale.sale_name) ?? prices.set(sale.sale_name, []).get(sale.sale_name)).push(`${saleId} ¥${sale.sale_price}`);
+    }
+    const twice = [...prices].filter(([, sales]) => new Set(sales.map((s) => s.split(' ')[1])).size > 1);
+    assert.deepEqual(twice, []);
   });
 });

@@ -28,8 +28,8 @@ describe('product search', () => {
     const sold = (seq) => search(`keyword=&page=1&sort=saled_num&seq=${seq}&sortName=&brandName=&productCode=&chooseItem=`);
     const top = names(await sold(1))[0];
     const bottom = names(await sold(0))[0];
-    assert.equal(top, '丁腈检查手套 无粉 M号 100只/盒');
-    assert.equal(bottom, '高速涡轮手机 四孔 LED');
+    assert.equal(top, '洁雅 丁腈检查手套 无粉 M号 100只/盒');
+    assert.equal(bottom, '牙盾 高速涡轮手机 四孔 LED');
     const { totalPage } = (await search('keyword=&page=1&sort=sales_price&seq=1&sortName=&brandName=&productCode=&chooseItem=')).content;
     const cheap = await search(`keyword=&page=${totalPage}&sort=sales_price&seq=1&sortName=&brandName=&productCode=&chooseItem=`);
     assert.equal(cheap.content.productListInfo.at(-1).show_price, '议价');
@@ -39,7 +39,7 @@ describe('product search', () => {
     const inStock = await search(`keyword=%E6%A0%91%E8%84%82&page=1&sort=&seq=1&sortName=&brandName=&productCode=&chooseItem=10_1`);
     assert.ok(inStock.content.productListInfo.every((r) => r.available_stock > 0));
     const byCode = await search('keyword=&page=1&sort=&seq=1&sortName=&brandName=&productCode=A-100&chooseItem=');
-    assert.deepEqual(names(byCode), ['纳米光固化复合树脂 A2 4g/支']);
+    assert.deepEqual(names(byCode), ['康齿 纳米光固化复合树脂 A2 4g/支']);
     const filters = (await t.call('GET', '/service/common/search/filterCondition?keyword=%E6%A0%91%E8%84%82&page=1&sort=&seq=1&sortName=&brandName=%E7%93%B7%E7%BE%8E&productCode=&chooseItem=&attr_%E8%89%B2%E5%8F%B7=A2')).json;
     assert.ok(filters.content.brands.length > 1, 'brands ignore the brand chosen');
     assert.deepEqual(filters.content.attrs['规格'], ['2g×2', '50g']);

@@ -84,10 +84,10 @@ describe('WeixinService and PermissionService', () => {
       await expect(weixin().ssoLogin()).rejects.toThrow('用户取消');
     });
 
-    it('asks nothing off a device', async () => {
-      where = platforms['browser'];
-      await expect(weixin().ssoLogin()).rejects.toThrow();
-      expect(wechat.auth).not.toHaveBeenCalled();
+    it.each(['browser', 'mobile web'])('asks the stand-in in a %s, as on a device', async (kind) => {
+      where = platforms[kind];
+      await expect(weixin().ssoLogin()).resolves.toBe('CODE-1');
+      expect(wechat.auth).toHaveBeenCalledTimes(1);
     });
   });
 
@@ -102,10 +102,14 @@ describe('WeixinService and PermissionService', () => {
       await expect(weixin().hasInstalled()).rejects.toBe(false);
     });
 
-    it.each(['browser', 'mobile web'])('is false in a %s without asking', async (kind) => {
+    it.each([
+      ['browser', true],
+      ['mobile web', false],
+    ])('asks the stand-in in a %s: it answers %s', async (kind, installed) => {
       where = platforms[kind];
-      await expect(weixin().hasInstalled()).resolves.toBe(false);
-      expect(wechat.isInstalled).not.toHaveBeenCalled();
+      wechat.isInstalled.mockResolvedValue(installed);
+      await expect(weixin().hasInstalled()).resolves.toBe(installed);
+      expect(wechat.isInstalled).toHaveBeenCalledTimes(1);
     });
   });
 

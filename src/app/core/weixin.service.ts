@@ -18,7 +18,8 @@ export function newAuthState(): string {
 
 /**
  * What the client does with the WeChat app: the installed test, the sign-in code and shares.
- * Off a device nothing is asked of WeChat.
+ * In the browser the WeChat port is its stand-in, which plays a phone with WeChat, so the WeChat
+ * roads (payments above all) walk there too.
  */
 @Injectable({ providedIn: 'root' })
 export class WeixinService {
@@ -27,7 +28,6 @@ export class WeixinService {
 
   /** The authorisation code of a WeChat sign-in; fails when refused, failed or answered for another state. */
   async ssoLogin(): Promise<string> {
-    if (!this.isMobile()) throw new Error('WeChat is only asked on a device');
     const state = newAuthState();
     const answer = await this.wechat.auth(WECHAT_SCOPE, state);
     if (answer.state !== state) throw new Error('WeChat answered for another sign-in');
@@ -37,7 +37,6 @@ export class WeixinService {
 
   /** Whether WeChat is installed; a failed question fails with false. */
   async hasInstalled(): Promise<boolean> {
-    if (!this.isMobile()) return false;
     try {
       const installed = await this.wechat.isInstalled();
       console.log('WeChat installed:', installed);

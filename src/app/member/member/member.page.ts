@@ -86,7 +86,7 @@ export class MemberPage implements OnInit {
   private readonly destroyRef = inject(DestroyRef);
   private readonly content = viewChild(IonContent);
 
-  /** The pull-to-refresh is made once the first frame is drawn. */
+  /** The pull-to-refresh, the menu and a sign-in sheet not yet asked for are made once the first frame is drawn. */
   protected readonly drawn = shownOnce();
   protected readonly gate = loginGate();
   protected readonly member = signal<MemberView>(EMPTY_MEMBER);

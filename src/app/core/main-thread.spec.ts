@@ -1,4 +1,4 @@
-import { documentWidth, forgetDocumentWidth } from './main-thread';
+import { documentWidth, forgetDocumentWidth, shownOnce } from './main-thread';
 
 describe('documentWidth', () => {
   // Other specs in the same run may have measured the page already.
@@ -19,5 +19,25 @@ describe('documentWidth', () => {
     } finally {
       measured.mockRestore();
     }
+  });
+});
+
+describe('shownOnce', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('turns true only after the screen was shown and a frame drawn, and stays so', async () => {
+    vi.useFakeTimers();
+    const drawn = shownOnce(500);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(drawn.shown()).toBe(false);
+
+    drawn.entered();
+    expect(drawn.shown()).toBe(false);
+    await vi.advanceTimersByTimeAsync(500);
+    expect(drawn.shown()).toBe(true);
+
+    drawn.entered();
+    await vi.advanceTimersByTimeAsync(500);
+    expect(drawn.shown()).toBe(true);
   });
 });

@@ -1,5 +1,7 @@
 /** Moments of the main thread that work waits for so it does not hold up what the customer sees. */
 
+import { Signal, signal } from '@angular/core';
+
 export type IdleDeadline = { timeRemaining(): number; didTimeout?: boolean };
 type IdleWindow = Window & {
   requestIdleCallback?: (done: (deadline?: IdleDeadline) => void, options?: { timeout: number }) => number;
@@ -62,4 +64,29 @@ export function documentWidth(): number {
 /** Forgets the measured width, as a resize does: tests that set a width start from here. */
 export function forgetDocumentWidth(): void {
   width = 0;
+}
+
+/** A shown screen's first frame is taken as drawn after this long without one (a web view in the background). */
+export const SHOWN_FRAME_LIMIT_MS = 500;
+
+/** Whether a screen has been shown once and its frame drawn; see `shownOnce`. */
+export interface ShownOnce {
+  readonly shown: Signal<boolean>;
+  /** The screen has been shown (its `ionViewDidEnter`). */
+  entered(): void;
+}
+
+/**
+ * Turns true once a screen has been shown and the frame after it drawn, and stays so. What no one
+ * sees at first (a pull-to-refresh, a scroll trigger) waits for it, so the frame a tap brings holds
+ * only what it shows, and the kit's hidden controls are made after it.
+ */
+export function shownOnce(limitMs = SHOWN_FRAME_LIMIT_MS): ShownOnce {
+  const shown = signal(false);
+  return {
+    shown: shown.asReadonly(),
+    entered: () => {
+      if (!shown()) void afterNextPaint(limitMs).then(() => shown.set(true));
+    },
+  };
 }

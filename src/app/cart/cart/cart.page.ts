@@ -9,6 +9,7 @@ import { readCard } from '../../catalogue/home/home-readers';
 import { whiteStatusBar } from '../../catalogue/white-status-bar';
 import { EventTopic } from '../../core/app-constants';
 import { ApiResult } from '../../core/core.models';
+import { shownOnce } from '../../core/main-thread';
 import { EventService } from '../../core/event.service';
 import { asList } from '../../core/readers';
 import { StorageService } from '../../core/storage.service';
@@ -63,6 +64,8 @@ export class CartPage {
   private readonly alertCtrl = inject(AlertController);
   private readonly statusBar = whiteStatusBar();
 
+  /** The pull-to-refresh and the scroll trigger are made once the first frame is drawn. */
+  protected readonly drawn = shownOnce();
   protected readonly cart = new CartView();
   protected readonly favorites = signal<ProductCard[]>([]);
   protected readonly showedit = signal(false);
@@ -99,6 +102,10 @@ export class CartPage {
       inject(DestroyRef),
     );
     void this.loadFavorites();
+  }
+
+  ionViewDidEnter(): void {
+    this.drawn.entered();
   }
 
   ionViewWillEnter(): void {

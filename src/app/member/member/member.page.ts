@@ -16,6 +16,7 @@ import { loginGate } from '../../account/login/login-gate';
 import { ProductCard } from '../../catalogue/catalogue.models';
 import { readCard } from '../../catalogue/home/home-readers';
 import { EventTopic } from '../../core/app-constants';
+import { shownOnce } from '../../core/main-thread';
 import { EventService } from '../../core/event.service';
 import { SYSTEM_BROWSER } from '../../core/platform/browser.token';
 import { STATUS_BAR } from '../../core/platform/status-bar.token';
@@ -85,6 +86,8 @@ export class MemberPage implements OnInit {
   private readonly destroyRef = inject(DestroyRef);
   private readonly content = viewChild(IonContent);
 
+  /** The pull-to-refresh, the menu and a sign-in sheet not yet asked for are made once the first frame is drawn. */
+  protected readonly drawn = shownOnce();
   protected readonly gate = loginGate();
   protected readonly member = signal<MemberView>(EMPTY_MEMBER);
   /** The member summary did not come: the page offers to load it again. */
@@ -108,6 +111,10 @@ export class MemberPage implements OnInit {
   ngOnInit(): void {
     this.events.subscribe(EventTopic.memberTopic, () => void this.checkSignIn(), this.destroyRef);
     void this.checkSignIn();
+  }
+
+  ionViewDidEnter(): void {
+    this.drawn.entered();
   }
 
   ionViewWillEnter(): void {

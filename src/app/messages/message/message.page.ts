@@ -4,6 +4,7 @@ import { NavController } from '@ionic/angular';
 import { LoginEvent } from '../../account/account.models';
 import { LoginService } from '../../account/login.service';
 import { EventTopic } from '../../core/app-constants';
+import { shownOnce } from '../../core/main-thread';
 import { EventService } from '../../core/event.service';
 import { asRecord, asText, isRecord } from '../../core/readers';
 import { StorageService } from '../../core/storage.service';
@@ -44,6 +45,8 @@ export class MessagePage implements OnInit {
   private readonly destroyRef = inject(DestroyRef);
   private readonly statusBar = whiteStatusBar();
 
+  /** The pull-to-refresh is made once the first frame is drawn. */
+  protected readonly drawn = shownOnce();
   protected readonly list = signal<ChannelRow[]>([]);
   protected readonly sellerCsArray = signal<ChatListRow[]>([]);
   protected readonly sellerCsArray2 = signal<ChatListRow[]>([]);
@@ -74,6 +77,10 @@ export class MessagePage implements OnInit {
       this.destroyRef,
     );
     this.events.subscribe(EventTopic.msgTopic, () => void this.loadMessage(), this.destroyRef);
+  }
+
+  ionViewDidEnter(): void {
+    this.drawn.entered();
   }
 
   ionViewWillEnter(): void {

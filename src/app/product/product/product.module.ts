@@ -1,8 +1,10 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
+import { chevronBack, ellipsisHorizontal } from 'ionicons/icons';
 
 import { LoginPopupModule } from '../../account/login/login.module';
+import { IconComponent, registerIcons } from '../../core/icon/icon.component';
 import { PicModule } from '../../member/pic/pic.module';
 import { CountDownModule } from '../../shell/count-down/count-down.module';
 import { LoadStateModule } from '../../shell/load/load.module';
@@ -40,6 +42,7 @@ import { ServerMarkupPipe } from '../../core/server-markup';
     ConsultComponent,
   ],
   imports: [
+    IconComponent,
     ServerMarkupPipe,
     IonicModule,
     LoginPopupModule,
@@ -51,4 +54,9 @@ import { ServerMarkupPipe } from '../../core/server-markup';
     RouterModule.forChild([{ path: '', component: ProductPage }]),
   ],
 })
-export class ProductPageModule {}
+export class ProductPageModule {
+  constructor() {
+    // The header's icons come with the page's code: the page shows without waiting for the kit's.
+    registerIcons({ chevronBack, ellipsisHorizontal });
+  }
+}

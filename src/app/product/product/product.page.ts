@@ -5,6 +5,7 @@ import { IonContent, ModalController, NavController } from '@ionic/angular';
 
 import { LoginService } from '../../account/login.service';
 import { GlobalFlags } from '../../core/app-constants';
+import { shownOnce } from '../../core/main-thread';
 import { PageViewService } from '../../core/page-view.service';
 import { STATUS_BAR } from '../../core/platform/status-bar.token';
 import { LAST_TOKEN_KEY, StorageService } from '../../core/storage.service';
@@ -72,6 +73,8 @@ export class ProductPage implements OnInit {
   protected readonly loading = signal(false);
   protected readonly loadFailed = signal(false);
 
+  /** The share and sign-in sheets, hidden at first, are made once the first frame is drawn. */
+  protected readonly drawn = shownOnce();
   protected readonly topTabs = ['商品', '详情', '评价'];
   protected readonly product = this.view.product;
   /** The first picture of the sale itself (not the stand-in of a sale without pictures). */
@@ -89,6 +92,10 @@ export class ProductPage implements OnInit {
     this.ui.loadAndroidWriteExternalPermission();
     this.statusBar.setContent('dark').catch((err: unknown) => console.error('status bar not set', err));
     void this.position.report();
+  }
+
+  ionViewDidEnter(): void {
+    this.drawn.entered();
   }
 
   ionViewWillEnter(): void {

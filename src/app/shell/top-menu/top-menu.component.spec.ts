@@ -237,7 +237,7 @@ describe('title bar', () => {
       fontColor: '#00A1E9',
     });
     expect(el.querySelector('.right-btn')?.textContent?.trim()).toBe('积分说明');
-    expect(el.querySelector('.right-icon ion-icon')?.getAttribute('name')).toBe(
+    expect(el.querySelector('.right-icon app-icon')?.getAttribute('name')).toBe(
       'help-circle-outline',
     );
     expect(el.querySelector<HTMLElement>('.right-btn')?.style.color).toBe('rgb(0, 161, 233)');

@@ -1,7 +1,8 @@
 import { signal } from '@angular/core';
 
 import { ApiResult } from '../core/core.models';
-import { asRecord, numberOf, recordsField } from '../core/readers';
+import { recordsField } from '../core/list-field';
+import { asRecord, numberOf } from '../core/readers';
 
 /** What the list needs of the infinite scroll's and the refresher's events. */
 export interface CompletableEvent {

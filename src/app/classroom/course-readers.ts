@@ -1,13 +1,5 @@
-import {
-  asList,
-  asRecord,
-  asRecords,
-  asText,
-  isRecord,
-  numberOf,
-  recordsField,
-  textOf,
-} from '../core/readers';
+import { recordsField } from '../core/list-field';
+import { asList, asRecord, asRecords, asText, isRecord, numberOf, textOf } from '../core/readers';
 import {
   CourseBanner,
   CourseCard,

@@ -11,7 +11,7 @@ export function asRecord(value: unknown): Json {
   return isRecord(value) ? value : {};
 }
 
-/** A list, or an empty one. */
+/** A list, or an empty one (a list that a screen draws as its content: `listField`). */
 export function asList(value: unknown): unknown[] {
   return Array.isArray(value) ? value : [];
 }
@@ -19,30 +19,6 @@ export function asList(value: unknown): unknown[] {
 /** A list of records; anything else in it is dropped. */
 export function asRecords(value: unknown): Json[] {
   return asList(value).filter(isRecord);
-}
-
-/** A list field of a success answer holds something else: the answer cannot be read. */
-export class NotAList extends Error {
-  constructor(readonly field: string) {
-    super(`${field} is not a list`);
-    this.name = 'NotAList';
-  }
-}
-
-/**
- * A list field of an answer that the screen draws: the list, or an empty one where the answer
- * has none (missing or null). A text, a number or a record there throws `NotAList`, so the load
- * ends as a failed one and never passes for an empty list.
- */
-export function listField(value: unknown, field: string): unknown[] {
-  if (Array.isArray(value)) return value;
-  if (value === undefined || value === null) return [];
-  throw new NotAList(field);
-}
-
-/** The records of a list field (`listField`); anything else in the list is dropped. */
-export function recordsField(value: unknown, field: string): Json[] {
-  return listField(value, field).filter(isRecord);
 }
 
 /** A text: texts as they are, numbers and booleans as their decimal text, anything else empty. */

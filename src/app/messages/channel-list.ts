@@ -3,7 +3,8 @@ import { signal } from '@angular/core';
 
 import { dateTimeText } from '../checkout/checkout-format';
 import { ApiResult } from '../core/core.models';
-import { asNumber, asRecord, asRecords, isRecord, recordsField, textOf } from '../core/readers';
+import { recordsField } from '../core/list-field';
+import { asNumber, asRecord, asRecords, isRecord, textOf } from '../core/readers';
 import { httpAddress } from './chat-frame';
 
 /** The system list shows this many characters of a title. */

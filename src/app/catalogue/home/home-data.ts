@@ -3,7 +3,8 @@ import { Injectable, OnDestroy, inject } from '@angular/core';
 import { ApiResult } from '../../core/core.models';
 import { HomeService } from '../../core/home.service';
 import { afterNextPaint } from '../../core/main-thread';
-import { asRecord, isRecord, listField } from '../../core/readers';
+import { listField } from '../../core/list-field';
+import { asRecord, isRecord } from '../../core/readers';
 import { ViewRefresh } from '../../core/view-refresh';
 import { httpUrl } from '../../shell/ad/web-address';
 import {

@@ -1,4 +1,5 @@
-import { asNumber, asRecord, listField, numberOf, recordsField, textOf } from '../../core/readers';
+import { listField, recordsField } from '../../core/list-field';
+import { asNumber, asRecord, numberOf, textOf } from '../../core/readers';
 import {
   AdInfo,
   BrandTab,

@@ -4,7 +4,7 @@
 // is back and the customer taps it.
 import type { Locator, Page } from '@playwright/test';
 
-import { DemoServer, expect, follow, front, startOnHome, test } from './helpers/test';
+import { DemoServer, expect, follow, front, startOnHome, tabButton, test } from './helpers/test';
 import { shortTimeLimit } from './helpers/time-limit';
 
 /** The client's time limit in these tests (the demo build reads it from the page). */
@@ -204,4 +204,109 @@ test.describe('every screen with its loads failing', () => {
       if (route.shows) await expect(shown).toContainText(route.shows);
     });
   }
+});
+
+interface MistypedRoute {
+  name: string;
+  /** How the customer gets there from the home tab. */
+  open: (page: Page) => Promise<void>;
+  screen: string;
+  load: { method: string; path: string };
+  /** A success answer whose list field is a text or a number. */
+  broken: unknown;
+  /** The same answer with a real empty list. */
+  empty: unknown;
+  /** The screen's notice of an empty list (never shown for the mistyped one), where it has one. */
+  emptyShown?: (shown: Locator) => Locator;
+  /** What the client logs of the answer it could not read. */
+  logs?: string;
+}
+
+const success = (content: unknown, attrs: Record<string, unknown> = {}) => ({ success: true, msg: '', content, attrs });
+const cart = (groups: Record<string, unknown>, totalNum: number) =>
+  success(
+    { allGroupProducts: groups, products: [], selectedProducts: [], selectedTotalMoney: 0, selectedTotalNum: 0, totalNum },
+    { loginStatus: true, discounts: [], discountTotalMoney: 0 },
+  );
+const courseIndex = (hotCourses: unknown) => success(null, { banners: [], sorts: [], newCourses: [], hotCourses });
+const homeIndex = (banners: unknown, allZones: unknown) => success({ banners, secondBanners: [], allZones });
+
+const MISTYPED: MistypedRoute[] = [
+  {
+    name: 'the cart',
+    open: (page) => tabButton(page, '购物车').click(),
+    screen: 'app-cart',
+    load: { method: 'GET', path: '/service/common/cart/list' },
+    broken: cart({ '': '20001,20002' }, 2),
+    empty: cart({}, 0),
+    emptyShown: (shown) => shown.getByText('购物车还没有商品哦~~'),
+    logs: 'cart answer cannot be read',
+  },
+  {
+    name: 'the classroom home',
+    open: (page) => follow(page, '/tabs/classroom'),
+    screen: 'page-classroom',
+    load: { method: 'GET', path: '/service/common/course/index' },
+    broken: courseIndex('根管治疗的器械选择'),
+    empty: courseIndex([]),
+    logs: 'classroom index failed',
+  },
+  {
+    name: 'the notice list',
+    open: (page) => follow(page, '/tabs/message/notice?channel=1600'),
+    screen: 'app-notice',
+    load: { method: 'GET', path: '/service/common/member/message/list' },
+    broken: success({ rows: 3, totalPage: 1 }),
+    empty: success({ rows: [], totalPage: 0 }),
+    emptyShown: (shown) => shown.getByRole('img', { name: '暂无消息' }),
+    logs: 'notice page cannot be read',
+  },
+  {
+    name: 'the order list',
+    open: (page) => follow(page, '/tabs/member/orderlist'),
+    screen: 'app-orderlist',
+    load: { method: 'GET', path: '/service/member/orders' },
+    broken: success({ orders: 'S2612004', totalPage: 1 }),
+    empty: success({ orders: [], totalPage: 0 }),
+    emptyShown: (shown) => shown.getByRole('img', { name: '暂无订单' }),
+    logs: 'page 1 cannot be read',
+  },
+];
+
+test.describe('a success answer whose list is not a list', () => {
+  for (const route of MISTYPED) {
+    test(`${route.name} shows its failure state, and a real empty list stays empty`, async ({ page, demo, consoleErrors }) => {
+      if (route.logs) consoleErrors.expect(route.logs);
+      await startOnHome(page, demo);
+      await demo.override({ ...route.load, answer: route.broken });
+      await route.open(page);
+      const shown = await front(page, route.screen);
+      const failure = shown.locator('app-load [role="alert"]');
+      await expect(failure).toContainText('加载失败!');
+      if (route.emptyShown) await expect(route.emptyShown(shown)).toHaveCount(0);
+      // Nothing of the answer is counted as if it had been read.
+      await expect(shown.locator('app-top-menu .cartnum')).toHaveCount(0);
+
+      await demo.override({ ...route.load, answer: route.empty });
+      await retry(demo, { url: '', screen: route.screen, loads: [`${route.load.method} ${route.load.path}`], shows: '' }, failure);
+      await expect(failure).toHaveCount(0);
+      if (route.emptyShown) await expect(route.emptyShown(shown)).toBeVisible();
+    });
+  }
+
+  test('the home shows its failure line, and "重新加载" brings its blocks', async ({ page, demo }) => {
+    const index = { method: 'GET', path: '/service/common/index' };
+    await demo.override({ ...index, answer: homeIndex('banner.png', 10) });
+    await startOnHome(page, demo);
+    const home = await front(page, 'app-home');
+    const failure = home.locator('app-load [role="alert"]');
+    await expect(failure).toContainText('加载失败!');
+    await expect(failure).toHaveCount(1);
+    await expect(home.locator('home-banners')).toHaveCount(0);
+
+    await demo.clearOverrides();
+    await failure.getByRole('button', { name: '重新加载' }).click();
+    await expect(home.locator('home-banners .swiper-slide img').first()).toBeAttached();
+    await expect(failure).toHaveCount(0);
+  });
 });

@@ -122,14 +122,22 @@ export function readSnapshot(content: unknown): CartSnapshot {
   };
 }
 
+/** A list of lines, or none at all (missing or null). */
+const linesOrNone = (value: unknown): boolean => Array.isArray(value) || value === undefined || value === null;
+
 /**
- * Whether the content of a cart answer is a cart whose amounts can all be read. One that is not
- * (no cart at all, a price of "abc" or 1e21) is a failed answer: nothing of it is shown.
+ * Whether the content of a cart answer is a cart whose lines and amounts can all be read. One that
+ * is not (no cart at all, a group or a line list that is not a list, a price of "abc" or 1e21) is a
+ * failed answer: nothing of it is shown, and it never reads as an empty cart.
  */
 export function cartReadable(content: unknown): boolean {
   if (!isRecord(content) || !isRecord(content['allGroupProducts'])) return false;
+  const groups = Object.values(content['allGroupProducts']);
+  if (!groups.every(Array.isArray) || !linesOrNone(content['products']) || !linesOrNone(content['selectedProducts'])) {
+    return false;
+  }
   const lines = [
-    ...Object.values(content['allGroupProducts']).flatMap(asRecords),
+    ...groups.flatMap(asRecords),
     ...asRecords(content['products']),
     ...asRecords(content['selectedProducts']),
   ];

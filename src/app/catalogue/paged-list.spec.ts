@@ -215,6 +215,40 @@ describe('PagedList', () => {
       expect(paged.totalPagesize).toBe(2);
     });
 
+    const idRows = (ids: string[]) => ids.map((id) => ({ id }));
+    it.each<[string, ListShape, ApiResult, (ids: string[]) => ApiResult]>([
+      ['content.rows as a text', { field: 'rows' }, envelope({ rows: 'a,b', totalPage: 2 }), (ids) => page(ids, 2)],
+      [
+        'a field of its own as a number',
+        { field: 'vouchers' },
+        envelope({ vouchers: 2, totalPage: 2 }),
+        (ids) => envelope({ vouchers: idRows(ids), totalPage: 2 }),
+      ],
+      [
+        'a record for content itself',
+        'content',
+        envelope({ 0: { id: 'a' } }, { totalPage: 2 }),
+        (ids) => envelope(idRows(ids), { totalPage: 2 }),
+      ],
+    ])('a success answer with %s is a failed page, never an empty list', async (_name, shape, broken, good) => {
+      const paged = make({ shape });
+      answers.push(broken);
+      expect(await paged.load()).toBe('failed');
+      expect([paged.loadError(), paged.norecord(), paged.rows()]).toEqual([true, false, []]);
+      // A later page that cannot be read keeps the rows, and the scroll asks it again.
+      answers.push(good(['a']), broken, good(['b']));
+      await paged.reload();
+      const later = scrollEvent();
+      paged.doInfinite(later);
+      await vi.advanceTimersByTimeAsync(NEXT_PAGE_DELAY);
+      expect(later.target.complete).toHaveBeenCalled();
+      expect([paged.rows(), paged.page, failures]).toEqual([['a'], 1, 1]);
+      paged.doInfinite(scrollEvent());
+      await vi.advanceTimersByTimeAsync(NEXT_PAGE_DELAY);
+      expect(asked).toEqual([1, 1, 2, 2]);
+      expect(paged.rows()).toEqual(['a', 'b']);
+    });
+
     it('takes an answer without its rows field as an empty page', async () => {
       const paged = make({ shape: { field: 'vouchers' } });
       answers.push(envelope({ totalPage: 0, total: 0 }));

@@ -1,7 +1,8 @@
 import { signal } from '@angular/core';
 
 import { ApiResult } from '../core/core.models';
-import { asList, asRecord, asRecords, numberOf } from '../core/readers';
+import { recordsField } from '../core/list-field';
+import { asRecord, numberOf } from '../core/readers';
 
 /** What the list needs of the infinite scroll's and the refresher's events. */
 export interface CompletableEvent {
@@ -19,7 +20,7 @@ export interface PageRows {
 
 /** The paged-list convention: `rows` and `totalPage` of `content`. */
 export function rowsPage(content: unknown): PageRows {
-  return { rows: asRecords(asRecord(content)['rows']), totalPage: numberOf(content, 'totalPage', 0) };
+  return { rows: recordsField(asRecord(content)['rows'], 'rows'), totalPage: numberOf(content, 'totalPage', 0) };
 }
 
 /**
@@ -231,10 +232,13 @@ export class PagedList<T> {
     const stale = this.closed || generation !== this.generation;
     if (!stale) {
       this.busy = false;
-      if (answer?.success) {
-        this.take(page, answer);
+      if (answer?.success && this.taken(page, answer)) {
         // What was deleted while the page was on its way moves the next pages once more.
         this.removed -= removedBefore;
+      } else if (answer?.success) {
+        // Rows that are not a list: the page did not come, it never reads as an empty one.
+        outcome = 'failed';
+        this.missed(!!event);
       } else if (answer?.code === NOT_SIGNED_IN && this.options.signedOut) this.options.signedOut();
       else this.missed(!!event);
       if (outcome === 'failed' && event) this.pageFailed();
@@ -243,15 +247,27 @@ export class PagedList<T> {
     return stale ? 'dropped' : outcome;
   }
 
+  /** Takes the page's rows; false, with nothing changed, when the answer's rows are not a list. */
+  private taken(page: number, answer: ApiResult): boolean {
+    try {
+      this.take(page, answer);
+      return true;
+    } catch (err) {
+      console.error(`page ${page} cannot be read`, err);
+      return false;
+    }
+  }
+
   private take(page: number, answer: ApiResult): void {
     const content = answer.content;
     const readPage = this.options.readPage;
+    const field = this.shape === 'content' ? 'content' : this.shape.field;
     const [rows, totalPage] = readPage
       ? ((p) => [p.rows, p.totalPage] as const)(readPage(content, page))
       : this.shape === 'content'
-        ? [asList(content), numberOf(answer.beside, 'totalPage', 0)]
-        : [asRecord(content)[this.shape.field], numberOf(content, 'totalPage', 0)];
-    const records = asRecords(rows);
+        ? [content, numberOf(answer.beside, 'totalPage', 0)]
+        : [asRecord(content)[field], numberOf(content, 'totalPage', 0)];
+    const records = recordsField(rows, field);
     let read = records.map(this.read);
     const keyOf = this.options.keyOf;
     if (keyOf) read = newRows(this.products(), read, keyOf);

@@ -1,12 +1,5 @@
-import {
-  asList,
-  asRecord,
-  asRecords,
-  asText,
-  isRecord,
-  numberOf,
-  textOf,
-} from '../core/readers';
+import { recordsField } from '../core/list-field';
+import { asList, asRecord, asRecords, asText, isRecord, numberOf, textOf } from '../core/readers';
 import {
   CourseBanner,
   CourseCard,
@@ -39,14 +32,15 @@ function readSort(row: unknown): CourseSort {
   return { sort_name: textOf(row, 'sort_name') };
 }
 
-/** `attrs` of the index answer; a missing list is empty. */
+/** `attrs` of the index answer; a missing list is empty, one that is not a list throws `NotAList`. */
 export function readCourseIndex(attrs: unknown): CourseIndex {
   const a = asRecord(attrs);
+  const records = (field: string) => recordsField(a[field], field);
   return {
-    banners: asRecords(a['banners']).map(readBanner),
-    sorts: asRecords(a['sorts']).map(readSort),
-    newCourses: asRecords(a['newCourses']).map(readCourseCard),
-    hotCourses: asRecords(a['hotCourses']).map(readCourseCard),
+    banners: records('banners').map(readBanner),
+    sorts: records('sorts').map(readSort),
+    newCourses: records('newCourses').map(readCourseCard),
+    hotCourses: records('hotCourses').map(readCourseCard),
   };
 }
 

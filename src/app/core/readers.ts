@@ -11,7 +11,7 @@ export function asRecord(value: unknown): Json {
   return isRecord(value) ? value : {};
 }
 
-/** A list, or an empty one. */
+/** A list, or an empty one (a list that a screen draws as its content: `listField`). */
 export function asList(value: unknown): unknown[] {
   return Array.isArray(value) ? value : [];
 }

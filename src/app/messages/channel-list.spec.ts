@@ -89,6 +89,32 @@ describe('channel lists', () => {
       expect(fetch.mock.calls.map((c) => (c as unknown[])[0])).toEqual([1, 1, 1]);
     });
 
+    it.each<[string, unknown]>([
+      ['a text', 'a,b'],
+      ['a number', 2],
+      ['a record', { 0: { id: 'a' } }],
+    ])('rows that are %s: the page did not come, never "nothing there"; it is asked again', async (_name, rows) => {
+      const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      const answers: ApiResult[] = [
+        { success: true, msg: '', content: { rows, totalPage: 2 }, attrs: {} },
+        page([{ id: 'a' }], 2),
+        { success: true, msg: '', content: { rows, totalPage: 2 }, attrs: {} },
+      ];
+      const fetch = vi.fn<(page: number) => Promise<ApiResult>>(() => Promise.resolve(answers.shift()!));
+      const list = new ChannelList(fetch, 0);
+      await list.load();
+      expect([list.loadError(), list.noResultCls(), list.page]).toEqual([true, false, 1]);
+      await list.retry();
+      expect(list.list().map((r) => r.id)).toEqual(['a']);
+      // A later page that cannot be read keeps the rows shown and is asked again.
+      await list.load(scroll());
+      expect([list.loadError(), list.noResultCls(), list.page]).toEqual([false, false, 2]);
+      expect(list.list().map((r) => r.id)).toEqual(['a']);
+      expect(fetch.mock.calls.map(([p]) => p)).toEqual([1, 1, 2]);
+      expect(error).toHaveBeenCalledWith('notice page cannot be read', expect.any(Error));
+      error.mockRestore();
+    });
+
     it('shows the empty state once an answer leaves the list empty', async () => {
       const list = new ChannelList(() => Promise.resolve(page([], 0)), 0);
       await list.load();

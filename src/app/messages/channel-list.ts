@@ -3,6 +3,7 @@ import { signal } from '@angular/core';
 
 import { dateTimeText } from '../checkout/checkout-format';
 import { ApiResult } from '../core/core.models';
+import { recordsField } from '../core/list-field';
 import { asNumber, asRecord, asRecords, isRecord, textOf } from '../core/readers';
 import { httpAddress } from './chat-frame';
 
@@ -101,11 +102,11 @@ export class ChannelList {
         console.error(`notice page ${page} failed`, err);
       }
       if (this.closed) return;
-      const landed = answer !== null && isRecord(answer.content);
-      this.loadError.set(!landed && this.list().length === 0);
-      if (answer && isRecord(answer.content)) {
-        const content = answer.content;
-        this.list.update((rows) => [...rows, ...asRecords(content['rows']).map(noticeRow)]);
+      const content = answer !== null && isRecord(answer.content) ? answer.content : null;
+      const rows = content ? this.rowsOf(content) : null;
+      this.loadError.set(rows === null && this.list().length === 0);
+      if (content && rows) {
+        this.list.update((shown) => [...shown, ...rows]);
         this.totalPage = asNumber(content['totalPage'], 0);
         this.page = page + 1;
         this.noResultCls.set(this.list().length === 0);
@@ -114,6 +115,16 @@ export class ChannelList {
     } finally {
       this.busy = false;
       await event?.target.complete();
+    }
+  }
+
+  /** The page's rows; null when its `rows` is not a list (the page counts as not come). */
+  private rowsOf(content: Record<string, unknown>): NoticeRow[] | null {
+    try {
+      return recordsField(content['rows'], 'rows').map(noticeRow);
+    } catch (err) {
+      console.error('notice page cannot be read', err);
+      return null;
     }
   }
 

@@ -123,6 +123,8 @@ export class CartView {
     this.selectedProducts.set([]);
     this.selectedTotalCents.set(0);
     this.selectedTotalNum.set(0);
+    // The title counts no lines that are not shown.
+    this.totalNum.set(0);
     this.discounts.set([]);
     this.totalFullReduceCents.set(0);
   }

@@ -254,10 +254,16 @@ describe('CartPage', () => {
     ['a line price too large to be exact', snapshot({ '': [line('a', { price: 1e21 })] })],
     ['a negative total', snapshot({ '': [line('a')] }, { selectedTotalMoney: -5 })],
     ['no total', snapshot({ '': [line('a')] }, { selectedTotalMoney: undefined })],
+    ['a group that is a text', snapshot({ '': 'a,b' as unknown as Line[] }, { totalNum: 2 })],
+    ['a group that is a number', snapshot({ s1: 2 as unknown as Line[] }, { totalNum: 2 })],
+    ['lines that are a text', snapshot({}, { totalNum: 2, products: 'a,b' })],
+    ['selected lines that are a record', snapshot({ '': [line('a')] }, { selectedProducts: { 0: line('a') } })],
   ])('a list answer with %s shows the failure state, no figure and no empty-cart notice', async (_name, content) => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     await enter(ok(content, { loginStatus: true }));
     expect(text(el.querySelector('app-load'))).toContain('加载失败!');
+    expect(text(el.querySelector('app-load'))).toContain('重新加载');
+    expect(el.querySelector('.cartnum')).toBeNull();
     expect(el.querySelector('.empty')).toBeNull();
     expect(el.querySelector('app-cart-line')).toBeNull();
     expect(el.querySelector('.cart-footer')).toBeNull();

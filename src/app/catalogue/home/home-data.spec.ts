@@ -83,6 +83,38 @@ describe('home data', () => {
     expect(data.failed).toBe(false);
   });
 
+  it.each<[string, (a: ReturnType<typeof homeService>, g: { list: ReturnType<typeof vi.fn> }) => void]>([
+    ['banners that are a text', (a) => a.load.mockResolvedValue(ok({ banners: 'b.png', allZones: [zone(1)] }))],
+    ['entries that are a number', (a) => a.load.mockResolvedValue(ok({ banners: [{ img_url: 'b.png' }], allZones: 12 }))],
+    ['category tabs that are a text', (a) => a.indexData.mockResolvedValue(ok({ sortList: '种植', brandList: [] }))],
+    ['flash rows that are a number', (a) => a.indexList.mockResolvedValue(ok({ rows: 4 }))],
+    ['group rows that are a record', (_a, g) => g.list.mockResolvedValue(ok({ rows: { 0: { sales_id: 'g1' } } }))],
+    ['course pictures that are a text', (a) => a.loadClassAd.mockResolvedValue(ok('course.png'))],
+    ['specials that are a number', (a) => a.loadSpecialList.mockResolvedValue(ok(3))],
+    ['news that are a text', (a) => a.loadMsg.mockResolvedValue(ok('news'))],
+  ])('a success answer with %s is a failed load: the failure line, and what was shown stays', async (_case, mistype) => {
+    const banner = { img_url: 'b.png', center_img_url: 'c.png' };
+    api.load.mockResolvedValue(ok({ banners: [banner], allZones: [zone(1)] }));
+    api.loadSpecialList.mockResolvedValue(ok([{ saleId: 's1' }]));
+    await data.load();
+    expect(data.failed).toBe(false);
+    mistype(api, group);
+    await data.load();
+    expect(data.failed).toBe(true);
+    expect(data.banners).toHaveLength(1);
+    expect(data.allZones).toHaveLength(1);
+    expect(data.specialList).toHaveLength(1);
+  });
+
+  it('real empty lists and lists left out are empty, not failed', async () => {
+    api.load.mockResolvedValueOnce(ok({ banners: [], allZones: null }));
+    api.indexData.mockResolvedValueOnce(ok({}));
+    api.loadClassAd.mockResolvedValueOnce(ok(null));
+    await data.load();
+    expect(data.failed).toBe(false);
+    expect([data.banners, data.allZones, data.specialList, data.sortTabs]).toEqual([[], [], [], []]);
+  });
+
   it.each(['load', 'indexData'] as const)(
     'a %s failure of an older round that ends after a newer round began does not mark the page failed',
     async (op) => {

@@ -3,7 +3,8 @@ import { Injectable, OnDestroy, inject } from '@angular/core';
 import { ApiResult } from '../../core/core.models';
 import { HomeService } from '../../core/home.service';
 import { afterNextPaint } from '../../core/main-thread';
-import { asList, asRecord, isRecord } from '../../core/readers';
+import { listField } from '../../core/list-field';
+import { asRecord, isRecord } from '../../core/readers';
 import { ViewRefresh } from '../../core/view-refresh';
 import { httpUrl } from '../../shell/ad/web-address';
 import {
@@ -53,7 +54,7 @@ export interface InfiniteEvent {
 
 /** A list answer's `content`: the list itself, or the rows of a paged one. */
 function listOf(content: unknown): unknown[] {
-  return Array.isArray(content) ? content : rowsOf(content);
+  return isRecord(content) ? rowsOf(content) : listField(content, 'content');
 }
 
 /**
@@ -156,7 +157,7 @@ export class HomeData implements OnDestroy {
       quiet(held(this.homeData.loadClassAd()).then((a) => this.fillCourses(a))),
       quiet(held(this.homeData.loadSpecialList()).then((a) => this.fillSpecials(a))),
       quiet(held(this.homeData.loadWxxcxLive()).then((a) => this.fillLive(a))),
-      quiet(held(this.homeData.loadMsg()).then((a) => (this.newsHots = asList(a.content)))),
+      quiet(held(this.homeData.loadMsg()).then((a) => (this.newsHots = listField(a.content, 'content')))),
     ]).then(() => undefined);
   }
 
@@ -165,17 +166,19 @@ export class HomeData implements OnDestroy {
    * `success`; one without `content` fills nothing.
    */
   fillIndex(answer: ApiResult): void {
-    this.index = answer;
     const c = asRecord(answer.content);
-    this.banners = readList(c['banners'], readBanner);
-    this.secondBanners = readList(c['secondBanners'], readSecondBanner);
-    this.bannerBg = this.banners[0]?.center_img_url ?? '';
+    const banners = readList(c['banners'], readBanner, 'banners');
+    const secondBanners = readList(c['secondBanners'], readSecondBanner, 'secondBanners');
+    this.index = answer;
+    this.banners = banners;
+    this.secondBanners = secondBanners;
+    this.bannerBg = banners[0]?.center_img_url ?? '';
   }
 
   /** The index answer's entries: ten in the grid, the rest in the header's top row. */
   fillZones(answer: ApiResult): void {
     const c = asRecord(answer.content);
-    this.allZones = readList(c['allZones'], readZone);
+    this.allZones = readList(c['allZones'], readZone, 'allZones');
     this.middleZones = this.allZones.slice(0, GRID_SIZE);
     this.topZones = this.allZones.slice(GRID_SIZE);
     this.zonesIn = true;
@@ -192,7 +195,12 @@ export class HomeData implements OnDestroy {
     }
     await this.shown;
     if (!answer.success) return;
-    this.indexJson = readFloorTabs(answer.content);
+    try {
+      this.indexJson = readFloorTabs(answer.content);
+    } catch {
+      fail();
+      return;
+    }
     this.brandTabs = this.indexJson.brandList.map((b) => b.brand_name);
     this.sortTabs = this.indexJson.sortList.map((s) => s.sort_name);
     const firstSort = this.indexJson.sortList[0];

@@ -1,4 +1,5 @@
-import { asList, asNumber, asRecord, asRecords, numberOf, textOf } from '../../core/readers';
+import { listField, recordsField } from '../../core/list-field';
+import { asNumber, asRecord, numberOf, textOf } from '../../core/readers';
 import {
   AdInfo,
   BrandTab,
@@ -17,7 +18,8 @@ import {
 } from '../catalogue.models';
 
 // Each reader turns one server record into the typed record the blocks show; a missing or
-// mistyped field becomes an empty text or 0, never an error inside a template.
+// mistyped field becomes an empty text or 0, never an error inside a template. A list that is not
+// a list throws `NotAList` before anything is shown: the block's load counts as failed.
 
 type Reader<T> = (record: unknown) => T;
 
@@ -29,9 +31,9 @@ function texts<K extends string>(...keys: K[]): Reader<Record<K, string>> {
   };
 }
 
-/** The records of a list; anything that is not a record is dropped. */
-export function readList<T>(value: unknown, read: Reader<T>): T[] {
-  return asRecords(value).map(read);
+/** The records of a list (none: empty); anything in it that is not a record is dropped. */
+export function readList<T>(value: unknown, read: Reader<T>, field = 'list'): T[] {
+  return recordsField(value, field).map(read);
 }
 
 export const readBanner: Reader<HomeBanner> = texts('url', 'img_url', 'img_alt', 'bg_color', 'center_img_url');
@@ -65,7 +67,10 @@ export function readSortTab(record: unknown): SortTab {
 
 export function readFloorTabs(content: unknown): FloorTabs {
   const c = asRecord(content);
-  return { brandList: readList(c['brandList'], readBrandTab), sortList: readList(c['sortList'], readSortTab) };
+  return {
+    brandList: readList(c['brandList'], readBrandTab, 'brandList'),
+    sortList: readList(c['sortList'], readSortTab, 'sortList'),
+  };
 }
 
 export function readCard(record: unknown): ProductCard {
@@ -102,7 +107,7 @@ export function flashTimerOf(rows: readonly FlashItem[]): number {
 
 /** The rows of a paged `content`. */
 export function rowsOf(content: unknown): unknown[] {
-  return asList(asRecord(content)['rows']);
+  return listField(asRecord(content)['rows'], 'rows');
 }
 
 /** A page count from a server field; at least 0. */

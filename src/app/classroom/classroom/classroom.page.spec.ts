@@ -43,6 +43,24 @@ describe('ClassroomPage', () => {
     expect(nav.navigateForward).not.toHaveBeenCalled();
   });
 
+  it.each<[string, Record<string, unknown>]>([
+    ['banners that are a text', { banners: 'b.png', hotCourses: [{ id: '1' }] }],
+    ['categories that are a number', { sorts: 3, hotCourses: [{ id: '1' }] }],
+    ['newest courses that are a record', { newCourses: { 0: { id: '2' } }, hotCourses: [{ id: '1' }] }],
+    ['popular courses that are a text', { hotCourses: '1,2' }],
+  ])('an index with %s is a failed load, never an empty classroom', async (_name, attrs) => {
+    const page = create() as unknown as { initIndex(): Promise<void>; loadError(): boolean; hotCourses(): unknown[] };
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    courses.getIndex.mockResolvedValueOnce({ success: true, msg: '', content: null, attrs });
+    await page.initIndex();
+    expect(page.loadError()).toBe(true);
+    expect(page.hotCourses()).toEqual([]);
+    logged.mockRestore();
+    courses.getIndex.mockResolvedValueOnce({ success: true, msg: '', content: null, attrs: { banners: [], sorts: null } });
+    await page.initIndex();
+    expect(page.loadError()).toBe(false);
+  });
+
   it('keeps empty lists when the index is refused or fails, and cuts lecturers to eight characters', async () => {
     const page = create() as unknown as { initIndex(): Promise<void>; hotCourses(): { teacherShort: string }[]; banners(): unknown[] };
     courses.getIndex.mockResolvedValueOnce({ success: false, msg: '', content: null, attrs: { banners: [{ url: 'x' }] } });

@@ -127,6 +127,18 @@ describe('OrderlistPage', () => {
     expect(page.list.loadShow()).toBe(false);
   });
 
+  it.each<[string, unknown]>([
+    ['a text', '1,2'],
+    ['a number', 2],
+    ['a record', { 0: order('1', 1001) }],
+  ])('orders that are %s: the failure state with its retry, never the empty state', async (_name, orders) => {
+    await enter(ok({ orders, totalPage: 1 }));
+    expect(page.list.loadError()).toBe(true);
+    expect(page.list.loadShow()).toBe(true);
+    expect(world.shown).toContain(`toast ${SYSTEM_ERROR}`);
+    expect(ids()).toEqual([]);
+  });
+
   it.each([
     ['refused, also signed out', refused('请登录', -1)],
     ['lost', new Error('offline')],

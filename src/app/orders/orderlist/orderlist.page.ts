@@ -10,7 +10,8 @@ import { ApiResult } from '../../core/core.models';
 import { EventService } from '../../core/event.service';
 import { OneFlight } from '../../core/one-flight';
 import { STATUS_BAR } from '../../core/platform/status-bar.token';
-import { asRecord, asRecords, numberOf, textOf } from '../../core/readers';
+import { recordsField } from '../../core/list-field';
+import { asRecord, numberOf, textOf } from '../../core/readers';
 import { followQuery } from '../../core/route-query';
 import { UiService } from '../../core/ui.service';
 import { ComplaintFormComponent } from '../addcomplaints/addcomplaints.component';
@@ -55,7 +56,17 @@ export function orderRow(row: unknown): OrderRow {
 
 /** The list answer keeps its rows under `orders`. */
 export function ordersPage(content: unknown): PageRows {
-  return { rows: asRecords(asRecord(content)['orders']), totalPage: numberOf(content, 'totalPage', 0) };
+  return { rows: recordsField(asRecord(content)['orders'], 'orders'), totalPage: numberOf(content, 'totalPage', 0) };
+}
+
+/** Whether the answer's orders can be read (none is an empty page; a text or a number is not). */
+function ordersReadable(content: unknown): boolean {
+  try {
+    ordersPage(content);
+    return true;
+  } catch {
+    return false;
+  }
 }
 
 /** The `type` of the filter the payment page hands back, as JSON text (or a record). */
@@ -219,7 +230,7 @@ export class OrderlistPage implements OnInit, OnDestroy {
     const asked = this.orderListData.getOrderListData(this.keyword(), this.selectStatus(), page);
     // Every page that does not land says so; the list keeps what it showed.
     asked.then(
-      (answer) => answer.success || void this.uiService.presentToast(SYSTEM_ERROR),
+      (answer) => (answer.success && ordersReadable(answer.content)) || void this.uiService.presentToast(SYSTEM_ERROR),
       () => void this.uiService.presentToast(SYSTEM_ERROR),
     );
     return asked;

@@ -177,4 +177,33 @@ test.describe('a dialog is never hidden behind the video', () => {
     await expect(layer).toBeHidden();
     await expect(page.locator('.video-player-layer')).toBeVisible();
   });
+
+  test('an alert raised while a course plays full screen stands above the player', async ({ page, demo }) => {
+    await startOnHome(page, demo);
+    await follow(page, '/tabs/classroom/classroominfo?id=702');
+    const course = await front(page, 'page-classroom-info');
+    await course.getByRole('button', { name: '播放' }).click();
+    const player = page.locator('.video-player-layer');
+    await expect(player).toBeVisible();
+    // Any alert of the client, as Ionic raises it, e.g. the platform helper's one above all others.
+    await page.evaluate(async () => {
+      const alert = Object.assign(document.createElement('ion-alert') as HTMLElement & { present(): Promise<void> }, {
+        message: '网络连接已断开',
+        cssClass: 'alert-zIndex-highest',
+        buttons: ['确定'],
+      });
+      document.body.append(alert);
+      await alert.present();
+    });
+    const ok = page.locator('ion-alert').getByRole('button', { name: '确定' });
+    await expect(ok).toBeVisible();
+    expect(await ok.evaluate((el) => {
+      const r = el.getBoundingClientRect();
+      const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+      return hit === el || el.contains(hit);
+    })).toBe(true);
+    await ok.click();
+    await expect(ok).toBeHidden();
+    await expect(player).toBeVisible();
+  });
 });

@@ -26,7 +26,13 @@ const LABEL_SCREENS: Screen[] = [
   { name: 'course list', url: '/tabs/classroom/classroomlist', selector: 'page-classroom-list' },
   { name: 'case classes', url: '/tabs/case/caseclass', selector: 'page-case-class' },
   { name: 'repair categories', url: '/repair/repairsort', selector: 'app-repairsort' },
+  { name: 'category search', url: '/tabs/sort', selector: 'app-sort' },
+  { name: 'product list', url: '/tabs/list?keyword=%E6%A0%91%E8%84%82', selector: 'app-list' },
+  { name: 'cart', url: '/tabs/cart', selector: 'app-cart' },
+  { name: 'messages', url: '/tabs/message', selector: 'app-message' },
   { name: 'member centre', url: '/tabs/member', selector: 'app-member' },
+  { name: 'order list', url: '/tabs/member/orderlist', selector: 'app-orderlist' },
+  { name: 'points mall', url: '/tabs/integralmall', selector: 'app-integralmall' },
   { name: 'order view', url: '/tabs/member/orderlistview?orderId=S2612001&selectStatus=101&from=orderlist', selector: 'app-orderlistview' },
 ];
 

@@ -91,7 +91,7 @@ test.describe('classroom home', () => {
     await expect(home.getByRole('heading', { name: '最新课程' })).toBeVisible();
     await expect(home.getByRole('heading', { name: '热门课程' })).toBeVisible();
     await expect(home.locator('.tile')).toHaveCount(8);
-    await expect(home.locator('.tile .teacher').filter({ hasText: '李文华' }).first()).toHaveText('主讲:李文华口腔正畸学…');
+    await expect(home.locator('.tile .teacher').filter({ hasText: '李文华' }).first()).toHaveText('主讲:李文华 口腔正畸…');
 
     await home.locator('course-banners .swiper').click();
     await expect(page).toHaveURL(/\/tabs\/classroom\/classroominfo\?id=701$/);

@@ -150,11 +150,11 @@ test.describe('course page', () => {
 
   test('the lecturer page shows the summary formatted', async ({ page, demo }) => {
     const course = await openCourse(page, demo, '705');
-    await course.getByRole('button', { name: '李文华口腔正畸学教授' }).click();
+    await course.getByRole('button', { name: '李文华 口腔正畸学教授' }).click();
     await expect(page).toHaveURL(/\/tabs\/classroom\/author\?id=t2$/);
     const author = await front(page, 'page-author');
     await expect(author.getByRole('heading', { name: '讲师简介' })).toBeVisible();
-    await expect(author.locator('.name')).toHaveText('李文华口腔正畸学教授');
+    await expect(author.locator('.name')).toHaveText('李文华 口腔正畸学教授');
     await expect(author.locator('.text li')).toHaveText(['隐形矫治临床指导专家', '牙周与正畸联合治疗']);
   });
 });

@@ -26,7 +26,13 @@ const LABEL_SCREENS: Screen[] = [
   { name: 'course list', url: '/tabs/classroom/classroomlist', selector: 'page-classroom-list' },
   { name: 'case classes', url: '/tabs/case/caseclass', selector: 'page-case-class' },
   { name: 'repair categories', url: '/repair/repairsort', selector: 'app-repairsort' },
+  { name: 'category search', url: '/tabs/sort', selector: 'app-sort' },
+  { name: 'product list', url: '/tabs/list?keyword=%E6%A0%91%E8%84%82', selector: 'app-list' },
+  { name: 'cart', url: '/tabs/cart', selector: 'app-cart' },
+  { name: 'messages', url: '/tabs/message', selector: 'app-message' },
   { name: 'member centre', url: '/tabs/member', selector: 'app-member' },
+  { name: 'order list', url: '/tabs/member/orderlist', selector: 'app-orderlist' },
+  { name: 'points mall', url: '/tabs/integralmall', selector: 'app-integralmall' },
   { name: 'order view', url: '/tabs/member/orderlistview?orderId=S2612001&selectStatus=101&from=orderlist', selector: 'app-orderlistview' },
 ];
 
@@ -176,5 +182,34 @@ test.describe('a dialog is never hidden behind the video', () => {
     await ok.click();
     await expect(layer).toBeHidden();
     await expect(page.locator('.video-player-layer')).toBeVisible();
+  });
+
+  test('an alert raised while a course plays full screen stands above the player', async ({ page, demo }) => {
+    await startOnHome(page, demo);
+    await follow(page, '/tabs/classroom/classroominfo?id=702');
+    const course = await front(page, 'page-classroom-info');
+    await course.getByRole('button', { name: '播放' }).click();
+    const player = page.locator('.video-player-layer');
+    await expect(player).toBeVisible();
+    // Any alert of the client, as Ionic raises it, e.g. the platform helper's one above all others.
+    await page.evaluate(async () => {
+      const alert = Object.assign(document.createElement('ion-alert') as HTMLElement & { present(): Promise<void> }, {
+        message: '网络连接已断开',
+        cssClass: 'alert-zIndex-highest',
+        buttons: ['确定'],
+      });
+      document.body.append(alert);
+      await alert.present();
+    });
+    const ok = page.locator('ion-alert').getByRole('button', { name: '确定' });
+    await expect(ok).toBeVisible();
+    expect(await ok.evaluate((el) => {
+      const r = el.getBoundingClientRect();
+      const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+      return hit === el || el.contains(hit);
+    })).toBe(true);
+    await ok.click();
+    await expect(ok).toBeHidden();
+    await expect(player).toBeVisible();
   });
 });

@@ -23,7 +23,7 @@ export const TEACHERS = {
       '<p><b>王建国</b>，口腔种植科主任医师，从事种植修复二十年。</p><p>擅长<em>即刻种植</em>与全口种植修复，主持多项临床研究。</p>',
   },
   t2: {
-    teacher_name: '李文华口腔正畸学教授',
+    teacher_name: '李文华 口腔正畸学教授',
     teacher_headimg: `${IMG}/teacher-2.png`,
     teacher_summary:
       '<p><b>李文华</b>，口腔正畸学教授，博士生导师。</p><ul><li>隐形矫治临床指导专家</li><li>牙周与正畸联合治疗</li></ul>',

@@ -30,8 +30,10 @@ export class WebVideoPlayer implements VideoPlayerPort {
     layer.className = 'video-player-layer';
     layer.setAttribute('role', 'dialog');
     layer.setAttribute('aria-label', '视频播放');
+    // Over every screen, yet under Ionic's overlays (from z-index 20000 up, inside the app's root,
+    // which stacks them on its own): an alert or a toast raised while the video plays shows above it.
     layer.style.cssText =
-      'position:fixed;inset:0;z-index:100000;background:#000;display:flex;align-items:center;justify-content:center';
+      'position:fixed;inset:0;z-index:19999;background:#000;display:flex;align-items:center;justify-content:center';
     const video = document.createElement('video');
     video.controls = true;
     video.autoplay = true;
@@ -46,7 +48,7 @@ export class WebVideoPlayer implements VideoPlayerPort {
       'border:0;border-radius:18px;background:rgba(255,255,255,.25);color:#fff;font-size:24px;line-height:36px';
     close.addEventListener('click', () => void this.stop());
     layer.append(video, close);
-    document.body.append(layer);
+    (document.querySelector('ion-app') ?? document.body).append(layer);
     this.layer = layer;
     if (HLS_ADDRESS.test(address) && !video.canPlayType('application/vnd.apple.mpegurl')) {
       const { default: Hls } = await import('hls.js');

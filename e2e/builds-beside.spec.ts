@@ -1,4 +1,4 @@
-// `npm run cap:sync` (and the benchmarks) build while a demo build is being served: the open
+// `npm run cap:sync` (and the benchmarks) build and copy while a demo build is being served: the open
 // client still finds its lazy chunks afterwards, since every command builds into a folder of its own.
 import { spawn } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
@@ -7,17 +7,19 @@ import { join } from 'node:path';
 import { expect, front, startOnHome, tabButton, test } from './helpers/test';
 
 /**
- * Runs the build step of `npm run cap:sync`, as it runs it; answers its exit status. At the lowest
- * priority where `nice` exists, so the browsers of the other tests keep the processor first.
+ * Runs `npm run cap:sync` (its script, as npm runs it); answers its exit status and what it printed.
+ * At the lowest priority where `nice` exists, so the browsers of the other tests keep the processor first.
  */
-function phoneSyncBuild(root: string): Promise<number> {
-  const step = "import { buildClient } from './scripts/ensure.mjs'; import { OUTPUT } from './scripts/outputs.mjs'; process.exitCode = buildClient('production', OUTPUT.phone);";
-  const command = [process.execPath, '--input-type=module', '-e', step];
+function phoneSync(root: string): Promise<{ code: number; output: string }> {
+  const command = [process.execPath, 'scripts/cap-sync.mjs'];
   const [file, ...args] = existsSync('/usr/bin/nice') ? ['/usr/bin/nice', '-n', '19', ...command] : command;
   return new Promise((resolve, reject) => {
-    const child = spawn(file, args, { cwd: root, stdio: ['ignore', 'ignore', 'inherit'] });
+    const child = spawn(file, args, { cwd: root, stdio: ['ignore', 'pipe', 'pipe'] });
+    let output = '';
+    child.stdout.on('data', (d: Buffer) => (output += d.toString()));
+    child.stderr.on('data', (d: Buffer) => (output += d.toString()));
     child.on('error', reject);
-    child.on('close', (code) => resolve(code ?? 1));
+    child.on('close', (code) => resolve({ code: code ?? 1, output }));
   });
 }
 
@@ -29,7 +31,8 @@ test('a phone sync built beside the served demo leaves its lazy screens loading'
   const before = readFileSync(served, 'utf8');
   await startOnHome(page, demo);
 
-  expect(await phoneSyncBuild(root)).toBe(0);
+  const sync = await phoneSync(root);
+  expect(sync.code, sync.output).toBe(0);
   expect(readFileSync(served, 'utf8')).toBe(before);
 
   const chunks: { url: string; status: number }[] = [];

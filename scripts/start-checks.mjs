@@ -66,3 +66,20 @@ export function hasChineseFont(run = (cmd, args) => spawnSync(cmd, args, { encod
 export const FONT_HINT =
   `No font with Chinese characters was found (fc-list :lang=zh lists none): the browser draws every\n` +
   `Chinese character as a box. On Debian or Ubuntu: sudo apt-get install ${CJK_FONT_PACKAGE}`;
+
+/** The demo server's sign-ins, from its own state modules, so the greeting never names a stale one. */
+export async function demoSignIns() {
+  const { DEMO_CUSTOMER, DEMO_PROMOTER } = await import('../demo-server/state/session.mjs');
+  const { SMS_CODE } = await import('../demo-server/state/signin.mjs');
+  return { customer: DEMO_CUSTOMER, promoter: DEMO_PROMOTER, smsCode: SMS_CODE };
+}
+
+/** What `npm start` says last, once the demo server serves: the address and the demo sign-ins. */
+export function readyMessage(server, { customer, promoter, smsCode }) {
+  return (
+    `Tevro商城 is running at ${server.webUrls[0]}  (demo REST server: ${server.apiUrl})\n` +
+    `  Sign in as ${customer.mobile}, password ${customer.password}, or as the promoter ${promoter.mobile}, password ${promoter.password}.\n` +
+    `  The demo SMS code is ${smsCode}.\n` +
+    'Press Ctrl-C to stop.'
+  );
+}

@@ -8,7 +8,8 @@ import { dirname, join } from 'node:path';
 import { describe, it } from 'node:test';
 import { fileURLToPath } from 'node:url';
 
-import { CJK_FONT_PACKAGE, FONT_HINT, hasChineseFont, portsMessage, startPorts, takenPorts } from './start-checks.mjs';
+import { startTestServer } from '../demo-server/lib/testing.mjs';
+import { CJK_FONT_PACKAGE, FONT_HINT, demoSignIns, hasChineseFont, portsMessage, readyMessage, startPorts, takenPorts } from './start-checks.mjs';
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -91,4 +92,22 @@ describe('npm start: Chinese font', () => {
   });
 
   it('names the Debian package', () => assert.ok(FONT_HINT.includes(`apt-get install ${CJK_FONT_PACKAGE}`)));
+});
+
+describe('npm start: the closing lines', () => {
+  it('give the address and sign-ins the demo server accepts', async () => {
+    const t = await startTestServer();
+    try {
+      const text = readyMessage(t.server, await demoSignIns());
+      assert.ok(text.startsWith(`Tevro商城 is running at ${t.server.webUrls[0]} `));
+      const pairs = [...text.matchAll(/(1\d{10}), password (\S+?)[,.]/g)].map((m) => [m[1], m[2]]);
+      assert.equal(pairs.length, 2, text);
+      for (const [mobile, password] of pairs) {
+        const answer = await t.call('POST', '/service/common/login?tokenId=', { mobile, password, login_yzm: '' });
+        assert.equal(answer.json.success, true, `${mobile} / ${password}`);
+      }
+    } finally {
+      await t.server.close();
+    }
+  });
 });

@@ -3,7 +3,7 @@
 // benchmark beside it never pulls the files from under an open page), then serves both until Ctrl-C.
 import { ROOT, buildClient, ensureDependencies } from './ensure.mjs';
 import { OUTPUT } from './outputs.mjs';
-import { FONT_HINT, hasChineseFont, portsMessage, startPorts, takenPorts } from './start-checks.mjs';
+import { FONT_HINT, demoSignIns, hasChineseFont, portsMessage, readyMessage, startPorts, takenPorts } from './start-checks.mjs';
 
 const STEPS = 3;
 const step = (n) => `[${n}/${STEPS}] `;
@@ -45,11 +45,7 @@ try {
   }
   process.exit(1);
 }
-console.log(`
-Tevro商城 is running at ${server.webUrls[0]}  (demo REST server: ${server.apiUrl})
-  Sign in as 13800138000, password abc123, or as the promoter 13900139000, password abc123.
-  The demo SMS code is 123456.
-Press Ctrl-C to stop.`);
+console.log(`\n${readyMessage(server, await demoSignIns())}`);
 
 const stop = () => server.close().then(() => process.exit(0));
 process.on('SIGINT', stop);

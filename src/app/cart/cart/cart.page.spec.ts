@@ -207,6 +207,16 @@ describe('CartPage', () => {
     expect(text(el.querySelector('.login-banner'))).toBe('登录登录后与PC端购物车同步');
   });
 
+  it('a line whose free-delivery flag is missing carries no 包邮 tag; only a real 0 earns it', async () => {
+    await enter(
+      ok(snapshot({ '': [line('a', { free_delivery: undefined }), line('b', { free_delivery: 0 })] }), {
+        loginStatus: true,
+      }),
+    );
+    expect(lineEl('a').querySelector('img[alt="包邮"]')).toBeNull();
+    expect(lineEl('b').querySelector('img[alt="包邮"]')).not.toBeNull();
+  });
+
   it('an empty cart invites a visit and shows recommendations, without footer or banner', async () => {
     product.favorite.mockResolvedValueOnce(
       ok([
@@ -329,12 +339,15 @@ describe('CartPage', () => {
       expect(cart.changeCart).toHaveBeenCalledTimes(1);
     });
 
-    it('a quantity above the limit is cut to it, with the limit toast', async () => {
+    it.each<[string, string, string[]]>([
+      ['above the limit is cut to it, with the limit toast', '15', ['最大可购买 10 件']],
+      ['of exactly the limit is sent as typed, without a toast', '10', []],
+    ])('a quantity %s', async (_name, typed, said) => {
       cart.changeCart.mockResolvedValue(changed('a', 10));
-      type('a', '15');
+      type('a', typed);
       await rest();
       await settle();
-      expect(toasts()).toContain('最大可购买 10 件');
+      expect(toasts()).toEqual(said);
       expect(cart.changeCart.mock.calls).toEqual([[{ productCartId: 'a', num: 10 }, false]]);
       expect(field('a').value).toBe('10');
     });

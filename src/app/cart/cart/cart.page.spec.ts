@@ -257,6 +257,30 @@ describe('CartPage', () => {
     error.mockRestore();
   });
 
+  it('of overlapping loads only the newer lands: an older list or failure after it changes nothing', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const older = deferred<ApiResult>();
+    let failOlder!: (err: Error) => void;
+    const olderFailing = new Promise<ApiResult>((_, reject) => (failOlder = reject));
+    cart.load
+      .mockReturnValueOnce(older.promise)
+      .mockReturnValueOnce(olderFailing)
+      .mockResolvedValueOnce(ok(snapshot({ '': [line('new')] }), { loginStatus: true }));
+    fixture.componentInstance.ionViewWillEnter();
+    void fixture.componentInstance.refresh();
+    fixture.componentInstance.ionViewWillEnter();
+    await settle();
+    older.resolve(ok(snapshot({ '': [line('old')] }), { loginStatus: true }));
+    await settle();
+    failOlder(new Error('offline'));
+    await settle();
+    expect(el.querySelector('[data-cart-id="new"]')).not.toBeNull();
+    expect(el.querySelector('[data-cart-id="old"]')).toBeNull();
+    expect(text(el.querySelector('app-load'))).not.toContain('加载失败!');
+    expect(error).not.toHaveBeenCalled();
+    error.mockRestore();
+  });
+
   it.each<[string, unknown]>([
     ['no cart at all', null],
     ['a cart without its groups', { totalNum: 3 }],

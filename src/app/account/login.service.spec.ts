@@ -223,6 +223,6 @@ describe('LoginService', () => {
   it('fails the sign-in on a transport failure', async () => {
     const done = login.login({ mobile: '13800138000', password: 'secret1', login_yzm: '' });
     (await nextRequest(http)).error(new ProgressEvent('error'));
-    await expect(done).rejects.toBeTruthy();
+    await expect(done).rejects.toThrow('request of /service/common/login failed without an answer');
   });
 });

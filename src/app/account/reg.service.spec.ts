@@ -57,6 +57,6 @@ describe('RegService', () => {
   it('fails on a transport failure', async () => {
     const pending = service.reg(body);
     (await nextRequest(http)).flush('Bad Gateway', { status: 502, statusText: 'Bad Gateway' });
-    await expect(pending).rejects.toBeTruthy();
+    await expect(pending).rejects.toThrow('request of /service/common/regist failed with status 502');
   });
 });

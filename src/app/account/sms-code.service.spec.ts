@@ -91,6 +91,6 @@ describe('SmsCodeService', () => {
     const req = await nextRequest(http);
     expect(req.request.urlWithParams).toContain('mobile=%20138%20&yzm=a&tokenId=&configType=224');
     req.error(new ProgressEvent('error'));
-    await expect(done).rejects.toBeTruthy();
+    await expect(done).rejects.toThrow('request of /service/public/mobilecheck/yzm/send failed without an answer');
   });
 });

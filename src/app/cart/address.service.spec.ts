@@ -103,6 +103,6 @@ describe('AddressService and RegionService', () => {
   it('fails the call when the request fails', async () => {
     const done = TestBed.inject(RegionService).getCityData('440300');
     (await nextRequest(http)).error(new ProgressEvent('error'));
-    await expect(done).rejects.toBeTruthy();
+    await expect(done).rejects.toThrow('request of /service/common/param/cityOrArea failed without an answer');
   });
 });

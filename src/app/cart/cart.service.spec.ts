@@ -193,6 +193,6 @@ describe('CartService', () => {
   it('fails the call when the request fails', async () => {
     const done = cart.removeCart(['c1']);
     (await nextRequest(http)).error(new ProgressEvent('error'));
-    await expect(done).rejects.toBeTruthy();
+    await expect(done).rejects.toThrow('request of /service/common/cart/removeCart failed without an answer');
   });
 });

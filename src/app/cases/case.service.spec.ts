@@ -128,6 +128,6 @@ describe('CaseData', () => {
     await expect(refused).resolves.toMatchObject({ success: false, msg: '不行' });
     const failed = caseData.getHotCases(1);
     (await nextRequest(http)).error(new ProgressEvent('error'));
-    await expect(failed).rejects.toBeTruthy();
+    await expect(failed).rejects.toThrow('request of /service/common/search/case/hots failed without an answer');
   });
 });

@@ -65,7 +65,7 @@ describe('catalogue data services', () => {
     const req = await nextRequest(http);
     expect(req.request.urlWithParams).toBe(AppConstants.SERVICE_URL + url);
     req.error(new ProgressEvent('error'));
-    await expect(done).rejects.toBeTruthy();
+    await expect(done).rejects.toThrow(`request of ${url.split('?')[0]} failed without an answer`);
   });
 
   it('lets the tree and the brands be in flight together', async () => {

@@ -53,7 +53,7 @@ describe('GroupService', () => {
       AppConstants.SERVICE_URL + '/service/common/group/list?custId=&tokenId=&page=2',
     );
     req.error(new ProgressEvent('error'));
-    await expect(done).rejects.toBeTruthy();
+    await expect(done).rejects.toThrow('request of /service/common/group/list failed without an answer');
   });
 });
 

@@ -63,7 +63,7 @@ describe('RenovationService', () => {
   it('passes a transport failure to the caller', async () => {
     const done = renovationData.infos('d1');
     (await nextRequest(http)).error(new ProgressEvent('error'));
-    await expect(done).rejects.toBeTruthy();
+    await expect(done).rejects.toThrow('request of /service/dental/design/detail failed without an answer');
   });
 });
 

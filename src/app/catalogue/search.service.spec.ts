@@ -138,6 +138,6 @@ describe('SearchService', () => {
 
     const lost = search.loadKey();
     (await nextRequest(http)).error(new ProgressEvent('error'));
-    await expect(lost).rejects.toBeTruthy();
+    await expect(lost).rejects.toThrow('request of /service/common/search/searchKey failed without an answer');
   });
 });

@@ -74,7 +74,7 @@ describe('PayService', () => {
   it('fails the call when the request fails', async () => {
     const done = pay.payStatus('O1');
     (await nextRequest(http)).flush('down', { status: 502, statusText: 'Bad Gateway' });
-    await expect(done).rejects.toBeTruthy();
+    await expect(done).rejects.toThrow('request of /service/pay/payStatus failed with status 502');
   });
 
   const answer = (success: boolean, content: unknown): ApiResult => ({ success, msg: '', content, attrs: {} });

@@ -143,6 +143,40 @@ describe('PendingPayment', () => {
       expect(said).toEqual([PAYMENT_HELD]);
     });
 
+    it('two payments in a row: each holds from its tap until its own app reports', async () => {
+      const work = vi.fn(() => step.handOver(app, async () => true).then(() => undefined));
+      const first = step.run(work);
+      reportApp();
+      await first;
+      expect(step.busy).toBe(false);
+      await vi.advanceTimersByTimeAsync(1000);
+      const second = step.run(work);
+      expect(step.busy).toBe(true);
+      await step.run(work);
+      expect(said).toEqual([PAYMENT_HELD]);
+      // The first payment's time limit, had it been left running, would free the second early.
+      await vi.advanceTimersByTimeAsync(PAY_HOLD_MS - 1);
+      expect(step.busy).toBe(true);
+      reportApp();
+      await vi.runAllTimersAsync();
+      await second;
+      expect(step.busy).toBe(false);
+      expect(work).toHaveBeenCalledTimes(2);
+    });
+
+    it('a screen left while a payment is held frees it; back in front, a new payment runs and is confirmed', async () => {
+      const work = vi.fn(() => step.handOver(app, async () => true).then(() => undefined));
+      void step.run(work);
+      step.stop();
+      expect(step.busy).toBe(false);
+      step.resume();
+      let end: PaymentEnd | undefined;
+      void step.run(() => step.handOver(async () => undefined, async () => true).then((e) => void (end = e)));
+      await vi.runAllTimersAsync();
+      expect(end).toEqual({ kind: 'confirmed' });
+      expect(said).toEqual([]);
+    });
+
     it('a failed work releases the hold and reaches the caller', async () => {
       await expect(step.run(() => Promise.reject(new Error('offline')))).rejects.toThrow('offline');
       expect(step.busy).toBe(false);

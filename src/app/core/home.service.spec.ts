@@ -113,14 +113,14 @@ describe('HomeService', () => {
       home.loadAhead();
       (await nextRequest(http)).error(new ProgressEvent('error'));
       await new Promise((resolve) => setTimeout(resolve, 0));
-      await expect(home.load()).rejects.toBeTruthy();
+      await expect(home.load()).rejects.toThrow('request of /service/common/index failed without an answer');
     });
   });
 
   it('passes a transport failure to the caller', async () => {
     const done = home.messageNum();
     (await nextRequest(http)).error(new ProgressEvent('error'));
-    await expect(done).rejects.toBeTruthy();
+    await expect(done).rejects.toThrow('request of /service/member/message/messageNum failed without an answer');
   });
 
   it.each([

@@ -65,6 +65,6 @@ describe('ImageUploadService', () => {
   it('passes a transport failure on', async () => {
     const done = fileData.uploadImage(picture);
     (await nextRequest(http)).flush('bad gateway', { status: 502, statusText: 'Bad Gateway' });
-    await expect(done).rejects.toBeTruthy();
+    await expect(done).rejects.toThrow('request of /service/common/image/uploadTmp failed with status 502');
   });
 });

@@ -4,7 +4,7 @@ import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@a
 import { Storage } from '@ionic/storage-angular';
 
 import { AppConstants } from './app-constants';
-import { REST_TIME_LIMIT_MS, RestError, RestService, encodeQueryComponent, formEncode } from './rest.service';
+import { BadAnswerError, REST_TIME_LIMIT_MS, RestError, RestService, encodeQueryComponent, formEncode } from './rest.service';
 import { nextRequest } from './testing/http';
 import { MemoryStorage } from './testing/memory-storage';
 
@@ -103,13 +103,15 @@ describe('RestService', () => {
     expect(JSON.stringify(err) + String(err) + (err as Error).stack).not.toContain('secret-token');
   });
 
-  it.each([
-    ['a status that is not a success', (r: TestRequest) => r.flush('oops', { status: 500, statusText: 'Server Error' })],
-    ['an answer that is not an object', (r: TestRequest) => r.flush([1, 2])],
-  ])('fails the call on %s', async (_name, answer) => {
+  it.each<[string, (r: TestRequest) => void, Error]>([
+    ['a status that is not a success', (r) => r.flush('oops', { status: 500, statusText: 'Server Error' }), new RestError('/service/x', 500)],
+    ['an answer that is not an object', (r) => r.flush([1, 2]), new BadAnswerError('/service/x')],
+  ])('fails the call on %s', async (_name, answer, failure) => {
     const call = rest.get('/service/x');
     answer(await nextRequest(http));
-    await expect(call).rejects.toBeTruthy();
+    const err = await call.catch((e: unknown) => e);
+    expect(err).toBeInstanceOf(failure.constructor);
+    expect(err).toMatchObject({ message: failure.message });
   });
 });
 

@@ -304,8 +304,8 @@ describe('UpdateService', () => {
       vi.spyOn(console, 'error').mockImplementation(() => undefined);
       files.state.fail.save = true;
       await expect(update.downloadPic('https://img.tevro.cn/a.png')).rejects.toBe(false);
-      await expect(update.downloadPicSave('/data/a.png')).rejects.toBeTruthy();
-      await expect(update.downloadPic2('https://img.tevro.cn/a.png')).rejects.toBeTruthy();
+      await expect(update.downloadPicSave('/data/a.png')).rejects.toThrow('picture could not be saved');
+      await expect(update.downloadPic2('https://img.tevro.cn/a.png')).rejects.toThrow('picture could not be saved');
     });
   });
 

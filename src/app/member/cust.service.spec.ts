@@ -59,6 +59,6 @@ describe('CustService', () => {
       ['tokenId', ''],
     ]);
     req.error(new ProgressEvent('error'));
-    await expect(done).rejects.toBeTruthy();
+    await expect(done).rejects.toThrow('request of /service/member/cust/infomation failed without an answer');
   });
 });

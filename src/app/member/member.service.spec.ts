@@ -131,7 +131,7 @@ describe('member services', () => {
     it('fails with the transport', async () => {
       const done = TestBed.inject(MemberService).getMemberData();
       (await nextRequest(http)).error(new ProgressEvent('error'));
-      await expect(done).rejects.toBeTruthy();
+      await expect(done).rejects.toThrow('request of /service/member/info failed without an answer');
     });
   });
 
@@ -162,7 +162,7 @@ describe('member services', () => {
     it('ends the stream with an error on a transport failure', async () => {
       const done = firstValueFrom(TestBed.inject(UpdatePasswordService).update(body));
       (await nextRequest(http)).error(new ProgressEvent('error'));
-      await expect(done).rejects.toBeTruthy();
+      await expect(done).rejects.toThrow('request of /service/common/updatePassword failed without an answer');
     });
   });
 
@@ -227,7 +227,7 @@ describe('member services', () => {
       expect(queryOf(del)).toEqual(ID);
       expect(del.request.body).toEqual({ id: 801 });
       del.error(new ProgressEvent('error'));
-      await expect(deleted).rejects.toBeTruthy();
+      await expect(deleted).rejects.toThrow('request of /service/sub/account/delete failed without an answer');
     });
   });
 });

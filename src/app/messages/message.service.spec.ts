@@ -117,12 +117,12 @@ describe('MessageData', () => {
   });
 
   it.each([
-    ['findList', (m: MessageData) => m.findList(1, 1604)],
-    ['getMessageData', (m: MessageData) => m.getMessageData()],
-    ['clearMsg', (m: MessageData) => m.clearMsg()],
-  ])('%s fails when the request fails', async (_name, call) => {
+    ['findList', (m: MessageData) => m.findList(1, 1604), '/service/member/message/list'],
+    ['getMessageData', (m: MessageData) => m.getMessageData(), '/service/jim/message/imInit'],
+    ['clearMsg', (m: MessageData) => m.clearMsg(), '/service/member/message/oneKeyRead'],
+  ])('%s fails when the request fails, naming its path', async (_name, call, path) => {
     const done = call(messages);
     (await nextRequest(http)).error(new ProgressEvent('error'));
-    await expect(done).rejects.toBeTruthy();
+    await expect(done).rejects.toThrow(`request of ${path} failed without an answer`);
   });
 });

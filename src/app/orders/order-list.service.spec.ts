@@ -67,6 +67,6 @@ describe('OrderListService', () => {
   it('fails the call when the request fails', async () => {
     const done = orders.delOrderData('42');
     (await nextRequest(http)).error(new ProgressEvent('error'));
-    await expect(done).rejects.toBeTruthy();
+    await expect(done).rejects.toThrow('request of /service/member/order/delOrder failed without an answer');
   });
 });

@@ -105,7 +105,7 @@ describe('ProductService', () => {
   it('fails with the transport', async () => {
     const done = products.load('20001', '');
     (await nextRequest(http)).error(new ProgressEvent('error'));
-    await expect(done).rejects.toBeTruthy();
+    await expect(done).rejects.toThrow('request of /service/common/product failed without an answer');
   });
 
   it('sends "null" for a token history that is not stored', async () => {

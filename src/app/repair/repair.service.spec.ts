@@ -100,7 +100,7 @@ describe('RepairService', () => {
     const req = await nextRequest(http);
     expect(req.request.urlWithParams).toBe(AppConstants.SERVICE_URL + '/service/repair/index?custId=&tokenId=&cityId=10817&lng=&lat=');
     req.error(new ProgressEvent('error'));
-    await expect(done).rejects.toBeTruthy();
+    await expect(done).rejects.toThrow('request of /service/repair/index failed without an answer');
   });
 
   it('keeps a typed search text one product name', async () => {

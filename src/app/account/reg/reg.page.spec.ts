@@ -98,7 +98,14 @@ describe('registration page', () => {
     expect(screen.el.querySelector('.yzm-box')).toBeNull();
     expect(codeButton().textContent?.trim()).toBe('重新发送(60)');
     expect(codeButton().disabled).toBe(true);
-    vi.advanceTimersByTime(60_000);
+    vi.advanceTimersByTime(30_000);
+    await screen.settle();
+    // Re-typing the number while the count runs does not open the button again.
+    await screen.type('请输入手机号', '1391111222');
+    await screen.type('请输入手机号', '13911112223');
+    expect(codeButton().textContent?.trim()).toBe('重新发送(30)');
+    expect(codeButton().disabled).toBe(true);
+    vi.advanceTimersByTime(30_000);
     await screen.settle();
     expect(codeButton().textContent?.trim()).toBe('重新发送(0)');
     vi.advanceTimersByTime(1000);

@@ -207,6 +207,16 @@ describe('CartPage', () => {
     expect(text(el.querySelector('.login-banner'))).toBe('登录登录后与PC端购物车同步');
   });
 
+  it('a line whose free-delivery flag is missing carries no 包邮 tag; only a real 0 earns it', async () => {
+    await enter(
+      ok(snapshot({ '': [line('a', { free_delivery: undefined }), line('b', { free_delivery: 0 })] }), {
+        loginStatus: true,
+      }),
+    );
+    expect(lineEl('a').querySelector('img[alt="包邮"]')).toBeNull();
+    expect(lineEl('b').querySelector('img[alt="包邮"]')).not.toBeNull();
+  });
+
   it('an empty cart invites a visit and shows recommendations, without footer or banner', async () => {
     product.favorite.mockResolvedValueOnce(
       ok([
@@ -244,6 +254,30 @@ describe('CartPage', () => {
     await settle();
     expect(text(el.querySelector('app-load'))).toContain('加载失败!');
     expect(el.querySelector('.empty')).toBeNull();
+    error.mockRestore();
+  });
+
+  it('of overlapping loads only the newer lands: an older list or failure after it changes nothing', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const older = deferred<ApiResult>();
+    let failOlder!: (err: Error) => void;
+    const olderFailing = new Promise<ApiResult>((_, reject) => (failOlder = reject));
+    cart.load
+      .mockReturnValueOnce(older.promise)
+      .mockReturnValueOnce(olderFailing)
+      .mockResolvedValueOnce(ok(snapshot({ '': [line('new')] }), { loginStatus: true }));
+    fixture.componentInstance.ionViewWillEnter();
+    void fixture.componentInstance.refresh();
+    fixture.componentInstance.ionViewWillEnter();
+    await settle();
+    older.resolve(ok(snapshot({ '': [line('old')] }), { loginStatus: true }));
+    await settle();
+    failOlder(new Error('offline'));
+    await settle();
+    expect(el.querySelector('[data-cart-id="new"]')).not.toBeNull();
+    expect(el.querySelector('[data-cart-id="old"]')).toBeNull();
+    expect(text(el.querySelector('app-load'))).not.toContain('加载失败!');
+    expect(error).not.toHaveBeenCalled();
     error.mockRestore();
   });
 
@@ -335,12 +369,15 @@ describe('CartPage', () => {
       expect(cart.changeCart).toHaveBeenCalledTimes(1);
     });
 
-    it('a quantity above the limit is cut to it, with the limit toast', async () => {
+    it.each<[string, string, string[]]>([
+      ['above the limit is cut to it, with the limit toast', '15', ['最大可购买 10 件']],
+      ['of exactly the limit is sent as typed, without a toast', '10', []],
+    ])('a quantity %s', async (_name, typed, said) => {
       cart.changeCart.mockResolvedValue(changed('a', 10));
-      type('a', '15');
+      type('a', typed);
       await rest();
       await settle();
-      expect(toasts()).toContain('最大可购买 10 件');
+      expect(toasts()).toEqual(said);
       expect(cart.changeCart.mock.calls).toEqual([[{ productCartId: 'a', num: 10 }, false]]);
       expect(field('a').value).toBe('10');
     });

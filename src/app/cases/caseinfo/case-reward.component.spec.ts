@@ -104,10 +104,12 @@ describe('CaseRewardComponent', () => {
     expect(sheetCtrl.create).not.toHaveBeenCalled();
   });
 
-  it.each([
+  it.each<[number | string, string[]]>([
     [4000, ['支付失败']],
+    ['4000', ['支付失败']],
     [6002, ['网络连接出错']],
     [6001, []],
+    [8000, []],
     [9000, ['支付成功']],
   ])('an Alipay result %s says %j', async (code, shown) => {
     reward.choose('20');

@@ -2,7 +2,7 @@ import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ActivatedRoute } from '@angular/router';
-import { ModalController, NavController, ToastController } from '@ionic/angular';
+import { IonContent, ModalController, NavController, ToastController } from '@ionic/angular';
 import { Storage } from '@ionic/storage-angular';
 
 import { LoginService } from '../../account/login.service';
@@ -10,7 +10,7 @@ import { CompletableEvent } from '../../catalogue/paged-list';
 import { ApiResult } from '../../core/core.models';
 import { PushService } from '../../core/push.service';
 import { MemoryStorage } from '../../core/testing/memory-storage';
-import { queryRoute } from '../../core/testing/route';
+import { QueryRoute, queryRoute } from '../../core/testing/route';
 import { CustService } from '../../member/cust.service';
 import { CaseData } from '../case.service';
 import { CaseinfoPageModule } from './caseinfo.module';
@@ -36,6 +36,7 @@ describe('CaseinfoPage', () => {
   let fixture: ComponentFixture<CaseinfoPage>;
   let page: CaseinfoPage;
   let el: HTMLElement;
+  let route: QueryRoute;
 
   const settle = async () => {
     for (let i = 0; i < 6; i++) await new Promise((resolve) => setTimeout(resolve));
@@ -59,7 +60,10 @@ describe('CaseinfoPage', () => {
 
   beforeEach(() => {
     vi.clearAllMocks();
+    // Answers queued for one call must not reach the next test.
+    for (const fn of Object.values(caseData)) fn.mockReset();
     toasts.length = 0;
+    route = queryRoute({ id: '1', sortNames: '种植' });
     TestBed.configureTestingModule({
       imports: [CaseinfoPageModule],
       providers: [
@@ -73,10 +77,12 @@ describe('CaseinfoPage', () => {
         { provide: ToastController, useValue: toastCtrl },
         { provide: ModalController, useValue: { create: vi.fn() } },
         { provide: NavController, useValue: { back: vi.fn(), navigateForward: vi.fn() } },
-        { provide: ActivatedRoute, useValue: queryRoute({ id: '1', sortNames: '种植' }).route },
+        { provide: ActivatedRoute, useValue: route.route },
       ],
     });
   });
+
+  afterEach(() => vi.restoreAllMocks());
 
   it('renders the body safely inside its own block and numbers its pictures', async () => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
@@ -145,6 +151,38 @@ describe('CaseinfoPage', () => {
     expect(el.textContent).toContain('没有更多评论了');
   });
 
+  // A full page may have more behind it; only a shorter one is the last.
+  it.each<[string, number, number[]]>([
+    ['a page of exactly ten rows is not the last: the scroll asks page 2', 10, [1, 2]],
+    ['a page of nine rows is the last: the scroll asks nothing more', 9, [1]],
+  ])('%s', async (_name, count, pages) => {
+    await open(answer({ id: '1', detail: '' }), answer(tenRows.slice(0, count)));
+    const last = count < 10;
+    expect(el.textContent?.includes('没有更多评论了')).toBe(last);
+    expect(el.querySelector('ion-infinite-scroll') === null).toBe(last);
+    caseData.queryComment.mockResolvedValueOnce(answer([]));
+    const scrolled = event();
+    page.doInfinite(scrolled);
+    await vi.waitFor(() => expect(scrolled.done).toBe(1));
+    expect(caseData.queryComment.mock.calls.map(([p]) => p.page)).toEqual(pages);
+  });
+
+  it("a comment page of the case left behind does not land on the next case opened here", async () => {
+    vi.spyOn(IonContent.prototype, 'scrollToTop').mockResolvedValue(undefined);
+    await open(answer({ id: '1', detail: '' }), answer(tenRows));
+    let release!: (a: ApiResult) => void;
+    caseData.queryComment.mockReturnValueOnce(new Promise((resolve) => (release = resolve)));
+    void page.getComment();
+    caseData.getCaseDetail.mockResolvedValueOnce(answer({ id: '2', detail: '' }));
+    caseData.queryComment.mockResolvedValueOnce(answer([comment('x1')]));
+    route.show({ id: '2' });
+    await settle();
+    release(answer([comment('old1'), comment('old2')]));
+    await settle();
+    expect([...el.querySelectorAll('.comment')].map((c) => c.getAttribute('data-comment'))).toEqual(['x1']);
+    expect(caseData.queryComment.mock.calls.at(-1)).toEqual([{ case_id: '2', page: 1 }]);
+  });
+
   it('asks one comment page at a time', async () => {
     await open(answer({ id: '1', detail: '' }), answer(tenRows));
     let release!: (a: ApiResult) => void;
@@ -195,6 +233,23 @@ describe('CaseinfoPage', () => {
     page.sendWrap();
     await settle();
     expect(caseData.addComment).toHaveBeenCalledWith({ case_id: '1', comment: '好' });
+  });
+
+  it('a refused comment leaves what the customer typed meanwhile in the box', async () => {
+    await open(answer({ id: '1', detail: '' }));
+    let release!: (a: ApiResult) => void;
+    caseData.addComment.mockReturnValueOnce(new Promise((resolve) => (release = resolve)));
+    const word = (page as unknown as { msgword: { set(v: string): void } }).msgword;
+    word.set('第一句');
+    page.sendWrap();
+    await settle();
+    expect(caseData.addComment).toHaveBeenCalledTimes(1);
+    word.set('第二句');
+    fixture.detectChanges();
+    release(refused('太快了'));
+    await settle();
+    expect((el.querySelector('.comment-input') as HTMLInputElement).value).toBe('第二句');
+    expect(toasts).toEqual(['太快了']);
   });
 
   it('a sent comment stands first as "刚刚", and a like of it adds the answer', async () => {

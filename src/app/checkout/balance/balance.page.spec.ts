@@ -114,6 +114,30 @@ describe('PayBalancePage', () => {
     expect(nav.navigateForward).toHaveBeenCalledWith('/tabs/pay', { animated: false, queryParams: { orderId: 'O1', balanceMoney: '80' } });
   });
 
+  // The share of the balance against the order amount, in cents: a cent short is short.
+  it.each<[unknown, unknown, 'whole' | 'rest']>([
+    [100, 100, 'whole'],
+    ['100.00', '100', 'whole'],
+    [100.01, 100, 'whole'],
+    [99.99, 100, 'rest'],
+    ['99.99', '100.00', 'rest'],
+    [0.3, '0.30', 'whole'],
+  ])('a balance share of %j against %j pays the %s', async (balanceMoney, settle_amount, road) => {
+    await open(preview({ balanceMoney, settle_amount, balance: 500 }));
+    type('123456');
+    await page.sure();
+    expect(balance.enoughPay).toHaveBeenCalledTimes(road === 'whole' ? 1 : 0);
+    expect(nav.navigateForward).toHaveBeenCalledWith(road === 'whole' ? '/tabs/pay/paysuccess' : '/tabs/pay', expect.anything());
+  });
+
+  it('a preview without its pay-password mark offers neither the way to pay nor the notice to enable one', async () => {
+    await open(preview({ isPayPwd: undefined, balanceMoney: undefined }));
+    expect(el.querySelector('ion-footer .bar')).toBeNull();
+    expect(el.querySelector('.notice')).toBeNull();
+    // A missing figure is left blank, never shown as ￥0.00.
+    expect(el.querySelector('.figures .strong')!.textContent).toBe('￥');
+  });
+
   it.each<[string, () => void]>([
     ['the check fails', () => balance.matchPayPwd.mockRejectedValueOnce(new Error('offline'))],
     ['the payment is refused', () => balance.enoughPay.mockResolvedValueOnce({ success: false, msg: '余额不足', content: null, attrs: {} })],

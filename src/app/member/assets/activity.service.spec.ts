@@ -72,14 +72,14 @@ describe('ActivityService', () => {
     await done;
   });
 
-  it.each<[string, (a: ActivityService) => Promise<unknown>]>([
-    ['listVoucher', (a) => a.listVoucher()],
-    ['receiveDoubleTwelveVoucher', (a) => a.receiveDoubleTwelveVoucher(1)],
-    ['integralList', (a) => a.integralList('', false, 1)],
-    ['onlineLpk', (a) => a.onlineLpk('G1')],
-  ])('%s rejects on a transport failure', async (_name, call) => {
+  it.each<[string, (a: ActivityService) => Promise<unknown>, string]>([
+    ['listVoucher', (a) => a.listVoucher(), '/service/cust/voucher/listVoucher'],
+    ['receiveDoubleTwelveVoucher', (a) => a.receiveDoubleTwelveVoucher(1), '/service/common/shuang/voucher/receive'],
+    ['integralList', (a) => a.integralList('', false, 1), '/service/common/integral/mall/list'],
+    ['onlineLpk', (a) => a.onlineLpk('G1'), '/service/integral/onlineLpk'],
+  ])('%s rejects on a transport failure, naming its path', async (_name, call, path) => {
     const done = call(activity);
     (await nextRequest(http)).error(new ProgressEvent('error'));
-    await expect(done).rejects.toBeTruthy();
+    await expect(done).rejects.toThrow(`request of ${path} failed without an answer`);
   });
 });

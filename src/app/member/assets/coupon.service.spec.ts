@@ -65,6 +65,6 @@ describe('CouponService', () => {
   it('fails the call on a transport failure', async () => {
     const done = coupons.allVouchers('true', 1);
     (await nextRequest(http)).error(new ProgressEvent('error'));
-    await expect(done).rejects.toBeTruthy();
+    await expect(done).rejects.toThrow('request of /service/coupons/allVouchers failed without an answer');
   });
 });

@@ -94,6 +94,6 @@ describe('CertificationService', () => {
   it('fails with the transport', async () => {
     const done = TestBed.inject(CertificationService).getAuthRecords();
     (await nextRequest(http)).error(new ProgressEvent('error'));
-    await expect(done).rejects.toBeTruthy();
+    await expect(done).rejects.toThrow('request of /service/cust/auth/authRecords failed without an answer');
   });
 });

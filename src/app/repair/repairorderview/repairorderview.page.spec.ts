@@ -5,6 +5,7 @@ import { AlertController } from '@ionic/angular';
 
 import { CHECK_AGAIN, CONFIRM_PAUSES_MS, PAYMENT_HELD, STILL_CONFIRMING } from '../../checkout/pending-payment';
 import { ApiResult } from '../../core/core.models';
+import { AlipayFailure } from '../../core/platform/alipay.port';
 import { ALIPAY } from '../../core/platform/alipay.token';
 import { CLIPBOARD } from '../../core/platform/clipboard.token';
 import { WECHAT_PAY } from '../../core/platform/wechat-pay.token';
@@ -25,13 +26,15 @@ describe('RepairorderviewPage payment', () => {
     alipay: vi.fn(async () => ok(null, { body: 'signed' })),
     weixinPay: vi.fn(async () => ok({ partnerid: 'p', prepayid: 'w', noncestr: 'n', timestamp: '1', sign: 's' })),
   };
-  const ui = { presentToast: vi.fn(async () => undefined), presentLoading: vi.fn(async () => undefined) };
+  const ui = { presentToast: vi.fn<(text: string) => Promise<void>>(async () => undefined), presentLoading: vi.fn(async () => undefined) };
   const weixin = { hasInstalled: vi.fn(async () => true) };
+  const alipayApp = { pay: vi.fn<(body: string) => Promise<void>>(async () => undefined) };
   const alerts: { message?: string; buttons: { text: string }[] }[] = [];
   let page: RepairorderviewPage;
 
   beforeEach(async () => {
     vi.clearAllMocks();
+    alipayApp.pay.mockReset().mockResolvedValue(undefined);
     repairs.getOrderListInfo.mockReset().mockImplementation(async () => AWAITING);
     alerts.length = 0;
     TestBed.configureTestingModule({
@@ -43,7 +46,7 @@ describe('RepairorderviewPage payment', () => {
         { provide: UiService, useValue: ui },
         { provide: WeixinService, useValue: weixin },
         { provide: WECHAT_PAY, useValue: { pay: vi.fn(async () => undefined) } },
-        { provide: ALIPAY, useValue: { pay: vi.fn(async () => undefined) } },
+        { provide: ALIPAY, useValue: alipayApp },
         { provide: CLIPBOARD, useValue: { write: vi.fn() } },
         {
           provide: AlertController,
@@ -83,6 +86,26 @@ describe('RepairorderviewPage payment', () => {
     expect(ui.presentToast).not.toHaveBeenCalledWith('支付成功');
     expect(alerts).toHaveLength(1);
     expect(alerts[0]).toMatchObject({ message: STILL_CONFIRMING, buttons: [{ text: '关闭' }, { text: CHECK_AGAIN }] });
+  });
+
+  // What Alipay's refusal tells the customer: only a failure and a lost connection have words.
+  it.each<[string, Error, string | null]>([
+    ['a failure', new AlipayFailure(4000), '支付失败'],
+    ['a failure as text', new AlipayFailure('4000'), '支付失败'],
+    ['a lost connection', new AlipayFailure(6002), '网络连接出错'],
+    ['a cancel', new AlipayFailure(6001), null],
+    ['a result still being processed', new AlipayFailure(8000), null],
+    ['an app that broke otherwise', new Error('plugin gone'), null],
+  ])('Alipay answering %s says %j, asks the server nothing more and frees the next payment', async (_name, failure, word) => {
+    alipayApp.pay.mockRejectedValueOnce(failure);
+    await paid('alipay');
+    const said = ui.presentToast.mock.calls.map(([text]) => text);
+    expect(said).toEqual(word === null ? [] : [word]);
+    expect(repairs.getOrderListInfo).toHaveBeenCalledTimes(1);
+    expect(alerts).toEqual([]);
+    await paid('alipay');
+    expect(repairs.alipay).toHaveBeenCalledTimes(2);
+    expect(ui.presentToast).not.toHaveBeenCalledWith(PAYMENT_HELD);
   });
 
   it('a tap while the order request is pending orders once and is told so', async () => {

@@ -105,9 +105,12 @@ describe('ExchangePage', () => {
   });
 
   it.each([
-    ['a total of "?"', { ...QUERY, allcredit: '?' }, 1],
-    ['no total', { id: 'g7', credit: '300' }, 1],
-  ])('with %s "+" reaches quantity %i after three taps', async (_name, query, num) => {
+    ['points for exactly three pieces', 3, { ...QUERY, allcredit: '900' }],
+    ['a point short of three pieces', 2, { ...QUERY, allcredit: '899' }],
+    ['a total of "?"', 1, { ...QUERY, allcredit: '?' }],
+    ['no total', 1, { id: 'g7', credit: '300' }],
+    ['a gift of 0 points, which is refused', 1, { ...QUERY, credit: '0' }],
+  ])('with %s "+" reaches quantity %i after three taps', async (_name, num, query) => {
     await open(query);
     for (let i = 0; i < 3; i++) page.add();
     expect(page.num()).toBe(num);
@@ -172,6 +175,15 @@ describe('ExchangePage', () => {
     expect(act.onlinephysical).not.toHaveBeenCalled();
   });
 
+  it('points of exactly the total are enough: the exchange is sent', async () => {
+    await open({ ...QUERY, allcredit: '600' });
+    page.add();
+    act.onlinephysical.mockResolvedValue(ok(null));
+    await confirm();
+    expect(act.onlinephysical.mock.calls[0][0]).toMatchObject({ cardnum: 2, credit: 600 });
+    expect(toasts).toEqual(['兑换成功!']);
+  });
+
   it('a total of "?" leaves the points to the server', async () => {
     await open({ ...QUERY, allcredit: '?' });
     act.onlinephysical.mockResolvedValue(refused('积分不足'));
@@ -207,6 +219,28 @@ describe('ExchangePage', () => {
     act.onlinephysical.mockResolvedValue(ok(null));
     await confirm();
     expect(act.onlinephysical.mock.calls[0][0]).toMatchObject({ receive_addr_id: '9', receive_name: '王医生', receive_addr: '广东省深圳市南山区科技园9号' });
+  });
+
+  it('of the address answers only the latest lands: a slow first list or an older pick changes nothing', async () => {
+    let list!: (a: ApiResult) => void;
+    addresses.getAddressData.mockReturnValueOnce(new Promise((resolve) => (list = resolve)));
+    await open();
+    picked = { receiveId: 9 };
+    let older!: (a: ApiResult) => void;
+    addresses.getInfoData.mockReturnValueOnce(new Promise((resolve) => (older = resolve)));
+    const firstPick = page.edit();
+    await vi.advanceTimersByTimeAsync(0);
+    picked = { receiveId: 10 };
+    addresses.getInfoData.mockResolvedValueOnce(ok(address(10)));
+    await page.edit();
+    older(ok(address(9)));
+    list(ok(null, { address: [address(2, 1)] }));
+    await firstPick;
+    await vi.advanceTimersByTimeAsync(0);
+    expect([page.receiveId(), page.addressText()]).toEqual(['10', '广东省深圳市南山区科技园10号']);
+    act.onlinephysical.mockResolvedValue(ok(null));
+    await confirm();
+    expect(act.onlinephysical.mock.calls[0][0]).toMatchObject({ receive_addr_id: '10', receive_name: '张10' });
   });
 
   it('takes no more than 100 characters of remark', async () => {

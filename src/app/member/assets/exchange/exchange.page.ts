@@ -67,6 +67,8 @@ export class ExchangePage implements OnInit {
   });
   /** "确认兑换" sends one request however often it is tapped. */
   private readonly saving = new OneFlight();
+  /** The first list and every pick ask for the address: only the latest answer may land. */
+  private addressSeq = 0;
 
   private availableParam(): number {
     const raw = this.query.get('allcredit');
@@ -79,9 +81,10 @@ export class ExchangePage implements OnInit {
   }
 
   private async load(): Promise<void> {
+    const seq = ++this.addressSeq;
     try {
       const answer = await this.addressData.getAddressData();
-      if (!answer.success) return;
+      if (seq !== this.addressSeq || !answer.success) return;
       const list = readAddresses(answer.attrs['address']);
       const chosen = list.find((a) => a.is_default === 1) ?? list[0];
       if (chosen) {
@@ -104,9 +107,10 @@ export class ExchangePage implements OnInit {
   }
 
   private async reloadAddress(receiveId: string): Promise<void> {
+    const seq = ++this.addressSeq;
     try {
       const answer = await this.addressData.getInfoData(receiveId);
-      if (answer.success) this.address.set(readAddress(asRecord(answer.content)));
+      if (seq === this.addressSeq && answer.success) this.address.set(readAddress(asRecord(answer.content)));
     } catch {
       // the address shown stays
     }

@@ -192,6 +192,29 @@ const ROWS: Row[] = [
     },
   },
   {
+    rule: 'order view: loaded once when made; coming back from a product only enters it',
+    async walk(w) {
+      const { page } = w;
+      await startOnHome(page, w.demo);
+      await follow(page, '/tabs/member/orderlist?selectStatus=101');
+      const list = await front(page, 'app-orderlist');
+      await expect(list.locator('article.order[data-order="S2612001"]')).toBeVisible();
+      await w.begin();
+      await w.step('an order opens its view', async () => {
+        await list.locator('article.order[data-order="S2612001"] .order-body').click();
+        await expect((await front(page, 'app-orderlistview')).locator('.goods .item')).toHaveCount(3);
+      }, rest('member/order/orderDetail'));
+      await w.step('a product of the order', async () => {
+        await (await front(page, 'app-orderlistview')).locator('.goods .item .name').first().click();
+        await front(page, 'app-product');
+      }, PRODUCT);
+      await w.step('返回 on the product', async () => {
+        await (await front(page, 'app-product')).getByRole('button', { name: '返回' }).click();
+        await expect((await front(page, 'app-orderlistview')).locator('.goods .item')).toHaveCount(3);
+      }, []);
+    },
+  },
+  {
     rule: 'after-sale hub: every entry chooses "售后申请" from page 1; the service order view and the refunds load once',
     async walk(w) {
       const { page } = w;
@@ -228,6 +251,16 @@ const ROWS: Row[] = [
         await w.back('app-refund-record');
         await expect((await front(page, 'app-return')).locator('.hub-tabs .active')).toHaveText('售后申请');
       }, rest('member/return/getReturnsNew'));
+      await w.step('"申请记录", then "取消" confirmed', async () => {
+        await hub.locator('.hub-tabs').getByRole('button', { name: '申请记录' }).click();
+        await hub.locator('section.card[data-service="SV2612004"]').getByRole('button', { name: '取消' }).click();
+        await page.locator('ion-alert').getByRole('button', { name: '确定' }).click();
+        await expect(hub.locator('section.card[data-service="SV2612004"]')).toHaveCount(0);
+        await expect(hub.locator('.hub-tabs .active')).toHaveText('申请记录');
+      }, [
+        // The tab in front is reloaded from page 1 after the cancel.
+        ...rest('member/return/returnRepairRecordNew', 'member/return/cancel', 'member/return/returnRepairRecordNew'),
+      ]);
     },
   },
   {
@@ -448,7 +481,7 @@ const ROWS: Row[] = [
     },
   },
   {
-    rule: 'case rewards: a paid reward reloads nothing but the confirmation of the payment',
+    rule: 'case rewards: a paid reward reloads nothing but the confirmation of the payment, and the counter keeps its loaded value',
     async walk(w) {
       const { page } = w;
       await startOnHome(page, w.demo);
@@ -456,8 +489,10 @@ const ROWS: Row[] = [
       const info = await front(page, 'page-case-info');
       await expect(info.locator('.case-title')).not.toBeEmpty();
       await w.begin();
+      const counter = info.locator('.counter.rewards');
+      const loaded = await counter.innerText();
       const sheet = info.getByRole('dialog', { name: '打赏' });
-      await w.step('the rewards counter opens the sheet', () => info.locator('.counter.rewards').click(), []);
+      await w.step('the rewards counter opens the sheet', () => counter.click(), []);
       await w.step('5元 by Alipay', async () => {
         await sheet.getByRole('button', { name: '5元', exact: true }).click();
         await sheet.getByRole('button', { name: '打赏', exact: true }).click();
@@ -467,6 +502,8 @@ const ROWS: Row[] = [
         // The sign-in checks before paying, the order, and the case read to confirm the payment.
         ...rest('common/loginStatus', 'member/info', 'medical/reward/pay/ali', 'medical/case/detail/7'),
       ]);
+      // The counter keeps its loaded value until the case is opened anew.
+      await expect(counter).toHaveText(loaded);
     },
   },
   {

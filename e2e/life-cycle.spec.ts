@@ -4,7 +4,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { openMemberTab } from './helpers/member';
-import { type DemoServer, expect, follow, front, quiet, startOnHome, tabButton, test } from './helpers/test';
+import { type DemoServer, expect, follow, front, restQuiet, startOnHome, tabButton, test } from './helpers/test';
 
 /** A REST path by its part after "/service/". */
 const rest = (...paths: string[]) => paths.map((path) => `/service/${path}`);
@@ -44,7 +44,7 @@ class Walk {
 
   /** Starts counting afresh: what came before belongs to no step of the rule. */
   async begin(): Promise<void> {
-    await quiet(this.page);
+    await restQuiet(this.page);
     await this.demo.clearRequests();
   }
 
@@ -55,9 +55,10 @@ class Walk {
   async step(name: string, act: () => Promise<unknown>, allowed: string[]): Promise<void> {
     await act();
     // The allowed ones may start after a store read or a transition: they are waited for, then
-    // the client's rest, so whatever the step set off has had its course.
+    // the client's rest, so whatever the step set off has had its course. (The screen modules
+    // loaded in the background after start-up are no screen's load: they do not hold the rest.)
     await expect.poll(async () => (await this.sent()).length, { message: name }).toBeGreaterThanOrEqual(allowed.length);
-    await quiet(this.page);
+    await restQuiet(this.page);
     const sent = await this.sent();
     await this.demo.clearRequests();
     expect(sent.sort(), name).toEqual([...allowed].sort());
@@ -605,6 +606,31 @@ const ROWS: Row[] = [
         // The order, then the order read to confirm the payment and show its new state.
         ...rest('repair/pay/ali', 'repair/order/info'),
       ]);
+    },
+  },
+  {
+    rule: 'repair order view: 返回 opens the list, and the view opened again for another order shows that one, read once',
+    async walk(w) {
+      const { page } = w;
+      await startOnHome(page, w.demo);
+      const home = await openRepairHome(w);
+      await home.getByRole('button', { name: '我的' }).click();
+      const list = async () => front(page, 'app-repairorderlist');
+      await expect((await list()).locator('.order')).toHaveCount(5);
+      await w.begin();
+      await w.step('an order opens its view', async () => {
+        await (await list()).locator('.order').filter({ hasText: '20220003' }).locator('.plan').first().click();
+        await expect((await front(page, 'app-repairorderview')).locator('.state-word')).toHaveText('待付款');
+      }, rest('repair/order/info'));
+      await w.step('返回 on the view', async () => {
+        await w.back('app-repairorderview');
+        await expect((await list()).locator('.order')).toHaveCount(5);
+      }, []);
+      await w.step('another order', async () => {
+        await (await list()).locator('.order').filter({ hasText: '20220001' }).locator('.plan').first().click();
+        await expect(page.locator('app-repairorderview')).toHaveCount(1);
+        await expect((await front(page, 'app-repairorderview'))).toContainText('20220001');
+      }, rest('repair/order/info'));
     },
   },
   {

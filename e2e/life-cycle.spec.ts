@@ -93,6 +93,11 @@ async function signInThroughDialog(page: Page): Promise<void> {
   await expect(dialog).toBeHidden();
 }
 
+/** The phone's back key, as the platform hands it to the page. */
+async function pressBack(page: Page): Promise<void> {
+  await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+}
+
 /** A tapped push notice of the phone, as its plugin hands it over; the frame shows it. */
 async function openNotice(page: Page, notice: Record<string, unknown>): Promise<void> {
   await page.waitForFunction(
@@ -146,6 +151,32 @@ const ROWS: Row[] = [
         await (await front(page, 'app-repair')).locator('.head-back').click();
       }, []);
       await front(page, 'app-navpage');
+    },
+  },
+  {
+    rule: 'repair: the back key on the order form and on the plan chooser goes one screen back, as it was left, in the tab frame',
+    async walk(w) {
+      const { page } = w;
+      await startOnHome(page, w.demo, { device: { emulate: 'android' } });
+      const home = await openRepairHome(w);
+      await home.getByRole('button', { name: '高速手机' }).click();
+      await (await front(page, 'app-repairsort')).locator('.tile').first().click();
+      const plans = await front(page, 'app-programme');
+      await plans.locator('.plan-add').first().click();
+      await plans.getByRole('button', { name: '预约下单' }).click();
+      await front(page, 'app-repairorder');
+      await w.begin();
+      await w.step('the back key on the order form', async () => {
+        await pressBack(page);
+        await expect((await front(page, 'app-programme')).locator('.plan-add.chosen')).toHaveCount(1);
+      }, []);
+      await w.step('the back key on the plan chooser', async () => {
+        await pressBack(page);
+        await front(page, 'app-repairsort');
+      }, []);
+      await expect(page.locator('app-tabs')).toHaveCount(1);
+      await expect(page.locator('app-programme')).toHaveCount(0);
+      await expect(page.locator('app-repair')).toHaveCount(1);
     },
   },
   {

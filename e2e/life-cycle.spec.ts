@@ -154,7 +154,7 @@ const ROWS: Row[] = [
     },
   },
   {
-    rule: 'repair: the back key on the order form and on the plan chooser goes one screen back, as it was left, in the tab frame',
+    rule: 'repair: the back key on the order form and on the plan chooser, also after a 返回, goes one screen back, as it was left, in the tab frame',
     async walk(w) {
       const { page } = w;
       await startOnHome(page, w.demo, { device: { emulate: 'android' } });
@@ -170,6 +170,11 @@ const ROWS: Row[] = [
         await pressBack(page);
         await expect((await front(page, 'app-programme')).locator('.plan-add.chosen')).toHaveCount(1);
       }, []);
+      await w.step('预约下单 again, then 返回 on the order form', async () => {
+        await (await front(page, 'app-programme')).getByRole('button', { name: '预约下单' }).click();
+        await w.back('app-repairorder');
+        await expect((await front(page, 'app-programme')).locator('.plan-add.chosen')).toHaveCount(1);
+      }, rest('repair/program/choosedCal'));
       await w.step('the back key on the plan chooser', async () => {
         await pressBack(page);
         await front(page, 'app-repairsort');

@@ -544,7 +544,7 @@ const ROWS: Row[] = [
     },
   },
   {
-    rule: 'course page: a sign-in on it resumes the like and does not load the course again',
+    rule: 'course page: a sign-in on it resumes the like and does not load the course again, nor does coming back from the lecturer',
     async walk(w) {
       const { page } = w;
       await startOnHome(page, w.demo, { signedIn: false });
@@ -564,6 +564,14 @@ const ROWS: Row[] = [
         ...rest('common/login', 'common/push/regist', 'member/message/messageNum', 'member/message/messageNum', 'member/message/messageNum'),
         ...rest('course/member/addCoursePraise'),
       ]);
+      await w.step('the lecturer', async () => {
+        await course.locator('.teacher').click();
+        await front(page, 'page-author');
+      }, rest('common/course/loadTeacher'));
+      await w.step('返回 on the lecturer', async () => {
+        await (await front(page, 'page-author')).getByRole('button', { name: '返回' }).click();
+        await expect((await front(page, 'page-classroom-info')).getByRole('button', { name: '点赞' }).locator('.count')).toHaveText('37');
+      }, []);
     },
   },
   {

@@ -1,7 +1,7 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ActivatedRoute, Router, convertToParamMap } from '@angular/router';
 import { NavController } from '@ionic/angular';
-import { of } from 'rxjs';
+import { NEVER, of } from 'rxjs';
 import type { Mock } from 'vitest';
 
 import { ApiResult } from '../core/core.models';
@@ -86,7 +86,8 @@ describe('repair taps that change state', () => {
         ...tapScreenProviders(),
         { provide: RepairService, useValue: repair },
         { provide: NavController, useValue: { navigateForward: vi.fn(async () => true), back: vi.fn(), pop: vi.fn() } },
-        { provide: Router, useValue: { navigate: vi.fn(async () => true) } },
+        // The title bar's history trail listens to the router's events; none come here.
+        { provide: Router, useValue: { navigate: vi.fn(async () => true), events: NEVER } },
         {
           provide: ActivatedRoute,
           useValue: { queryParamMap: of(convertToParamMap({ list: 'p1' })), snapshot: { queryParamMap: convertToParamMap({ id: 'r1' }) } },

@@ -4,7 +4,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { openMemberTab } from './helpers/member';
-import { type DemoServer, expect, follow, front, quiet, startOnHome, tabButton, test } from './helpers/test';
+import { type DemoServer, expect, follow, front, restQuiet, startOnHome, tabButton, test } from './helpers/test';
 
 /** A REST path by its part after "/service/". */
 const rest = (...paths: string[]) => paths.map((path) => `/service/${path}`);
@@ -44,7 +44,7 @@ class Walk {
 
   /** Starts counting afresh: what came before belongs to no step of the rule. */
   async begin(): Promise<void> {
-    await quiet(this.page);
+    await restQuiet(this.page);
     await this.demo.clearRequests();
   }
 
@@ -55,9 +55,10 @@ class Walk {
   async step(name: string, act: () => Promise<unknown>, allowed: string[]): Promise<void> {
     await act();
     // The allowed ones may start after a store read or a transition: they are waited for, then
-    // the client's rest, so whatever the step set off has had its course.
+    // the client's rest, so whatever the step set off has had its course. (The screen modules
+    // loaded in the background after start-up are no screen's load: they do not hold the rest.)
     await expect.poll(async () => (await this.sent()).length, { message: name }).toBeGreaterThanOrEqual(allowed.length);
-    await quiet(this.page);
+    await restQuiet(this.page);
     const sent = await this.sent();
     await this.demo.clearRequests();
     expect(sent.sort(), name).toEqual([...allowed].sort());
@@ -90,6 +91,11 @@ async function signInThroughDialog(page: Page): Promise<void> {
   await dialog.getByRole('checkbox', { name: '同意用户协议和隐私政策' }).click();
   await dialog.getByRole('button', { name: '确认登录' }).click();
   await expect(dialog).toBeHidden();
+}
+
+/** The phone's back key, as the platform hands it to the page. */
+async function pressBack(page: Page): Promise<void> {
+  await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
 }
 
 /** A tapped push notice of the phone, as its plugin hands it over; the frame shows it. */
@@ -148,6 +154,37 @@ const ROWS: Row[] = [
     },
   },
   {
+    rule: 'repair: the back key on the order form and on the plan chooser, also after a 返回, goes one screen back, as it was left, in the tab frame',
+    async walk(w) {
+      const { page } = w;
+      await startOnHome(page, w.demo, { device: { emulate: 'android' } });
+      const home = await openRepairHome(w);
+      await home.getByRole('button', { name: '高速手机' }).click();
+      await (await front(page, 'app-repairsort')).locator('.tile').first().click();
+      const plans = await front(page, 'app-programme');
+      await plans.locator('.plan-add').first().click();
+      await plans.getByRole('button', { name: '预约下单' }).click();
+      await front(page, 'app-repairorder');
+      await w.begin();
+      await w.step('the back key on the order form', async () => {
+        await pressBack(page);
+        await expect((await front(page, 'app-programme')).locator('.plan-add.chosen')).toHaveCount(1);
+      }, []);
+      await w.step('预约下单 again, then 返回 on the order form', async () => {
+        await (await front(page, 'app-programme')).getByRole('button', { name: '预约下单' }).click();
+        await w.back('app-repairorder');
+        await expect((await front(page, 'app-programme')).locator('.plan-add.chosen')).toHaveCount(1);
+      }, rest('repair/program/choosedCal'));
+      await w.step('the back key on the plan chooser', async () => {
+        await pressBack(page);
+        await front(page, 'app-repairsort');
+      }, []);
+      await expect(page.locator('app-tabs')).toHaveCount(1);
+      await expect(page.locator('app-programme')).toHaveCount(0);
+      await expect(page.locator('app-repair')).toHaveCount(1);
+    },
+  },
+  {
     rule: 'chat: back from a product row with the same query only connects again',
     async walk(w) {
       const { page } = w;
@@ -192,6 +229,29 @@ const ROWS: Row[] = [
     },
   },
   {
+    rule: 'order view: loaded once when made; coming back from a product only enters it',
+    async walk(w) {
+      const { page } = w;
+      await startOnHome(page, w.demo);
+      await follow(page, '/tabs/member/orderlist?selectStatus=101');
+      const list = await front(page, 'app-orderlist');
+      await expect(list.locator('article.order[data-order="S2612001"]')).toBeVisible();
+      await w.begin();
+      await w.step('an order opens its view', async () => {
+        await list.locator('article.order[data-order="S2612001"] .order-body').click();
+        await expect((await front(page, 'app-orderlistview')).locator('.goods .item')).toHaveCount(3);
+      }, rest('member/order/orderDetail'));
+      await w.step('a product of the order', async () => {
+        await (await front(page, 'app-orderlistview')).locator('.goods .item .name').first().click();
+        await front(page, 'app-product');
+      }, PRODUCT);
+      await w.step('返回 on the product', async () => {
+        await (await front(page, 'app-product')).getByRole('button', { name: '返回' }).click();
+        await expect((await front(page, 'app-orderlistview')).locator('.goods .item')).toHaveCount(3);
+      }, []);
+    },
+  },
+  {
     rule: 'after-sale hub: every entry chooses "售后申请" from page 1; the service order view and the refunds load once',
     async walk(w) {
       const { page } = w;
@@ -228,6 +288,16 @@ const ROWS: Row[] = [
         await w.back('app-refund-record');
         await expect((await front(page, 'app-return')).locator('.hub-tabs .active')).toHaveText('售后申请');
       }, rest('member/return/getReturnsNew'));
+      await w.step('"申请记录", then "取消" confirmed', async () => {
+        await hub.locator('.hub-tabs').getByRole('button', { name: '申请记录' }).click();
+        await hub.locator('section.card[data-service="SV2612004"]').getByRole('button', { name: '取消' }).click();
+        await page.locator('ion-alert').getByRole('button', { name: '确定' }).click();
+        await expect(hub.locator('section.card[data-service="SV2612004"]')).toHaveCount(0);
+        await expect(hub.locator('.hub-tabs .active')).toHaveText('申请记录');
+      }, [
+        // The tab in front is reloaded from page 1 after the cancel.
+        ...rest('member/return/returnRepairRecordNew', 'member/return/cancel', 'member/return/returnRepairRecordNew'),
+      ]);
     },
   },
   {
@@ -448,7 +518,7 @@ const ROWS: Row[] = [
     },
   },
   {
-    rule: 'case rewards: a paid reward reloads nothing but the confirmation of the payment',
+    rule: 'case rewards: a paid reward reloads nothing but the confirmation of the payment, and the counter keeps its loaded value',
     async walk(w) {
       const { page } = w;
       await startOnHome(page, w.demo);
@@ -456,8 +526,10 @@ const ROWS: Row[] = [
       const info = await front(page, 'page-case-info');
       await expect(info.locator('.case-title')).not.toBeEmpty();
       await w.begin();
+      const counter = info.locator('.counter.rewards');
+      const loaded = await counter.innerText();
       const sheet = info.getByRole('dialog', { name: '打赏' });
-      await w.step('the rewards counter opens the sheet', () => info.locator('.counter.rewards').click(), []);
+      await w.step('the rewards counter opens the sheet', () => counter.click(), []);
       await w.step('5元 by Alipay', async () => {
         await sheet.getByRole('button', { name: '5元', exact: true }).click();
         await sheet.getByRole('button', { name: '打赏', exact: true }).click();
@@ -467,10 +539,12 @@ const ROWS: Row[] = [
         // The sign-in checks before paying, the order, and the case read to confirm the payment.
         ...rest('common/loginStatus', 'member/info', 'medical/reward/pay/ali', 'medical/case/detail/7'),
       ]);
+      // The counter keeps its loaded value until the case is opened anew.
+      await expect(counter).toHaveText(loaded);
     },
   },
   {
-    rule: 'course page: a sign-in on it resumes the like and does not load the course again',
+    rule: 'course page: a sign-in on it resumes the like and does not load the course again, nor does coming back from the lecturer',
     async walk(w) {
       const { page } = w;
       await startOnHome(page, w.demo, { signedIn: false });
@@ -490,6 +564,14 @@ const ROWS: Row[] = [
         ...rest('common/login', 'common/push/regist', 'member/message/messageNum', 'member/message/messageNum', 'member/message/messageNum'),
         ...rest('course/member/addCoursePraise'),
       ]);
+      await w.step('the lecturer', async () => {
+        await course.locator('.teacher').click();
+        await front(page, 'page-author');
+      }, rest('common/course/loadTeacher'));
+      await w.step('返回 on the lecturer', async () => {
+        await (await front(page, 'page-author')).getByRole('button', { name: '返回' }).click();
+        await expect((await front(page, 'page-classroom-info')).getByRole('button', { name: '点赞' }).locator('.count')).toHaveText('37');
+      }, []);
     },
   },
   {
@@ -568,6 +650,31 @@ const ROWS: Row[] = [
         // The order, then the order read to confirm the payment and show its new state.
         ...rest('repair/pay/ali', 'repair/order/info'),
       ]);
+    },
+  },
+  {
+    rule: 'repair order view: 返回 opens the list, and the view opened again for another order shows that one, read once',
+    async walk(w) {
+      const { page } = w;
+      await startOnHome(page, w.demo);
+      const home = await openRepairHome(w);
+      await home.getByRole('button', { name: '我的' }).click();
+      const list = async () => front(page, 'app-repairorderlist');
+      await expect((await list()).locator('.order')).toHaveCount(5);
+      await w.begin();
+      await w.step('an order opens its view', async () => {
+        await (await list()).locator('.order').filter({ hasText: '20220003' }).locator('.plan').first().click();
+        await expect((await front(page, 'app-repairorderview')).locator('.state-word')).toHaveText('待付款');
+      }, rest('repair/order/info'));
+      await w.step('返回 on the view', async () => {
+        await w.back('app-repairorderview');
+        await expect((await list()).locator('.order')).toHaveCount(5);
+      }, []);
+      await w.step('another order', async () => {
+        await (await list()).locator('.order').filter({ hasText: '20220001' }).locator('.plan').first().click();
+        await expect(page.locator('app-repairorderview')).toHaveCount(1);
+        await expect((await front(page, 'app-repairorderview'))).toContainText('20220001');
+      }, rest('repair/order/info'));
     },
   },
   {

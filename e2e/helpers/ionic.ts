@@ -1,4 +1,4 @@
-import { expect, type Locator, type Page } from '@playwright/test';
+import { expect, type Locator, type Page, type Request } from '@playwright/test';
 
 /** What the tests use of Ionic's scrolling content element inside the page. */
 export interface IonContentElement extends HTMLElement {
@@ -51,19 +51,31 @@ export async function front(page: Page, selector?: string): Promise<Locator> {
   return shown;
 }
 
-interface RequestWatch {
+interface Traffic {
   inFlight: number;
   lastChange: number;
 }
 
+interface RequestWatch {
+  /** Every request of the page. */
+  all: Traffic;
+  /** The REST requests alone (paths under "/service/"). */
+  rest: Traffic;
+}
+
 const watches = new WeakMap<Page, RequestWatch>();
+
+const isRest = (url: string) => new URL(url).pathname.startsWith('/service/');
 
 /** Counts the page's requests in flight (the test fixture starts this for every page). */
 export function watchRequests(page: Page): void {
-  const watch: RequestWatch = { inFlight: 0, lastChange: Date.now() };
-  const change = (by: number) => () => {
-    watch.inFlight += by;
-    watch.lastChange = Date.now();
+  const watch: RequestWatch = { all: { inFlight: 0, lastChange: Date.now() }, rest: { inFlight: 0, lastChange: Date.now() } };
+  const change = (by: number) => (request: Request) => {
+    const counted = isRest(request.url()) ? [watch.all, watch.rest] : [watch.all];
+    for (const traffic of counted) {
+      traffic.inFlight += by;
+      traffic.lastChange = Date.now();
+    }
   };
   page.on('request', change(1));
   page.on('requestfinished', change(-1));
@@ -78,22 +90,34 @@ function noAnimationRunning(): boolean {
     .every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().endTime === Infinity);
 }
 
+async function atRest(page: Page, idleMs: number, kind: keyof RequestWatch): Promise<void> {
+  await expect
+    .poll(
+      async () => {
+        const traffic = watches.get(page)?.[kind];
+        if (traffic && (traffic.inFlight > 0 || Date.now() - traffic.lastChange < idleMs)) return false;
+        return (await page.evaluate(pagesAtRest)) && (await page.evaluate(noAnimationRunning));
+      },
+      { message: 'the client did not come to rest', timeout: 10_000, intervals: [50] },
+    )
+    .toBe(true);
+}
+
 /**
  * Waits until the client is idle: no request in flight or just answered, no page transition and
  * no animation running. A check that something did NOT happen (no request, no screen change)
  * waits for this first, so whatever the last step set off has had its course.
  */
 export async function quiet(page: Page, idleMs = 300): Promise<void> {
-  await expect
-    .poll(
-      async () => {
-        const watch = watches.get(page);
-        if (watch && (watch.inFlight > 0 || Date.now() - watch.lastChange < idleMs)) return false;
-        return (await page.evaluate(pagesAtRest)) && (await page.evaluate(noAnimationRunning));
-      },
-      { message: 'the client did not come to rest', timeout: 10_000, intervals: [50] },
-    )
-    .toBe(true);
+  await atRest(page, idleMs, 'all');
+}
+
+/**
+ * As `quiet`, counting only the REST requests: the screen modules the client loads in the
+ * background once it has started (a long row of script requests) do not hold it.
+ */
+export async function restQuiet(page: Page, idleMs = 300): Promise<void> {
+  await atRest(page, idleMs, 'rest');
 }
 
 /**

@@ -220,6 +220,22 @@ test.describe('physical exchange', () => {
     await expect(toast(page)).toContainText('兑换失败!');
     await expect(page).toHaveURL(/\/tabs\/integralmall\/exchange/);
   });
+
+  for (const credit of ['-200', 'abc', '1.5', '３００']) {
+    test(`a link whose points are ${credit} shows no figure and sends nothing`, async ({ page, demo }) => {
+      await startMember(page, demo);
+      await follow(page, `/tabs/integralmall/exchange?id=G5001&credit=${encodeURIComponent(credit)}&allcredit=12345&name=x&imgurl=`);
+      const exchange = await front(page, 'app-exchange');
+      await expect(exchange.locator('.credit')).toHaveText('积分信息有误');
+      await expect(exchange.locator('.row', { hasText: '本次使用' })).toContainText('--');
+      await expect(exchange).not.toContainText('NaN');
+      await expect(exchange).not.toContainText('-800');
+      await page.locator('app-exchange ion-footer').getByRole('button', { name: '确认兑换' }).click();
+      await expect(toast(page)).toContainText('积分信息有误，请返回重新兑换');
+      await quiet(page);
+      expect(await demo.requests({ method: 'POST', path: PRODUCT })).toHaveLength(0);
+    });
+  }
 });
 
 test.describe('exchange records and my points', () => {

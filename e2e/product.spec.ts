@@ -128,6 +128,36 @@ test.describe('product page', () => {
   });
 });
 
+test.describe('product page with an odd price', () => {
+  test('a price no shop charges is a failed load with 重新加载, never a figure beside a live buy button', async ({ page, demo }) => {
+    await startClient(page, demo);
+    const real = (await (await demo.api('GET', `${PRODUCT}?custId=&tokenId=&lastTokenId=&saleId=20001&productId=&productNum=1`)).json()) as {
+      content: Record<string, unknown>;
+    };
+    const priced = (fields: Record<string, unknown>) => ({ ...real, content: { ...real.content, ...fields } });
+    await demo.override({ method: 'GET', path: PRODUCT, answer: priced({ show_price: '¥-88.00', sale_price: -88 }) });
+    await follow(page, '/tabs/product?saleId=20001');
+    const product = page.locator('app-product');
+    const failure = product.locator('app-load [role="alert"]');
+    await expect(failure).toContainText('加载失败!');
+    await expect(product).not.toContainText('-88');
+    await expect(product.locator('.sale-btn')).toHaveCount(0);
+
+    await demo.override({ method: 'GET', path: PRODUCT, answer: priced({ show_price: '1e+308', sale_price: 1e308 }) });
+    await demo.clearRequests();
+    await failure.getByRole('button', { name: '重新加载' }).click();
+    await demo.waitForRequest({ method: 'GET', path: PRODUCT });
+    await expect(failure).toContainText('加载失败!');
+    await expect(product).not.toContainText('e+308');
+    await expect(product.locator('.sale-btn')).toHaveCount(0);
+
+    await demo.clearOverrides();
+    await failure.getByRole('button', { name: '重新加载' }).click();
+    await expect(product.locator('h1.title')).toHaveText('纳米光固化复合树脂 A2 4g/支');
+    await expect(product.locator('.sale-btn').first()).toBeVisible();
+  });
+});
+
 test.describe('share sheet', () => {
   /** What the phone's WeChat and QQ were handed, by scene, in order. */
   const shared = (page: Page) =>

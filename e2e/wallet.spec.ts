@@ -99,6 +99,28 @@ test.describe('wallet', () => {
     expect(await demo.requests({ method: 'GET', path: BALANCE })).toHaveLength(1);
   });
 
+  test('a pasted amount no one means is refused with a hint; other digit forms are read as the digits they are', async ({ page, demo }) => {
+    await startMember(page, demo);
+    const wallet = await loadedWallet(page);
+    const box = wallet.getByPlaceholder('自定义金额');
+    const recharge = wallet.getByRole('button', { name: '充值', exact: true });
+    await wallet.getByRole('radio', { name: '支付宝支付' }).click();
+    await box.fill('9'.repeat(10_000));
+    await expect(toast(page)).toContainText('金额超出上限');
+    await expect(box).toHaveValue('');
+    await expect(recharge).toBeDisabled();
+    await expect(wallet).not.toContainText('Infinity');
+
+    await box.fill('１００．５');
+    await expect(box).toHaveValue('100.5');
+    await box.fill('100.5-');
+    await expect(box).toHaveValue('100.5');
+    await expect(recharge).toBeEnabled();
+    await recharge.click();
+    const order = await demo.waitForRequest({ method: 'POST', path: ALI });
+    expect(order.body).toEqual({ money: '100.5', mark: '' });
+  });
+
   test.describe('when Alipay does not pay', () => {
     for (const [name, setup, text] of [
       ['a failed order call', { answer: 'down', status: 500 }, '系统出错，请联系客服'],

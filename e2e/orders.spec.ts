@@ -232,6 +232,20 @@ test.describe('order view', () => {
     await expect(view.locator('.actions').getByRole('button', { name: '确认收货' })).toBeVisible();
   });
 
+  test('an order the server refuses shows its words and 重新加载, never an empty order; it shows once it comes', async ({ page, demo }) => {
+    const list = await openList(page, demo);
+    await demo.override({ method: 'GET', path: '/service/member/order/orderDetail', answer: { success: false, code: -3, msg: '订单不存在', content: null, attrs: {} }, times: 1 });
+    await row(list, 'S2612001').locator('.order-body').click();
+    const view = await front(page, 'app-orderlistview');
+    const failure = view.locator('app-load [role="alert"]');
+    await expect(failure).toContainText('订单不存在');
+    await expect(view.locator('.goods .item')).toHaveCount(0);
+    expect(await view.innerText()).not.toMatch(/[¥￥]\s*(?![\d\s.,-]*\d)/);
+    await failure.getByRole('button', { name: '重新加载' }).click();
+    await expect(view.locator('.goods .item')).toHaveCount(3);
+    await expect(failure).toHaveCount(0);
+  });
+
   test('exports the packing list of a shipped order in the system browser', async ({ page, demo }) => {
     const list = await openList(page, demo, 'selectStatus=105');
     await row(list, 'S2612004').locator('.order-body').click();

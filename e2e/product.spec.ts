@@ -158,6 +158,31 @@ test.describe('product page with an odd price', () => {
   });
 });
 
+test.describe('flash count-down', () => {
+  /** Seconds left as the count-down shows them ("1天02:03:04" or "02:03:04"). */
+  async function secondsShown(countDown: Locator): Promise<number> {
+    const text = (await countDown.innerText()).replace(/\s+/g, '');
+    const [, days = '0', h, m, sec] = /^(?:(\d+)天)?(\d+):(\d+):(\d+)$/.exec(text) ?? [];
+    expect(h, `count-down text ${text}`).toBeDefined();
+    return ((Number(days) * 24 + Number(h)) * 60 + Number(m)) * 60 + Number(sec);
+  }
+
+  test('the phone clock set ahead or back while a flash sale counts down moves nothing', async ({ page, demo }) => {
+    await page.clock.install();
+    const product = await openProduct(page, demo, 'saleId=20008');
+    const countDown = product.locator('.flash-box count-down');
+    await expect(countDown).toBeVisible();
+    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 100));
+    for (const shift of [2 * 3_600_000, -365 * 86_400_000]) {
+      const before = await secondsShown(countDown);
+      const now = await page.evaluate(() => Date.now());
+      await page.clock.setSystemTime(now + shift);
+      await page.clock.runFor(3000);
+      await expect.poll(() => secondsShown(countDown)).toBe(before - 3);
+    }
+  });
+});
+
 test.describe('share sheet', () => {
   /** What the phone's WeChat and QQ were handed, by scene, in order. */
   const shared = (page: Page) =>

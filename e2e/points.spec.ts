@@ -78,11 +78,18 @@ test.describe('points mall', () => {
     await expect(mall.locator('.tile')).toHaveCount(0);
     await expect(mall.getByText('~已经到底了~')).toHaveCount(0);
 
-    await box.getByPlaceholder('输入兑换积分').pressSequentially('1000000.01');
-    await box.getByPlaceholder('填写真实姓名').fill('王明');
-    await box.getByRole('button', { name: '立即兑换' }).click();
+    // Whole points up to the largest exchange: a digit past it or a point is refused, and the box keeps its points.
+    const points = box.getByPlaceholder('输入兑换积分');
+    await points.fill('1000000');
+    await points.fill('10000000');
     await expect(toast(page)).toContainText('兑换积分输入过大');
+    await expect(points).toHaveValue('1000000');
     await expect(toast(page)).toHaveCount(0, { timeout: 4000 });
+    await points.fill('1000000.5');
+    await expect(toast(page)).toContainText('请输入整数积分');
+    await expect(points).toHaveValue('1000000');
+    await expect(toast(page)).toHaveCount(0, { timeout: 4000 });
+    await box.getByPlaceholder('填写真实姓名').fill('王明');
 
     await box.getByPlaceholder('输入兑换积分').fill('');
     await box.getByPlaceholder('输入兑换积分').pressSequentially('100');

@@ -83,8 +83,12 @@ test.describe('wallet', () => {
     await demo.override({ method: 'POST', path: ALI, answer: { success: false, msg: '充值通道维护中', content: null, attrs: {} } });
     await startMember(page, demo);
     const wallet = await loadedWallet(page);
-    await wallet.getByPlaceholder('自定义金额').pressSequentially('12.345');
+    await wallet.getByPlaceholder('自定义金额').fill('12.34');
+    // A third decimal is refused with a hint; the box keeps its amount.
+    await wallet.getByPlaceholder('自定义金额').fill('12.345');
+    await expect(toast(page)).toContainText('最多两位小数');
     await expect(wallet.getByPlaceholder('自定义金额')).toHaveValue('12.34');
+    await expect(toast(page)).toHaveCount(0, { timeout: 4000 });
     await wallet.getByPlaceholder('备注').fill('测试');
     await wallet.getByRole('radio', { name: '支付宝支付' }).click();
     await wallet.getByRole('button', { name: '充值', exact: true }).click();

@@ -225,6 +225,22 @@ test.describe('case centre', () => {
     await expect(box).toHaveValue('敏感的话');
   });
 
+  test('a comment that shows nothing is refused with a word and stays in the box', async ({ page, demo }) => {
+    await startClient(page, demo);
+    await demo.override({ method: 'GET', path: '/service/member/cust/checkHasNickname', answer: { success: true, msg: '', content: true, attrs: {} } });
+    const info = await openScreen(page, '/tabs/case/caseinfo?id=3', 'page-case-info');
+    const box = info.getByRole('textbox', { name: '评论' });
+    for (const blank of ['\u200B\u200B\u200B', '   ']) {
+      await box.fill(blank);
+      await info.getByRole('button', { name: '发送' }).click();
+      await expect(page.locator('ion-toast').filter({ hasText: '评论内容不能为空' })).toBeAttached();
+      await expect(box).toHaveValue(blank);
+      await expect(page.locator('ion-toast')).toHaveCount(0, { timeout: 5000 });
+    }
+    await quiet(page);
+    expect(await demo.requests({ path: ADD_COMMENT })).toEqual([]);
+  });
+
   test('a like signed out goes through the sign-in and counts one more', async ({ page, demo }) => {
     await startClient(page, demo, false);
     const info = await openScreen(page, '/tabs/case/caseinfo?id=7', 'page-case-info');

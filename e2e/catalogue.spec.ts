@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 
 import type { Locator, Page } from '@playwright/test';
 
-import { API_URL, DemoServer, arrived, beforeClientStarts, expect, front, pullDown, queryValue, quiet, tabButton, test, writeStore } from './helpers/test';
+import { API_URL, DemoServer, arrived, beforeClientStarts, expect, follow, front, pullDown, queryValue, quiet, startOnHome, tabButton, test, writeStore } from './helpers/test';
 
 const ADS = '/service/common/ads/info';
 const NAV = '/service/common/nav';
@@ -110,6 +110,16 @@ test.describe('category tab', () => {
       brandName: '',
       productCode: '',
     });
+  });
+
+  test('a zone link without its zone says so and leads to the home page', async ({ page, demo }) => {
+    await startOnHome(page, demo);
+    await follow(page, '/tabs/zone');
+    const zone = await front(page, 'page-zone');
+    await expect(zone.getByRole('alert')).toContainText('没有指定要看的专区');
+    await zone.getByRole('button', { name: '去首页逛逛' }).click();
+    await expect(page).toHaveURL(/\/tabs\/home$/);
+    expect(await demo.requests({ path: /^\/service\/common\/zone\/\d*$/ })).toEqual([]);
   });
 
   test('the advertisement of a zone opens the zone with its banner, sort strip and prices', async ({ page, demo }) => {

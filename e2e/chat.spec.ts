@@ -214,14 +214,19 @@ test.describe('chat', () => {
     await expect(field).toHaveValue('');
   });
 
-  test('a blank text is refused and an emoji goes alone, leaving the typed text', async ({ page, demo }) => {
+  test('a text that shows nothing is refused and kept; an emoji goes alone, leaving the typed text', async ({ page, demo }) => {
     const sent = watchFrames(page);
     const chat = await openSellerChat(page, demo);
     const field = chat.getByPlaceholder('请输入...');
-    await field.fill('   ');
-    await chat.getByRole('button', { name: '发送' }).click();
-    await expect(toast(page)).toContainText('发送内容不能为空');
-    await expect(field).toHaveValue('');
+    for (const blank of ['   ', '\u200B\u200B', '\u200F\u202E']) {
+      await field.fill(blank);
+      await chat.getByRole('button', { name: '发送' }).click();
+      await expect(toast(page)).toContainText('发送内容不能为空');
+      await expect(field).toHaveValue(blank);
+      // The next refusal shows once this hint has gone.
+      await expect(toast(page)).toHaveCount(0, { timeout: 5000 });
+    }
+    expect(sent.filter((f) => /[\u200B\u200F\u202E]|"message":" +"/.test(f))).toEqual([]);
 
     await field.fill('还没写完');
     await chat.getByRole('button', { name: '表情' }).click();

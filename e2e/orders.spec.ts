@@ -202,6 +202,27 @@ test.describe('order list', () => {
   });
 });
 
+test.describe('order list with a moving server list', () => {
+  test('later pages that repeat the orders shown draw each order once', async ({ page, demo }) => {
+    const list = await openList(page, demo, 'selectStatus=');
+    const first = await demo.waitForRequest({ method: 'GET', path: ORDERS });
+    const shown = await list.locator('article.order').evaluateAll((rows) => rows.map((r) => r.getAttribute('data-order')));
+    expect(shown.length).toBeGreaterThan(1);
+    // The first page again, twice, as a server whose list moved under the customer answers pages 2 and 3.
+    const again = (await (await demo.api('GET', `${ORDERS}?${first.rawQuery}`)).json()) as { content: Record<string, unknown> };
+    await demo.override({ method: 'GET', path: ORDERS, answer: { ...again, content: { ...again.content, totalPage: 3 } }, times: 2 });
+    await demo.clearRequests();
+    for (const asked of [1, 2]) {
+      await scrollToEnd(list);
+      await expect.poll(async () => (await orderRequests(demo)).length).toBe(asked);
+    }
+    await quiet(page);
+    expect((await orderRequests(demo)).map((r) => queryValue(r, 'page'))).toEqual(['2', '3']);
+    const after = await list.locator('article.order').evaluateAll((rows) => rows.map((r) => r.getAttribute('data-order')));
+    expect(after).toEqual(shown);
+  });
+});
+
 test.describe('order view', () => {
   test('shows the time left to pay, the gift, the invoice and the deductions', async ({ page, demo }) => {
     const list = await openList(page, demo);
@@ -230,6 +251,20 @@ test.describe('order view', () => {
     await expect(page.locator('ion-alert')).toHaveCount(0);
     await expect(page).toHaveURL(/\/tabs\/member\/orderlistview\?orderId=S2612004/);
     await expect(view.locator('.actions').getByRole('button', { name: '确认收货' })).toBeVisible();
+  });
+
+  test('an order the server refuses shows its words and 重新加载, never an empty order; it shows once it comes', async ({ page, demo }) => {
+    const list = await openList(page, demo);
+    await demo.override({ method: 'GET', path: '/service/member/order/orderDetail', answer: { success: false, code: -3, msg: '订单不存在', content: null, attrs: {} }, times: 1 });
+    await row(list, 'S2612001').locator('.order-body').click();
+    const view = await front(page, 'app-orderlistview');
+    const failure = view.locator('app-load [role="alert"]');
+    await expect(failure).toContainText('订单不存在');
+    await expect(view.locator('.goods .item')).toHaveCount(0);
+    expect(await view.innerText()).not.toMatch(/[¥￥]\s*(?![\d\s.,-]*\d)/);
+    await failure.getByRole('button', { name: '重新加载' }).click();
+    await expect(view.locator('.goods .item')).toHaveCount(3);
+    await expect(failure).toHaveCount(0);
   });
 
   test('exports the packing list of a shipped order in the system browser', async ({ page, demo }) => {

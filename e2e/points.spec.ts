@@ -78,11 +78,18 @@ test.describe('points mall', () => {
     await expect(mall.locator('.tile')).toHaveCount(0);
     await expect(mall.getByText('~已经到底了~')).toHaveCount(0);
 
-    await box.getByPlaceholder('输入兑换积分').pressSequentially('1000000.01');
-    await box.getByPlaceholder('填写真实姓名').fill('王明');
-    await box.getByRole('button', { name: '立即兑换' }).click();
+    // Whole points up to the largest exchange: a digit past it or a point is refused, and the box keeps its points.
+    const points = box.getByPlaceholder('输入兑换积分');
+    await points.fill('1000000');
+    await points.fill('10000000');
     await expect(toast(page)).toContainText('兑换积分输入过大');
+    await expect(points).toHaveValue('1000000');
     await expect(toast(page)).toHaveCount(0, { timeout: 4000 });
+    await points.fill('1000000.5');
+    await expect(toast(page)).toContainText('请输入整数积分');
+    await expect(points).toHaveValue('1000000');
+    await expect(toast(page)).toHaveCount(0, { timeout: 4000 });
+    await box.getByPlaceholder('填写真实姓名').fill('王明');
 
     await box.getByPlaceholder('输入兑换积分').fill('');
     await box.getByPlaceholder('输入兑换积分').pressSequentially('100');
@@ -220,6 +227,22 @@ test.describe('physical exchange', () => {
     await expect(toast(page)).toContainText('兑换失败!');
     await expect(page).toHaveURL(/\/tabs\/integralmall\/exchange/);
   });
+
+  for (const credit of ['-200', 'abc', '1.5', '３００']) {
+    test(`a link whose points are ${credit} shows no figure and sends nothing`, async ({ page, demo }) => {
+      await startMember(page, demo);
+      await follow(page, `/tabs/integralmall/exchange?id=G5001&credit=${encodeURIComponent(credit)}&allcredit=12345&name=x&imgurl=`);
+      const exchange = await front(page, 'app-exchange');
+      await expect(exchange.locator('.credit')).toHaveText('积分信息有误');
+      await expect(exchange.locator('.row', { hasText: '本次使用' })).toContainText('--');
+      await expect(exchange).not.toContainText('NaN');
+      await expect(exchange).not.toContainText('-800');
+      await page.locator('app-exchange ion-footer').getByRole('button', { name: '确认兑换' }).click();
+      await expect(toast(page)).toContainText('积分信息有误，请返回重新兑换');
+      await quiet(page);
+      expect(await demo.requests({ method: 'POST', path: PRODUCT })).toHaveLength(0);
+    });
+  }
 });
 
 test.describe('exchange records and my points', () => {

@@ -128,6 +128,61 @@ test.describe('product page', () => {
   });
 });
 
+test.describe('product page with an odd price', () => {
+  test('a price no shop charges is a failed load with 重新加载, never a figure beside a live buy button', async ({ page, demo }) => {
+    await startClient(page, demo);
+    const real = (await (await demo.api('GET', `${PRODUCT}?custId=&tokenId=&lastTokenId=&saleId=20001&productId=&productNum=1`)).json()) as {
+      content: Record<string, unknown>;
+    };
+    const priced = (fields: Record<string, unknown>) => ({ ...real, content: { ...real.content, ...fields } });
+    await demo.override({ method: 'GET', path: PRODUCT, answer: priced({ show_price: '¥-88.00', sale_price: -88 }) });
+    await follow(page, '/tabs/product?saleId=20001');
+    const product = page.locator('app-product');
+    const failure = product.locator('app-load [role="alert"]');
+    await expect(failure).toContainText('加载失败!');
+    await expect(product).not.toContainText('-88');
+    await expect(product.locator('.sale-btn')).toHaveCount(0);
+
+    await demo.override({ method: 'GET', path: PRODUCT, answer: priced({ show_price: '1e+308', sale_price: 1e308 }) });
+    await demo.clearRequests();
+    await failure.getByRole('button', { name: '重新加载' }).click();
+    await demo.waitForRequest({ method: 'GET', path: PRODUCT });
+    await expect(failure).toContainText('加载失败!');
+    await expect(product).not.toContainText('e+308');
+    await expect(product.locator('.sale-btn')).toHaveCount(0);
+
+    await demo.clearOverrides();
+    await failure.getByRole('button', { name: '重新加载' }).click();
+    await expect(product.locator('h1.title')).toHaveText('纳米光固化复合树脂 A2 4g/支');
+    await expect(product.locator('.sale-btn').first()).toBeVisible();
+  });
+});
+
+test.describe('flash count-down', () => {
+  /** Seconds left as the count-down shows them ("1天02:03:04" or "02:03:04"). */
+  async function secondsShown(countDown: Locator): Promise<number> {
+    const text = (await countDown.innerText()).replace(/\s+/g, '');
+    const [, days = '0', h, m, sec] = /^(?:(\d+)天)?(\d+):(\d+):(\d+)$/.exec(text) ?? [];
+    expect(h, `count-down text ${text}`).toBeDefined();
+    return ((Number(days) * 24 + Number(h)) * 60 + Number(m)) * 60 + Number(sec);
+  }
+
+  test('the phone clock set ahead or back while a flash sale counts down moves nothing', async ({ page, demo }) => {
+    await page.clock.install();
+    const product = await openProduct(page, demo, 'saleId=20008');
+    const countDown = product.locator('.flash-box count-down');
+    await expect(countDown).toBeVisible();
+    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 100));
+    for (const shift of [2 * 3_600_000, -365 * 86_400_000]) {
+      const before = await secondsShown(countDown);
+      const now = await page.evaluate(() => Date.now());
+      await page.clock.setSystemTime(now + shift);
+      await page.clock.runFor(3000);
+      await expect.poll(() => secondsShown(countDown)).toBe(before - 3);
+    }
+  });
+});
+
 test.describe('share sheet', () => {
   /** What the phone's WeChat and QQ were handed, by scene, in order. */
   const shared = (page: Page) =>

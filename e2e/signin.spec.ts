@@ -86,6 +86,39 @@ test.describe('signing in through the gate', () => {
     await expect(submit).toBeEnabled();
   });
 
+  for (const [name, pasted] of [
+    ['with blanks around it', ' 13800138000 '],
+    ['in full-width digits', '１３８００１３８０００'],
+    ['behind a zero-width space', '\u200B138 0013 8000'],
+  ] as const) {
+    test(`a phone pasted ${name} signs in with all 11 digits`, async ({ page, demo }) => {
+      await openHost(page);
+      await openDialog(page);
+      const phone = dialog(page).getByPlaceholder('手机号');
+      await phone.focus();
+      // Inserted as a paste is: at once, as one text.
+      await page.keyboard.insertText(pasted);
+      await expect(phone).toHaveValue('13800138000');
+      await dialog(page).getByPlaceholder('请输入密码').fill('abc123');
+      await tick(page);
+      await dialog(page).getByRole('button', { name: '确认登录' }).click();
+      await expect(page.getByText('已收藏 P-1001 高速涡轮牙科手机')).toBeVisible();
+      const [login] = await signInRequests(demo);
+      expect(login.body).toMatchObject({ mobile: '13800138000' });
+    });
+  }
+
+  test('a pasted text longer than a phone is refused with a hint and the field keeps its number', async ({ page, demo }) => {
+    await openHost(page);
+    await openDialog(page);
+    const phone = dialog(page).getByPlaceholder('手机号');
+    await phone.fill('1380013');
+    await page.keyboard.insertText('80001');
+    await expect(page.locator('ion-toast')).toContainText('请输入正确的手机号');
+    await expect(phone).toHaveValue('1380013');
+    expect(await signInRequests(demo)).toEqual([]);
+  });
+
   test('without the tick nothing is sent and the user is asked to tick', async ({ page, demo }) => {
     await openHost(page);
     await openDialog(page);

@@ -94,10 +94,19 @@ test.describe('suggestions', () => {
     await form.getByRole('button', { name: /建议类型/ }).click();
     await page.locator('ion-action-sheet').getByRole('button', { name: '其它' }).click();
     await expect(page.locator('ion-action-sheet')).toHaveCount(0);
+    // Blanks and zero-width characters show nothing: refused, and kept in the box.
+    for (const blank of ['     ', '\u200B\u200B\u200B\u200B\u200B']) {
+      await form.getByPlaceholder('建议内容').fill(blank);
+      await form.getByRole('button', { name: '提交' }).click();
+      await answerAlert(page, '内容描叙太简单');
+      await expect(form.getByPlaceholder('建议内容')).toHaveValue(blank);
+    }
+    expect(await demo.requests({ method: 'POST', path: ADD })).toEqual([]);
+    await form.getByPlaceholder('建议内容').fill('希望增加夜间配送');
     await form.getByRole('button', { name: '提交' }).click();
     await answerAlert(page, '提交成功，感谢您的建议');
     await expect(page).toHaveURL(/\/tabs\/member\/opinion$/);
     const sent = await demo.requests({ method: 'POST', path: ADD });
-    expect(sent.map((r) => r.body)).toEqual([{ content: '     ', type: '236' }]);
+    expect(sent.map((r) => r.body)).toEqual([{ content: '希望增加夜间配送', type: '236' }]);
   });
 });

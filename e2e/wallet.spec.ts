@@ -83,8 +83,12 @@ test.describe('wallet', () => {
     await demo.override({ method: 'POST', path: ALI, answer: { success: false, msg: '充值通道维护中', content: null, attrs: {} } });
     await startMember(page, demo);
     const wallet = await loadedWallet(page);
-    await wallet.getByPlaceholder('自定义金额').pressSequentially('12.345');
+    await wallet.getByPlaceholder('自定义金额').fill('12.34');
+    // A third decimal is refused with a hint; the box keeps its amount.
+    await wallet.getByPlaceholder('自定义金额').fill('12.345');
+    await expect(toast(page)).toContainText('最多两位小数');
     await expect(wallet.getByPlaceholder('自定义金额')).toHaveValue('12.34');
+    await expect(toast(page)).toHaveCount(0, { timeout: 4000 });
     await wallet.getByPlaceholder('备注').fill('测试');
     await wallet.getByRole('radio', { name: '支付宝支付' }).click();
     await wallet.getByRole('button', { name: '充值', exact: true }).click();
@@ -97,6 +101,28 @@ test.describe('wallet', () => {
     await expect(wallet.getByPlaceholder('自定义金额')).toHaveValue('12.34');
     await expect(wallet.getByRole('button', { name: '充值', exact: true })).toBeEnabled();
     expect(await demo.requests({ method: 'GET', path: BALANCE })).toHaveLength(1);
+  });
+
+  test('a pasted amount no one means is refused with a hint; other digit forms are read as the digits they are', async ({ page, demo }) => {
+    await startMember(page, demo);
+    const wallet = await loadedWallet(page);
+    const box = wallet.getByPlaceholder('自定义金额');
+    const recharge = wallet.getByRole('button', { name: '充值', exact: true });
+    await wallet.getByRole('radio', { name: '支付宝支付' }).click();
+    await box.fill('9'.repeat(10_000));
+    await expect(toast(page)).toContainText('金额超出上限');
+    await expect(box).toHaveValue('');
+    await expect(recharge).toBeDisabled();
+    await expect(wallet).not.toContainText('Infinity');
+
+    await box.fill('１００．５');
+    await expect(box).toHaveValue('100.5');
+    await box.fill('100.5-');
+    await expect(box).toHaveValue('100.5');
+    await expect(recharge).toBeEnabled();
+    await recharge.click();
+    const order = await demo.waitForRequest({ method: 'POST', path: ALI });
+    expect(order.body).toEqual({ money: '100.5', mark: '' });
   });
 
   test.describe('when Alipay does not pay', () => {

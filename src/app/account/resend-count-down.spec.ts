@@ -48,6 +48,8 @@ describe('resend count-down', () => {
     ['an hour ahead', 3_600_000],
     ['an hour back', -3_600_000],
     ['a year back', -31_536_000_000],
+    ['a year ahead', 31_536_000_000],
+    ['a second back', -1000],
   ])('the phone clock moved %s mid-wait changes no second', (_, shift) => {
     const ended = vi.fn();
     const count = new ResendCountDown(destroyRef, ended);

@@ -1,5 +1,5 @@
-import { asList, asRecord, asRecords, asText, isRecord, numberOf, textOf } from '../core/readers';
-import { readableAmount } from '../product/money';
+import { Json, asList, asRecord, asRecords, asText, isRecord, numberOf, textOf } from '../core/readers';
+import { readableAmount, readablePrice } from '../product/money';
 
 /** One line to add to the cart. */
 export interface AddCartModel {
@@ -126,9 +126,20 @@ export function readSnapshot(content: unknown): CartSnapshot {
 const linesOrNone = (value: unknown): boolean => Array.isArray(value) || value === undefined || value === null;
 
 /**
- * Whether the content of a cart answer is a cart whose lines and amounts can all be read. One that
- * is not (no cart at all, a group or a line list that is not a list, a price of "abc" or 1e21) is a
- * failed answer: nothing of it is shown, and it never reads as an empty cart.
+ * Whether a cart line can be shown as it is: a price the shop can charge (never a made-up "0.00",
+ * never -88 or 1e308) and a count of whole pieces, at least one (never 1.5).
+ */
+export function cartLineReadable(line: Json): boolean {
+  const num = line['num'];
+  const count = typeof num === 'number' ? num : typeof num === 'string' && /^\d+$/.test(num) ? Number(num) : NaN;
+  return readablePrice(line['price'], { required: true }) && Number.isSafeInteger(count) && count >= 1;
+}
+
+/**
+ * Whether the content of a cart answer is a cart whose amounts can all be read. One that is not
+ * (no cart at all, a group or a line list that is not a list, a price of "abc" or 1e21, a line
+ * without a price or with 1.5 pieces) is a failed answer: nothing of it is shown, and it never
+ * reads as an empty cart.
  */
 export function cartReadable(content: unknown): boolean {
   if (!isRecord(content) || !isRecord(content['allGroupProducts'])) return false;
@@ -143,7 +154,7 @@ export function cartReadable(content: unknown): boolean {
   ];
   return (
     readableAmount(content['selectedTotalMoney'], { required: true }) &&
-    lines.every((line) => readableAmount(line['price']))
+    lines.every(cartLineReadable)
   );
 }
 

@@ -47,3 +47,25 @@ export function readableAmount(value: unknown, how: { required?: boolean; signed
   const cents = centsOf(value);
   return cents !== null && Number.isSafeInteger(cents) && (how.signed === true || cents >= 0);
 }
+
+/** The largest price the shop sells anything for, ¥10,000,000.00: a dearer figure is no price. */
+export const PRICE_CEILING_CENTS = 1_000_000_000;
+
+/**
+ * Whether a price the server sends can be shown as what the shop charges: an amount (a number,
+ * or a text with or without one currency sign before it, thousands grouped by commas or not) from
+ * 0 up to `PRICE_CEILING_CENTS`, or, where allowed, a text that names a negotiated price ("议价").
+ * -88, "1e+308" or "abc" are not; absent is one only when allowed.
+ */
+export function readablePrice(value: unknown, how: { required?: boolean; words?: boolean } = {}): boolean {
+  if (absent(value)) return !how.required;
+  if (how.words && typeof value === 'string' && value.includes('议价')) return true;
+  const text = typeof value === 'string' ? ungrouped(value.trim().replace(/^\p{Sc}/u, '')) : value;
+  const cents = centsOf(text);
+  return cents !== null && Number.isSafeInteger(cents) && cents >= 0 && cents <= PRICE_CEILING_CENTS;
+}
+
+/** "1,299.00" as "1299.00"; commas anywhere but between groups of three stay and fail the amount. */
+function ungrouped(text: string): string {
+  return /^\d{1,3}(,\d{3})+(\.\d*)?$/.test(text) ? text.replace(/,/g, '') : text;
+}

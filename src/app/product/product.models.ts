@@ -1,6 +1,7 @@
 // Records of the product answers as the client reads them. Every field goes through the readers,
 // so a missing or mistyped field gives an empty value rather than an error in a template.
-import { Json, asList, asNumber, asRecord, asRecords, asText } from '../core/readers';
+import { Json, asList, asNumber, asRecord, asRecords, asText, isRecord } from '../core/readers';
+import { readablePrice } from './money';
 
 /** Shelf status of a sale. */
 export enum PutawayStatus {
@@ -168,6 +169,26 @@ function optionalText(value: unknown): string | null {
 
 function truthy(value: unknown): boolean {
   return value === true || value === 1 || value === '1' || value === 'true';
+}
+
+/**
+ * Whether a product answer's prices can all be read as what the shop charges (see
+ * `readablePrice`); a product that has one that cannot is a failed load, never a figure with a
+ * live buy button.
+ */
+export function productPricesReadable(content: unknown): boolean {
+  if (!isRecord(content)) return false;
+  const price = (key: string, how: { required?: boolean; words?: boolean }) => readablePrice(content[key], how);
+  return (
+    price('show_price', { required: true, words: true }) &&
+    price('new_sale_price', { words: true }) &&
+    price('sale_price', {}) &&
+    price('group_price', {}) &&
+    price('flash_price', {}) &&
+    price('plusPrice', {}) &&
+    price('defaultPlusPrice', {}) &&
+    price('final_nego_price', {})
+  );
 }
 
 export function readProduct(content: unknown): ProductDetail {

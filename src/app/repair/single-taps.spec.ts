@@ -1,11 +1,11 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ActivatedRoute, Router, convertToParamMap } from '@angular/router';
 import { NavController } from '@ionic/angular';
-import { NEVER, of } from 'rxjs';
+import { EMPTY, of } from 'rxjs';
 import type { Mock } from 'vitest';
 
 import { ApiResult } from '../core/core.models';
-import { expectOneRequest, ok, openForTap, TapRow, tapScreenProviders } from '../core/testing/taps';
+import { expectOneRequest, expectOneRequestWhileLeaving, ok, openForTap, TapRow, tapScreenProviders } from '../core/testing/taps';
 import { RepairAddressListComponent } from './addresslist2/addresslist2.component';
 import { ChangeRepairOrderComponent } from './changerepairorder/changerepairorder.component';
 import { RepairExpressComponent } from './express/express.component';
@@ -46,7 +46,7 @@ describe('repair taps that change state', () => {
     },
     { name: 'order view: 取消订单', module: RepairorderviewPageModule, page: RepairorderviewPage, request: () => repair['cancelOrder'], tap: (f) => call(f, 'cancel') },
     {
-      name: 'new order: 提交',
+      name: 'new order: 提交', leavesOn: () => ok(),
       module: RepairorderPageModule,
       page: RepairorderPage,
       request: () => repair['addPepair'],
@@ -57,7 +57,7 @@ describe('repair taps that change state', () => {
       },
     },
     {
-      name: 'change order: 确定',
+      name: 'change order: 确定', leavesOn: () => ok(),
       ...orderList,
       page: ChangeRepairOrderComponent,
       inputs: { params: { id: 'r1' } },
@@ -66,7 +66,7 @@ describe('repair taps that change state', () => {
       tap: (f) => call(f, 'onSubmit'),
     },
     {
-      name: 'courier: 提交',
+      name: 'courier: 提交', leavesOn: () => ok(),
       ...orderList,
       page: RepairExpressComponent,
       inputs: { params: { id: 'r1', courierId: 'k1', waybillNo: 'SF100' } },
@@ -76,7 +76,7 @@ describe('repair taps that change state', () => {
     { name: 'address book: 保存', module: RepairorderPageModule, page: RepairAddressListComponent, request: () => repair['addAddress'], tap: (f) => call(f, 'onSubmit') },
     { name: 'address book: 设为默认', module: RepairorderPageModule, page: RepairAddressListComponent, request: () => repair['setDefault'], tap: (f) => call(f, 'setDefault', { id: 'a1' }) },
     { name: 'address book: 删除', module: RepairorderPageModule, page: RepairAddressListComponent, request: () => repair['delAddress'], tap: (f) => call(f, 'delAddress', { id: 'a1' }) },
-    { name: 'new address: 保存', module: RepairorderPageModule, page: RepairAddressEditComponent, request: () => repair['addAddress'], tap: (f) => call(f, 'onSubmit') },
+    { name: 'new address: 保存', leavesOn: () => ok(), module: RepairorderPageModule, page: RepairAddressEditComponent, request: () => repair['addAddress'], tap: (f) => call(f, 'onSubmit') },
   ];
 
   beforeEach(() => {
@@ -86,8 +86,7 @@ describe('repair taps that change state', () => {
         ...tapScreenProviders(),
         { provide: RepairService, useValue: repair },
         { provide: NavController, useValue: { navigateForward: vi.fn(async () => true), back: vi.fn(), pop: vi.fn() } },
-        // The title bar's history trail listens to the router's events; none come here.
-        { provide: Router, useValue: { navigate: vi.fn(async () => true), events: NEVER } },
+        { provide: Router, useValue: { navigate: vi.fn(async () => true), events: EMPTY, lastSuccessfulNavigation: () => null } },
         {
           provide: ActivatedRoute,
           useValue: { queryParamMap: of(convertToParamMap({ list: 'p1' })), snapshot: { queryParamMap: convertToParamMap({ id: 'r1' }) } },
@@ -99,5 +98,10 @@ describe('repair taps that change state', () => {
   it.each(rows)('$name sends one request while the first is out, and the next after its answer', async (row) => {
     const fixture = await openForTap(row);
     await expectOneRequest(fixture, row.request(), () => row.tap(fixture));
+  });
+
+  it.each(rows.filter((row) => row.leavesOn))('$name sends one request when a second tap comes as its success leaves the screen', async (row) => {
+    const fixture = await openForTap(row);
+    await expectOneRequestWhileLeaving(fixture, row.request(), () => row.tap(fixture), row.leavesOn!());
   });
 });

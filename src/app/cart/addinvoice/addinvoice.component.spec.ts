@@ -101,6 +101,30 @@ describe('AddInvoiceComponent', () => {
     expect(await kinds()).toEqual(['增值税普通发票(纸质发票)', '增值税普通发票(电子发票)', '取消']);
   });
 
+  it.each([
+    ['an hour ahead', 3_600_000],
+    ['a year back', -31_536_000_000],
+  ])('the phone clock moved %s mid-wait changes no second of the e-mail code', async (_, shift) => {
+    await open({ title: '新增发票', params: {}, type: 181 });
+    fill({ name: '上海徐汇齿科诊所', tax_code: '9131', email: 'caiwu@xuhui.cn' });
+    invoices.addInvoice.mockResolvedValueOnce(refused('请输入邮箱验证码'));
+    await editor.invoiceSubmit();
+    await settle();
+    vi.useFakeTimers();
+    invoices.checkEmail.mockResolvedValueOnce(refused('邮箱未验证'));
+    invoices.sendEmail.mockResolvedValueOnce(ok());
+    await editor['getyzm']();
+    vi.advanceTimersByTime(10_000);
+    vi.setSystemTime(Date.now() + shift);
+    vi.advanceTimersByTime(1000);
+    fixture.detectChanges();
+    expect(codeButton()!.textContent?.trim()).toBe('再次获取(49)');
+    vi.advanceTimersByTime(49_000);
+    fixture.detectChanges();
+    expect(codeButton()!.textContent?.trim()).toBe('获取验证码');
+    vi.useRealTimers();
+  });
+
   it('a refused save shows the message for 3 s and brings up the code; the code counts down from 60', async () => {
     await open({ title: '新增发票', params: {}, type: 181 });
     fill({ name: '上海徐汇齿科诊所', tax_code: '9131', email: 'caiwu@xuhui.cn' });

@@ -286,6 +286,16 @@ describe('CartPage', () => {
     ['a cart without its groups', { totalNum: 3 }],
     ['a line price that is no number', snapshot({ '': [line('a', { price: 'abc' })] })],
     ['a line price too large to be exact', snapshot({ '': [line('a', { price: 1e21 })] })],
+    ['a line price of 1e308', snapshot({ '': [line('a', { price: 1e308 })] })],
+    ['a negative line price', snapshot({ '': [line('a', { price: -88 })] })],
+    ['a line price above the dearest sale', snapshot({ '': [line('a', { price: 1e8 })] })],
+    ['a line without a price', snapshot({ '': [line('a', { price: undefined })] })],
+    ['a line with an empty price', snapshot({ '': [line('a', { price: '' })] })],
+    ['a line of 1.5 pieces', snapshot({ '': [line('a', { num: 1.5 })] })],
+    ['a line of "1.5" pieces', snapshot({ '': [line('a', { num: '1.5' })] })],
+    ['a line of no pieces', snapshot({ '': [line('a', { num: 0 })] })],
+    ['a line without a count', snapshot({ '': [line('a', { num: undefined })] })],
+    ['a bad line among the selected ones', snapshot({ '': [line('a')] }, { selectedProducts: [line('a', { num: 1.5 })] })],
     ['a negative total', snapshot({ '': [line('a')] }, { selectedTotalMoney: -5 })],
     ['no total', snapshot({ '': [line('a')] }, { selectedTotalMoney: undefined })],
     ['a group that is a text', snapshot({ '': 'a,b' as unknown as Line[] }, { totalNum: 2 })],
@@ -303,6 +313,16 @@ describe('CartPage', () => {
     expect(el.querySelector('.cart-footer')).toBeNull();
     expect(toasts()).toContain('系统错误,请联系客服');
     error.mockRestore();
+  });
+
+  it.each<[string, Line]>([
+    ['a price and a count written as texts', { price: '12.50', num: '2' }],
+    ['a free line', { price: 0 }],
+  ])('a line with %s is shown', async (_name, fields) => {
+    await enter(ok(snapshot({ '': [line('a', fields)] }), { loginStatus: true }));
+    expect(text(el.querySelector('app-load'))).not.toContain('加载失败!');
+    expect(lineEl('a')).not.toBeNull();
+    expect(toasts()).not.toContain('系统错误,请联系客服');
   });
 
   it('a tick answered with an unreadable total takes the cart off the screen', async () => {

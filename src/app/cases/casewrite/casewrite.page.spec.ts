@@ -18,6 +18,11 @@ describe('case editor rules', () => {
   it.each<[string, string[], string, boolean, string | null]>([
     ['  \u3000 ', ['1'], '<p>a</p>', true, NO_TITLE],
     ['  \u3000 ', ['1'], '<p>a</p>', false, NO_TITLE],
+    ['\u200B\u200B', ['1'], '<p>a</p>', false, NO_TITLE],
+    ['\u200E\u200F\u202E', ['1'], '<p>a</p>', true, NO_TITLE],
+    ['\u200B题', ['1'], '<p>a</p>', false, null],
+    ['\u200B' + 'a'.repeat(100) + '\u200F', ['1'], '<p>a</p>', false, null],
+    ['题', ['1'], '\u200B\u3000', false, NO_CONTENT],
     ['a'.repeat(101), ['1'], '<p>a</p>', false, TITLE_TOO_LONG],
     [' ' + 'a'.repeat(100) + ' ', ['1'], '<p>a</p>', false, null],
     ['题', [], '', false, NO_CLASS],

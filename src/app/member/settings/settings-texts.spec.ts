@@ -21,6 +21,10 @@ describe('settings texts', () => {
   const x = (n: number) => 'x'.repeat(n);
   it.each<[ProfileField, string, string | null]>([
     ['nickname', '', '不能为空'],
+    ['nickname', '   ', '不能为空'],
+    ['nickname', '\u200B\u200B', '不能为空'],
+    ['nickname', '\u3000\u200F\u2066', '不能为空'],
+    ['nickname', '\u200B小张', null],
     ['nickname', x(30), null],
     ['nickname', x(31), '长度不能超过30个字符'],
     ['nickname', '张'.repeat(30), null],

@@ -121,6 +121,21 @@ describe('OrderlistPage', () => {
     expect(page.list.loadShow()).toBe(true);
   });
 
+  // The server's list moved while the customer scrolled: later pages repeat orders already shown.
+  it.each<[string, string[][], string[]]>([
+    ['page 2 repeats page 1', [['1', '2'], ['1', '2'], ['3']], ['1', '2', '3']],
+    ['pages 2 and 3 repeat page 1', [['1', '2'], ['1', '2'], ['1', '2']], ['1', '2']],
+    ['page 3 repeats a row of each earlier page', [['1'], ['2'], ['1', '2', '3']], ['1', '2', '3']],
+    ['a page holds one order twice', [['1', '1'], ['2', '2'], []], ['1', '2']],
+  ])('%s: each order shows once', async (_, pages, shown) => {
+    await enter(ordersAnswer(pages[0]!.map((id) => order(id, 101)), pages.length));
+    for (const rows of pages.slice(1)) {
+      world.answer('getOrderListData', ordersAnswer(rows.map((id) => order(id, 101)), pages.length));
+      await scroll();
+    }
+    expect(ids()).toEqual(shown);
+  });
+
   it('an empty first page shows the empty state, with no scroll', async () => {
     await enter(ordersAnswer([], 0));
     expect(page.nolistStatus()).toBe(false);

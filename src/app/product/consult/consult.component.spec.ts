@@ -81,6 +81,9 @@ describe('questions modal', () => {
 
   it.each<[string, string]>([
     ['', '咨询不能为空'],
+    ['    ', '咨询不能为空'],
+    ['\u200B\u200B\u200B\u200B', '咨询不能为空'],
+    ['\u200E\u200F\u2066\u2069', '咨询不能为空'],
     ['abc', '咨询不能少于4个字'],
   ])('refuses %j with "%s" and keeps the text', async (typed, message) => {
     await open('1');

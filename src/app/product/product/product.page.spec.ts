@@ -162,6 +162,47 @@ describe('ProductPage loading', () => {
     expect(fixture.nativeElement.querySelector('app-load')).toBeNull();
   });
 
+  // Prices no shop charges: the first load fails (no figure, no buy button); a later one keeps the sale shown.
+  it.each<[string, Record<string, unknown>]>([
+    ['a negative price', { show_price: '-88', sale_price: -88 }],
+    ['a price of 1e+308', { show_price: '1e+308', sale_price: 1e308 }],
+    ['a price above the ceiling', { show_price: '¥10000000.01' }],
+    ['a price that is no number', { show_price: 'abc' }],
+    ['no price at all', { show_price: '' }],
+    ['a negative sale price', { sale_price: -1 }],
+    ['an infinite group price', { group_price: 'Infinity' }],
+    ['a flash price in exponent form', { flash_price: '1e21' }],
+    ['a negative PLUS price', { plusPrice: '-5' }],
+  ])('%s is a failed load, never a figure with a live buy button', async (_, fields) => {
+    fakes.productData.load.mockResolvedValueOnce(answer({ content: saleRecord(fields) }));
+    fakes.open({ saleId: '20001' });
+    await settle();
+    expect(view.product()).toBeNull();
+    expect(fixture.nativeElement.querySelector('app-load')).not.toBeNull();
+    expect(fixture.nativeElement.textContent).not.toContain('-88');
+    expect(fixture.nativeElement.textContent).not.toContain('1e+308');
+
+    fakes.open({ saleId: '20011' });
+    await settle();
+    expect(view.product()?.sale_id).toBe('20001');
+    fakes.productData.load.mockResolvedValueOnce(answer({ content: saleRecord({ sale_id: '20099', ...fields }) }));
+    await page.getProduct('20099');
+    await settle();
+    expect(view.product()?.sale_id).toBe('20001');
+  });
+
+  it.each<[string, Record<string, unknown>]>([
+    ['a negotiated price', { show_price: '议价' }],
+    ['a price of 0', { show_price: '¥0.00', sale_price: 0 }],
+    ['the ceiling itself', { show_price: '￥10000000.00' }],
+    ['a price with grouped thousands', { show_price: '¥1,299.00', sale_price: '1299' }],
+  ])('%s loads', async (_, fields) => {
+    fakes.productData.load.mockResolvedValueOnce(answer({ content: saleRecord(fields) }));
+    fakes.open({ saleId: '20001' });
+    await settle();
+    expect(view.product()?.sale_id).toBe('20001');
+  });
+
   it('hands the back key a way to close every layer it opened', async () => {
     fakes.open({ saleId: '20001' });
     await settle();

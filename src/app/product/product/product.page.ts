@@ -12,7 +12,7 @@ import { LAST_TOKEN_KEY, StorageService } from '../../core/storage.service';
 import { LoadingHandle, UiService } from '../../core/ui.service';
 import { BackKeyService } from '../../shell/back-key/back-key.service';
 import { asRecord } from '../../core/readers';
-import { Relation, readProduct, readProductAttrs } from '../product.models';
+import { Relation, productPricesReadable, readProduct, readProductAttrs } from '../product.models';
 import { ProductService } from '../product.service';
 import { CustPositionReport } from './cust-position';
 import { PicComponent } from '../../member/pic/pic.component';
@@ -139,7 +139,8 @@ export class ProductPage implements OnInit {
     try {
       const answer = await this.productData.load(saleId, productId);
       if (!this.view.landLoad(seq)) return;
-      if (answer.success) this.show(answer.content, answer.attrs, rebuildRelations, seq);
+      // Prices no shop charges (-88, "1e+308") are a failed load, never a figure beside a live buy button.
+      if (answer.success && productPricesReadable(answer.content)) this.show(answer.content, answer.attrs, rebuildRelations, seq);
       else if (!this.product()) this.loadFailed.set(true);
     } catch (err) {
       console.error('product not loaded', err);

@@ -88,6 +88,17 @@ describe('ProductPurchase', () => {
       ]);
     });
 
+    it.each<[string, Record<string, unknown>]>([
+      ['a negative price', { show_price: '-88', sale_price: -88 }],
+      ['a price of 1e+308', { show_price: '1e+308' }],
+      ['a card price above the dearest sale', { defaultPlusPrice: 1e9 }],
+    ])('keeps the price shown when a re-pricing brings %s', async (_case, fields) => {
+      show();
+      repricing(10, 0, { limit_num: 5, ...fields });
+      await purchase.checkNum(3);
+      expect([view.changePrice(), view.limitStr()]).toEqual(['¥98.00', '']);
+    });
+
     it('keeps everything on a refused or failed re-pricing', async () => {
       show();
       view.selectedNum.set(2);

@@ -8,7 +8,7 @@ import { EventTopic } from '../../core/app-constants';
 import { EventService } from '../../core/event.service';
 import { asNumber, asRecord, asRecords } from '../../core/readers';
 import { UiService } from '../../core/ui.service';
-import { PutawayStatus, readProduct } from '../product.models';
+import { PutawayStatus, productPricesReadable, readProduct } from '../product.models';
 import { ProductService } from '../product.service';
 import { ProductView } from './product-view';
 import {
@@ -116,7 +116,8 @@ export class ProductPurchase {
       console.error('re-pricing failed', err);
       return;
     }
-    if (!answer.success || !this.view.isLatestPricing(seq)) return;
+    // A re-pricing with a price no shop charges changes nothing shown.
+    if (!answer.success || !productPricesReadable(answer.content) || !this.view.isLatestPricing(seq)) return;
     const c = readProduct(answer.content);
     this.view.changePrice.set(c.show_price);
     if (c.limit_num !== 0) this.view.limitStr.set(limitText(c.limit_num, c.pack_unit));

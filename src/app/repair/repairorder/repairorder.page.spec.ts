@@ -142,6 +142,20 @@ describe('RepairorderPage', () => {
   });
 
   it.each([
+    ['blanks', '   ', ''],
+    ['zero-width spaces', '\u200B\u200B', ''],
+    ['direction marks', '\u200E\u200F', ''],
+    ['a word behind a zero-width space', '\u200B下午在', '\u200B下午在'],
+  ])('a remark of %s goes out as %j', async (_name, typed, mark) => {
+    await open(costs([plan('11', 80)], 80, DEFAULT_ADDR));
+    page.mark = typed;
+    page.time.set('2027-02-01');
+    world.answer('addPepair', done());
+    await page.goOrder();
+    expect(sent()[0]).toMatchObject({ mark });
+  });
+
+  it.each([
     ['refused', refused('该时间已约满'), '该时间已约满'],
     ['lost', new Error('offline'), SYSTEM_FAULT],
   ])('a %s order keeps the form, says so, and can be sent again', async (_name, miss, text) => {

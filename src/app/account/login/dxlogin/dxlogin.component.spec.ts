@@ -194,6 +194,29 @@ describe('SMS-code sign-in dialog', () => {
     expect(codeButton().disabled).toBe(false);
   });
 
+  it.each([
+    ['an hour ahead', 3_600_000],
+    ['an hour back', -3_600_000],
+    ['a year ahead', 31_536_000_000],
+    ['a year back', -31_536_000_000],
+  ])('the phone clock moved %s mid-wait changes no second of the code button', async (_, shift) => {
+    vi.useFakeTimers();
+    sendReg.mockResolvedValue(answer({ success: true, msg: '发送成功' }));
+    await create();
+    await sendCode('13800138000', '');
+    await vi.advanceTimersByTimeAsync(10_000);
+    await settle();
+    expect(codeButton().textContent?.trim()).toBe('重新发送( 50)');
+    vi.setSystemTime(Date.now() + shift);
+    await vi.advanceTimersByTimeAsync(1000);
+    await settle();
+    expect(codeButton().textContent?.trim()).toBe('重新发送( 49)');
+    expect(codeButton().disabled).toBe(true);
+    await vi.advanceTimersByTimeAsync(50_000);
+    await settle();
+    expect(codeButton().textContent?.trim()).toBe('获取验证码');
+  });
+
   it('opening the captcha layer again starts empty with a new picture; backdrop and × close it', async () => {
     sendReg.mockResolvedValue(answer({ msg: '图片验证码错误' }));
     await create();

@@ -127,6 +127,13 @@ describe('ExchangePage', () => {
     [' 300', undefined],
     ['0x10', undefined],
     ['9'.repeat(400), undefined],
+    ['-0', undefined],
+    ['+300', undefined],
+    ['３００', undefined],
+    ['٣٠٠', undefined],
+    ['300\u200B', undefined],
+    ['Infinity', undefined],
+    ['1000000000', undefined],
     ['absent', undefined],
   ])('points %j in the address: no figure shown, "+" and "确认兑换" refuse, nothing goes out', async (credit) => {
     const query: Record<string, string> = { ...QUERY };

@@ -36,6 +36,10 @@ const CUST = { icon: 'ic1', icon_url: 'http://x/a.png', nickname: '小张', real
 describe('profile checks', () => {
   it.each<[ProfileField, string, string | null]>([
     ['nickname', '', '不能为空'],
+    ['nickname', '   ', '不能为空'],
+    ['nickname', '\u200B\u200B', '不能为空'],
+    ['nickname', '\u3000\u200F\u2066', '不能为空'],
+    ['nickname', '\u200B小张', null],
     ['nickname', '字'.repeat(30), null],
     ['nickname', '字'.repeat(31), '长度不能超过30个字符'],
     ['real_name', '名'.repeat(20), null],

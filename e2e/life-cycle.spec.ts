@@ -32,6 +32,9 @@ const CHAT = rest(
   'member/message/messageNum',
 );
 
+/** What a sign-in sends: the login, the push registration and the counts reloaded on its topics. */
+const SIGN_IN = rest('common/login', 'common/push/regist', 'member/message/messageNum', 'member/message/messageNum', 'member/message/messageNum');
+
 /** Counted on every navigation by the page-view counter; no screen's own load. */
 const PAGE_VIEW = '/service/common/uv';
 
@@ -66,6 +69,24 @@ class Walk {
 
   private async sent(): Promise<string[]> {
     return (await this.demo.requests()).map((r) => r.path).filter((p) => p !== PAGE_VIEW);
+  }
+
+  /** Starts signed out and opens `url` by a link of the client's: the screen's own load, then the sign-in dialog in front. */
+  async openedSignedOut(url: string, allowed: string[]): Promise<void> {
+    await startOnHome(this.page, this.demo, { signedIn: false });
+    await this.begin();
+    await this.step('opened signed out', async () => {
+      await follow(this.page, url);
+      await expect(this.page.getByRole('dialog', { name: '登录', exact: true })).toBeInViewport();
+    }, allowed);
+  }
+
+  /** Signs in through the dialog in front; besides the sign-in's own, the screen may ask `allowed` until `shown` holds. */
+  async signsIn(shown: () => Promise<unknown>, allowed: string[]): Promise<void> {
+    await this.step('signed in on it', async () => {
+      await signInThroughDialog(this.page);
+      await shown();
+    }, [...SIGN_IN, ...allowed]);
   }
 
   /** The title bar's back arrow of the screen in front. */
@@ -212,18 +233,10 @@ const ROWS: Row[] = [
     rule: 'parcel tracking: loads when made and again after a sign-in on it',
     async walk(w) {
       const { page } = w;
-      await startOnHome(page, w.demo, { signedIn: false });
-      await w.begin();
-      await w.step('opened signed out', async () => {
-        await follow(page, '/tabs/member/orderlist/tracking?orderId=S2612004');
-        await expect(page.getByRole('dialog', { name: '登录', exact: true })).toBeInViewport();
-      }, rest('member/order/tracking'));
-      await w.step('signed in on it', async () => {
-        await signInThroughDialog(page);
+      await w.openedSignedOut('/tabs/member/orderlist/tracking?orderId=S2612004', rest('member/order/tracking'));
+      await w.signsIn(async () => {
         await expect((await front(page, 'app-tracking')).locator('.pack')).toHaveCount(2);
       }, [
-        // The sign-in and its follow-ups: the count it asks, and the badges reloaded on its topics.
-        ...rest('common/login', 'common/push/regist', 'member/message/messageNum', 'member/message/messageNum', 'member/message/messageNum'),
         ...rest('member/order/tracking'),
       ]);
     },
@@ -474,17 +487,10 @@ const ROWS: Row[] = [
     rule: 'message view: loaded once when made, and again after a sign-in on it',
     async walk(w) {
       const { page } = w;
-      await startOnHome(page, w.demo, { signedIn: false });
-      await w.begin();
-      await w.step('opened signed out', async () => {
-        await follow(page, '/tabs/message/view?msgId=9001');
-        await expect(page.getByRole('dialog', { name: '登录', exact: true })).toBeInViewport();
-      }, rest('member/message/info'));
-      await w.step('signed in on it', async () => {
-        await signInThroughDialog(page);
+      await w.openedSignedOut('/tabs/message/view?msgId=9001', rest('member/message/info'));
+      await w.signsIn(async () => {
         await expect((await front(page, 'app-view')).locator('.view-title')).toHaveText('国庆期间物流安排：10月1日至3日暂停发货');
       }, [
-        ...rest('common/login', 'common/push/regist', 'member/message/messageNum', 'member/message/messageNum', 'member/message/messageNum'),
         // Loaded again, now marked read; the badge refresh it publishes reloads the frame's badges.
         ...rest('member/message/info', 'member/message/updateStatus', 'member/message/messageNum', 'member/message/messageNum'),
       ]);
@@ -494,17 +500,10 @@ const ROWS: Row[] = [
     rule: 'customer service: loaded when made and again after a sign-in on it, not on coming back from the chat',
     async walk(w) {
       const { page } = w;
-      await startOnHome(page, w.demo, { signedIn: false });
-      await w.begin();
-      await w.step('opened signed out', async () => {
-        await follow(page, '/tabs/kefu');
-        await expect(page.getByRole('dialog', { name: '登录', exact: true })).toBeInViewport();
-      }, rest('jim/message/csTargetId'));
-      await w.step('signed in on it', async () => {
-        await signInThroughDialog(page);
+      await w.openedSignedOut('/tabs/kefu', rest('jim/message/csTargetId'));
+      await w.signsIn(async () => {
         await front(page, 'app-kefu');
       }, [
-        ...rest('common/login', 'common/push/regist', 'member/message/messageNum', 'member/message/messageNum', 'member/message/messageNum'),
         ...rest('common/loginStatus', 'jim/message/csTargetId', 'public/cust/mid'),
       ]);
       await w.step('"在线咨询客服"', async () => {
@@ -557,11 +556,9 @@ const ROWS: Row[] = [
         await like.click();
         await expect(page.locator('app-login [role="dialog"]')).toHaveClass(/shown/);
       }, []);
-      await w.step('signed in on it', async () => {
-        await signInThroughDialog(page);
+      await w.signsIn(async () => {
         await expect(like.locator('.count')).toHaveText('37');
       }, [
-        ...rest('common/login', 'common/push/regist', 'member/message/messageNum', 'member/message/messageNum', 'member/message/messageNum'),
         ...rest('course/member/addCoursePraise'),
       ]);
       await w.step('the lecturer', async () => {

@@ -45,11 +45,16 @@ async function scrollToEnd(content: Locator): Promise<void> {
 
 test.describe('category tab', () => {
   test('opens on the recommended brands, and a level-3 category opens its product list', async ({ page, demo }) => {
+    // The demo's brands all have logos; here the last one comes without.
+    const brandList = JSON.parse(readFileSync('demo-server/fixtures/common/brandList.json', 'utf8')) as { content: { name: string }[] };
+    const content = brandList.content.map((b) => (b.name === '松风' ? { name: b.name } : b));
+    await demo.override({ method: 'GET', path: BRAND_LIST, answer: { ...brandList, content } });
     await startHome(page, demo);
     const sort = await openSortTab(page);
 
     await expect(sort.locator('.sort-entry.on')).toHaveText('推荐分类');
     await expect(sort.locator('.sort-tile.brand')).toHaveText(['士卓曼', '登士柏', '3M', '义获嘉', 'GC', '松风']);
+    await expect(sort.locator('.sort-tile.brand', { hasText: '士卓曼' }).locator('img')).toHaveAttribute('src', /\/img\/brands\/b\w+\.png$/);
     // A brand without a logo shows the stand-in picture.
     await expect(sort.locator('.sort-tile.brand', { hasText: '松风' }).locator('img')).toHaveAttribute(
       'src',
@@ -214,7 +219,7 @@ test.describe('brand index', () => {
     const header = brand.locator('.brand-letter', { hasText: 'K' });
     const bar = (await brand.locator('ion-header').boundingBox())!;
     await expect.poll(async () => Math.round((await header.boundingBox())!.y - (bar.y + bar.height))).toBe(0);
-    await expect(lateLogo).toHaveAttribute('src', /brand-\d\.png$/);
+    await expect(lateLogo).toHaveAttribute('src', /\/img\/brands\/b\w+\.png$/);
     await expect(brand.locator('.letter-bubble')).toHaveCount(0, { timeout: 3000 });
 
     await brand.getByRole('button', { name: '义获嘉' }).click();

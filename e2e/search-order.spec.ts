@@ -1,7 +1,8 @@
 import { expect, front, startOnHome, test } from './helpers/test';
 
-// The resin the search lists first, bought beside the resin a fresh demo cart holds already.
-const RESIN = '纳米光固化复合树脂 A2 4g/支';
+// The resin the search lists first (another brand's, named with its brand), bought beside the
+// resin a fresh demo cart holds already.
+const RESIN = '康齿 纳米光固化复合树脂 A2 4g/支';
 
 test.describe('a searched product, bought and paid', () => {
   test('its order view shows the line with its name, picture and price, and the postage as checkout did', async ({ page, demo }) => {

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
+import { Router, provideRouter } from '@angular/router';
 import { NavController } from '@ionic/angular';
 import { Storage } from '@ionic/storage-angular';
 
@@ -7,6 +7,7 @@ import { LoginService } from '../../account/login.service';
 import { ApiResult } from '../../core/core.models';
 import { EventService } from '../../core/event.service';
 import { HomeService } from '../../core/home.service';
+import { SHOWN_FRAME_LIMIT_MS } from '../../core/main-thread';
 import { MemoryStorage } from '../../core/testing/memory-storage';
 import { UpdateService } from '../../core/update.service';
 import { MessageData } from '../../messages/message.service';
@@ -147,6 +148,25 @@ describe('TabsPage', () => {
       TestBed.inject(EventService).publish('messageTopic', 5);
       TestBed.inject(EventService).publish('messageTopic');
       expect(messageNum).toHaveBeenCalledTimes(3);
+    });
+  });
+
+  describe('tab bar', () => {
+    it('answers a first tap in the bar at once and opens the root after that frame; a root shown before opens at once', async () => {
+      TestBed.configureTestingModule({ providers: [provideRouter([{ path: 'tabs/:tab', children: [] }])] });
+      await TestBed.inject(Router).navigateByUrl('/tabs/sort');
+      vi.useFakeTimers();
+      const page = create();
+      expect(page['flag']()).toBe('sort');
+
+      page['cart']();
+      expect(page['flag']()).toBe('cart');
+      expect(nav.navigateRoot).not.toHaveBeenCalled();
+      await vi.advanceTimersByTimeAsync(SHOWN_FRAME_LIMIT_MS);
+      expect(nav.navigateRoot).toHaveBeenCalledExactlyOnceWith('/tabs/cart', { animated: false });
+
+      page['sort']();
+      expect(nav.navigateRoot).toHaveBeenLastCalledWith('/tabs/sort', { animated: false });
     });
   });
 

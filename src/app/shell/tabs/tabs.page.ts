@@ -9,6 +9,7 @@ import { EventTopic, GlobalFlags } from '../../core/app-constants';
 import { EventService } from '../../core/event.service';
 import { HomeService } from '../../core/home.service';
 import { lazyService } from '../../core/lazy-service';
+import { SHOWN_FRAME_LIMIT_MS, afterNextPaint } from '../../core/main-thread';
 import { asRecord, isRecord, sameCode, textOf } from '../../core/readers';
 import { StorageService } from '../../core/storage.service';
 import { MessageData } from '../../messages/message.service';
@@ -107,6 +108,9 @@ export class TabsPage implements OnInit {
     () => Object.keys(this.shell.notice().buttons).length > 0,
   );
 
+  /** The tabs whose root (or a screen below it) has been shown. */
+  private readonly shownTabs = new Set<TabName>();
+
   // Reloads can overlap (a topic publish while one is out): only the latest answer lands.
   private badgeSeq = 0;
 
@@ -176,7 +180,11 @@ export class TabsPage implements OnInit {
 
   private openTab(tab: TabName): void {
     GlobalFlags.tabIndex = TAB_ROOTS[tab].index;
-    void this.nav.navigateRoot(TAB_ROOTS[tab].url, { animated: false });
+    const go = () => void this.nav.navigateRoot(TAB_ROOTS[tab].url, { animated: false });
+    if (this.shownTabs.has(tab)) return go();
+    // A root's first showing builds its screen: the bar answers the tap in the frame before it.
+    this.change(tab);
+    void afterNextPaint(SHOWN_FRAME_LIMIT_MS).then(go);
   }
 
   /** The selected tab follows the screen shown, whoever opened it. */
@@ -187,7 +195,9 @@ export class TabsPage implements OnInit {
   private followSelectedTab(): void {
     const select = (url: string) => {
       const tab = tabOfUrl(url);
-      if (tab) this.change(tab);
+      if (!tab) return;
+      this.shownTabs.add(tab);
+      this.change(tab);
     };
     select(this.router.url);
     this.router.events

@@ -255,11 +255,14 @@ describe('UpdateService', () => {
   it.each(['javascript:alert(1)', 'tevromall://product/1', 'http://apps.example/id1', 'itms-apps://x'])(
     'sends an iPhone nowhere for the store address %s',
     async (address) => {
+      const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
       emulate('ios');
       update.newAppUrl = address;
       await update.downloadApp();
       expect(loadings.made).toEqual([]);
       expect(opened).toEqual([]);
+      expect(logged).toHaveBeenCalledWith('store page address is not https', address);
+      logged.mockRestore();
     },
   );
 

@@ -62,6 +62,22 @@ describe('CaselistPage', () => {
     expect(sent()).toEqual(['1|||种植修复']);
   });
 
+  it('a full page of ten is not the last; the last by its page count is asked and then nothing more', async () => {
+    expect(el.textContent).not.toContain('没有更多数据了');
+    expect(el.querySelector('ion-infinite-scroll')).not.toBeNull();
+    caseData.filterCase.mockResolvedValueOnce(page(rows(10, 10)));
+    const second = event();
+    list.doInfinite(second);
+    await settle();
+    expect(el.querySelectorAll('app-case-card')).toHaveLength(20);
+    const third = event();
+    list.doInfinite(third);
+    await settle();
+    expect(third.done).toBe(1);
+    expect(sent()).toEqual(['1|||种植修复', '2|||种植修复']);
+    expect(el.textContent).toContain('没有更多数据了');
+  });
+
   it('a failed next page completes the scroll and is asked for again', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     caseData.filterCase.mockRejectedValueOnce(new Error('offline'));

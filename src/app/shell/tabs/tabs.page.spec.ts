@@ -151,6 +151,15 @@ describe('TabsPage', () => {
   });
 
   describe('update tip', () => {
+    // Taken before any test fakes the timers: the update service loads on demand, in real turns.
+    const realTimeout = globalThis.setTimeout;
+    /** Real turns of the event loop until the update check has been asked and its answer read. */
+    async function checkAnswered(): Promise<void> {
+      const turn = () => new Promise((resolve) => realTimeout(resolve, 0));
+      for (let i = 0; i < 200 && detectionUpgrade2.mock.calls.length === 0; i++) await turn();
+      await turn();
+    }
+
     it.each<[unknown, boolean]>([
       [0, true],
       ['0', true],
@@ -164,6 +173,7 @@ describe('TabsPage', () => {
           answer({ version_name: 'V2.3.0', version_content: '修复', is_force: isForce }),
         );
         const page = create();
+        await checkAnswered();
         await vi.advanceTimersByTimeAsync(499);
         expect(page['showUpDateTip']()).toBe(false);
         await vi.advanceTimersByTimeAsync(1);

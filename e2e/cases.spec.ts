@@ -196,6 +196,29 @@ test.describe('case centre', () => {
     expect(sent.body).toEqual({ case_id: '5', comment: '很好的病例' });
   });
 
+  test('a nickname of blanks or zero-width characters is refused and kept; a real one saves and the comment goes', async ({ page, demo }) => {
+    await startClient(page, demo);
+    await demo.setState({ profile: { profiles: { 10086: { mobile: '13800138000', nickname: '' } } } });
+    const info = await openScreen(page, '/tabs/case/caseinfo?id=5', 'page-case-info');
+    await info.getByRole('textbox', { name: '评论' }).fill('很好的病例');
+    await info.getByRole('button', { name: '发送' }).click();
+    const dialog = info.locator('app-setnickname [role="dialog"]');
+    const nickname = dialog.getByPlaceholder('请设置昵称');
+    for (const blank of ['\u200B\u200B', '\u3000 ']) {
+      await nickname.fill(blank);
+      await dialog.getByRole('button', { name: '保存' }).click();
+      await expect(page.locator('ion-toast').filter({ hasText: '昵称不能为空' })).toBeAttached();
+      await expect(nickname).toHaveValue(blank);
+      await expect(page.locator('ion-toast')).toHaveCount(0, { timeout: 5000 });
+    }
+    expect(await demo.requests({ path: ADD_COMMENT })).toEqual([]);
+    await nickname.fill('牙医小王');
+    await dialog.getByRole('button', { name: '保存' }).click();
+    await expect(info.locator('.comment').first().locator('.name')).toHaveText('牙医小王');
+    const sent = await demo.waitForRequest({ path: ADD_COMMENT });
+    expect(sent.body).toEqual({ case_id: '5', comment: '很好的病例' });
+  });
+
   test('a reply carries the comment and its author', async ({ page, demo }) => {
     await startClient(page, demo);
     await demo.setState({ profile: { profiles: { 10086: { mobile: '13800138000', nickname: '' } } } });

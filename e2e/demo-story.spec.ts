@@ -144,14 +144,14 @@ test('the demo tells one story: what is bought, paid and spent reads the same on
   // under it is still leaving would keep the page hidden from screen readers.
   await expect(page.locator('ion-action-sheet')).toHaveCount(0);
   await alert.getByRole('button', { name: '确定' }).click();
-  // Bought: the viewing period shows and the course starts playing over the success layer.
+  // Bought: the viewing period and the success layer show; once it is answered the course plays.
   await expect(course.getByText(/^观看有效期：\d{4}-\d{2}-\d{2}/)).toBeVisible({ timeout: 15_000 });
+  const layer = course.locator('.success-layer');
+  await layer.locator('button', { hasText: '确定' }).click();
+  await expect(layer).toHaveCount(0);
   const player = page.getByRole('button', { name: '关闭视频' });
   await player.click();
   await expect(player).toHaveCount(0);
-  const layer = course.locator('.success-layer');
-  await layer.getByRole('button', { name: '确定' }).click();
-  await expect(layer).toHaveCount(0);
 
   const after = await memberTab(page);
   await after.getByRole('button', { name: /积分/ }).click();

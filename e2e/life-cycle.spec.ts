@@ -214,7 +214,7 @@ const ROWS: Row[] = [
       const tab = await front(page, 'app-message');
       await w.begin();
       await w.step('a conversation opens its chat', async () => {
-        await tab.locator('.conversation-row', { hasText: '张医生' }).click();
+        await tab.locator('.conversation-row', { hasText: '李医生' }).click();
         await expect((await front(page, 'app-msg')).locator('.chat-history .chat-row')).toHaveCount(3);
       }, [
         ...CHAT,

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { API_URL, CustInfo, DemoServer, beforeClientStarts, expect, quiet, readStore, tabButton, test, writeStore } from './helpers/test';
+import { API_URL, CustInfo, DemoServer, beforeClientStarts, expect, quiet, readStore, signInThroughDialog, tabButton, test, writeStore } from './helpers/test';
 
 const LIST = '/service/common/cart/list';
 const CHANGE = '/service/common/cart/changeCart';
@@ -62,14 +62,6 @@ async function openCart(page: Page): Promise<Locator> {
   return cart;
 }
 
-async function signInThroughDialog(page: Page): Promise<void> {
-  const dialog = page.getByRole('dialog', { name: '登录', exact: true });
-  await expect(dialog).toBeInViewport();
-  await dialog.getByPlaceholder('手机号').fill('13800138000');
-  await dialog.getByPlaceholder('请输入密码').fill('abc123');
-  await dialog.getByRole('checkbox', { name: '同意用户协议和隐私政策' }).click();
-  await dialog.getByRole('button', { name: '确认登录' }).click();
-}
 
 async function confirmAlert(page: Page, message: string): Promise<void> {
   const alert = page.locator('ion-alert');

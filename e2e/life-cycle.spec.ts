@@ -4,7 +4,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { openMemberTab } from './helpers/member';
-import { type DemoServer, expect, follow, front, restQuiet, startOnHome, tabButton, test } from './helpers/test';
+import { type DemoServer, expect, follow, front, restQuiet, signInThroughDialog, startOnHome, tabButton, test } from './helpers/test';
 
 /** A REST path by its part after "/service/". */
 const rest = (...paths: string[]) => paths.map((path) => `/service/${path}`);
@@ -85,6 +85,7 @@ class Walk {
   async signsIn(shown: () => Promise<unknown>, allowed: string[]): Promise<void> {
     await this.step('signed in on it', async () => {
       await signInThroughDialog(this.page);
+      await expect(this.page.getByRole('dialog', { name: '登录', exact: true })).toBeHidden();
       await shown();
     }, [...SIGN_IN, ...allowed]);
   }
@@ -103,16 +104,6 @@ interface Row {
   walk(w: Walk): Promise<void>;
 }
 
-/** Signs the demo customer in through the sign-in dialog in front. */
-async function signInThroughDialog(page: Page): Promise<void> {
-  const dialog = page.getByRole('dialog', { name: '登录', exact: true });
-  await expect(dialog).toBeInViewport();
-  await dialog.getByPlaceholder('手机号').fill('13800138000');
-  await dialog.getByPlaceholder('请输入密码').fill('abc123');
-  await dialog.getByRole('checkbox', { name: '同意用户协议和隐私政策' }).click();
-  await dialog.getByRole('button', { name: '确认登录' }).click();
-  await expect(dialog).toBeHidden();
-}
 
 /** The phone's back key, as the platform hands it to the page. */
 async function pressBack(page: Page): Promise<void> {

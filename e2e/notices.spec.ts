@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { DemoServer, IonContentElement, beforeClientStarts, expect, follow, front, queryValue, quiet, tabButton, test, writeStore } from './helpers/test';
+import { DemoServer, IonContentElement, beforeClientStarts, expect, follow, front, queryValue, quiet, signInThroughDialog, tabButton, test, writeStore } from './helpers/test';
 
 const UPDATE_STATUS = '/service/member/message/updateStatus';
 const MESSAGE_NUM = '/service/member/message/messageNum';
@@ -40,14 +40,6 @@ async function openChannel(page: Page, title: string, selector: string): Promise
   return list;
 }
 
-async function signInThroughDialog(page: Page): Promise<void> {
-  const dialog = page.getByRole('dialog', { name: '登录', exact: true });
-  await expect(dialog).toBeInViewport();
-  await dialog.getByPlaceholder('手机号').fill('13800138000');
-  await dialog.getByPlaceholder('请输入密码').fill('abc123');
-  await dialog.getByRole('checkbox', { name: '同意用户协议和隐私政策' }).click();
-  await dialog.getByRole('button', { name: '确认登录' }).click();
-}
 
 async function scrollToEnd(list: Locator): Promise<void> {
   await list.locator('ion-content').evaluate(async (el) => {

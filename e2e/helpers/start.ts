@@ -64,3 +64,13 @@ export type TabLabel = '首页' | '分类检索' | '购物车' | '消息' | '个
 export function tabButton(page: Page, label: TabLabel): Locator {
   return page.locator('app-tabs nav[role="tablist"]').getByRole('tab', { name: label, includeHidden: true });
 }
+
+/** Signs the demo customer in through the sign-in dialog the client shows (13800138000 / abc123). */
+export async function signInThroughDialog(page: Page): Promise<void> {
+  const dialog = page.getByRole('dialog', { name: '登录', exact: true });
+  await expect(dialog).toBeInViewport();
+  await dialog.getByPlaceholder('手机号').fill('13800138000');
+  await dialog.getByPlaceholder('请输入密码').fill('abc123');
+  await dialog.getByRole('checkbox', { name: '同意用户协议和隐私政策' }).click();
+  await dialog.getByRole('button', { name: '确认登录' }).click();
+}

@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 
 import type { Page } from '@playwright/test';
 
-import { DemoServer, beforeClientStarts, expect, follow, front, tabButton, test, writeStore } from './helpers/test';
+import { beforeClientStarts, expect, follow, front, startOnHome, tabButton, test, writeStore } from './helpers/test';
 
 /** Collects what the page's security policy refused, from before the client starts. */
 async function watchRefusals(page: Page): Promise<() => Promise<string[]>> {
@@ -34,16 +34,6 @@ const TRICKS: [string, string][] = [
 const TRICK_TEXTS = ['大小写', '粘连', '双等号', '矢量', '公式', '内嵌', '链接', '刷新', '提交', '基址', '样式'];
 const TRICK_MARKUP = TRICKS.map(([, markup]) => `<div>${markup}</div>`).join('');
 
-async function startSignedIn(page: Page, demo: DemoServer): Promise<void> {
-  const cust = await demo.signIn();
-  await beforeClientStarts(page, async (p) => {
-    await writeStore(p, 'hasSeenTutorial', 'true');
-    await writeStore(p, 'acceptPrivacy', true);
-    await writeStore(p, 'custInfo', JSON.stringify(cust));
-  });
-  await page.goto('/');
-  await expect(page).toHaveURL(/\/tabs\/home/);
-}
 
 test.describe('content security policy', () => {
   test('server markup with every trick of the table shows its texts, and nothing is refused or run', async ({ page, demo }) => {
@@ -67,7 +57,7 @@ test.describe('content security policy', () => {
       path: '/service/common/product',
       answer: { ...resin, content: { ...resin.content, description: TRICK_MARKUP } },
     });
-    await startSignedIn(page, demo);
+    await startOnHome(page, demo);
 
     await follow(page, '/tabs/message/view?msgId=9003');
     const view = await front(page, 'app-view');

@@ -103,10 +103,11 @@ test.describe('every word can be read whole', () => {
   });
 });
 
-/** Holds the answers to GET requests for this REST path until the returned release is called. */
-async function holdAnswers(page: Page, path: string): Promise<() => void> {
+/** Holds the answers to requests for this REST path until `release` is called; `asked` is the first such request. */
+async function holdAnswers(page: Page, path: string): Promise<{ asked: Promise<unknown>; release: () => void }> {
   let release: () => void = () => undefined;
   const released = new Promise<void>((r) => (release = r));
+  const asked = page.waitForRequest((r) => new URL(r.url()).pathname === path);
   await page.route(
     (url) => url.pathname === path,
     async (route) => {
@@ -114,14 +115,13 @@ async function holdAnswers(page: Page, path: string): Promise<() => void> {
       await route.continue();
     },
   );
-  return release;
+  return { asked, release };
 }
 
 test.describe('until its figures have come a screen shows no wrong one', () => {
   test('a signed-in start never shows the member centre as "未登录" with zeros', async ({ page, demo }) => {
     await startOnHome(page, demo);
-    const release = await holdAnswers(page, '/service/member/info');
-    const asked = page.waitForRequest((r) => new URL(r.url()).pathname === '/service/member/info');
+    const { asked, release } = await holdAnswers(page, '/service/member/info');
     await tabButton(page, '个人中心').click();
     const member = await front(page, 'app-member');
     await asked;
@@ -136,8 +136,7 @@ test.describe('until its figures have come a screen shows no wrong one', () => {
 
   test('the order view shows no label without its value while the order is on its way', async ({ page, demo }) => {
     await startOnHome(page, demo);
-    const release = await holdAnswers(page, '/service/member/order/orderDetail');
-    const asked = page.waitForRequest((r) => new URL(r.url()).pathname === '/service/member/order/orderDetail');
+    const { asked, release } = await holdAnswers(page, '/service/member/order/orderDetail');
     await follow(page, '/tabs/member/orderlistview?orderId=S2612001&selectStatus=101&from=orderlist');
     const view = await front(page, 'app-orderlistview');
     await asked;
@@ -149,8 +148,7 @@ test.describe('until its figures have come a screen shows no wrong one', () => {
 
   test('the product page shows no cart badge before the count has come', async ({ page, demo }) => {
     await startOnHome(page, demo);
-    const release = await holdAnswers(page, '/service/common/product');
-    const asked = page.waitForRequest((r) => new URL(r.url()).pathname === '/service/common/product');
+    const { asked, release } = await holdAnswers(page, '/service/common/product');
     await follow(page, '/tabs/product?saleId=20001');
     const product = await front(page, 'app-product');
     await asked;

@@ -20,6 +20,7 @@ import { StorageService } from '../core/storage.service';
 import { ViewRefresh } from '../core/view-refresh';
 import { BackKeyService } from './back-key/back-key.service';
 import { PUSH_TARGET_KEY, PushValue, carriesChat, noticeButtonsOf, readOpenedNotice, routeNotice } from './push-target';
+import { keepOutletReadable } from './overlay-aria';
 import { ShellService } from './shell.service';
 import { StartAdPicture } from './start-ad-picture';
 import {
@@ -98,6 +99,7 @@ export class AppComponent {
     window.handleOpenURL = (url) => this.refresh.after(() => this.handleOpenUrl(url));
     this.app.onOpenUrl((url) => this.refresh.after(() => this.handleOpenUrl(url)));
     this.backKey.start();
+    keepOutletReadable();
     // The router opens the home page at once: its index need not wait for the page to stand.
     if (location.pathname === HOME_PATH) this.homeData.loadAhead();
     this.started = this.chooseFirstScreen();

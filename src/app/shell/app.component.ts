@@ -20,7 +20,6 @@ import { StorageService } from '../core/storage.service';
 import { ViewRefresh } from '../core/view-refresh';
 import { BackKeyService } from './back-key/back-key.service';
 import { PUSH_TARGET_KEY, PushValue, carriesChat, noticeButtonsOf, readOpenedNotice, routeNotice } from './push-target';
-import { keepOutletReadable } from './overlay-aria';
 import { ShellService } from './shell.service';
 import { StartAdPicture } from './start-ad-picture';
 import {
@@ -99,7 +98,6 @@ export class AppComponent {
     window.handleOpenURL = (url) => this.refresh.after(() => this.handleOpenUrl(url));
     this.app.onOpenUrl((url) => this.refresh.after(() => this.handleOpenUrl(url)));
     this.backKey.start();
-    keepOutletReadable();
     // The router opens the home page at once: its index need not wait for the page to stand.
     if (location.pathname === HOME_PATH) this.homeData.loadAhead();
     this.started = this.chooseFirstScreen();
@@ -118,6 +116,10 @@ export class AppComponent {
     this.app.onResume(() => this.refresh.after(() => this.onResume()));
     setTimeout(() => this.quiet(this.splash.hide()), SPLASH_DELAY_MS);
     this.keyboardEvent();
+    // Kept off the first screen's files: it matters only once an overlay has come and gone.
+    import('./overlay-aria')
+      .then((m) => m.keepOutletReadable())
+      .catch((err: unknown) => console.error('overlay watch could not load', err));
     this.data
       .getData(PRIVACY_KEY)
       .then(async (accepted) => {

@@ -1,4 +1,4 @@
-/* global window, document, MutationObserver, history, PopStateEvent, indexedDB, requestAnimationFrame -- these run in the page */
+/* global window, document, MutationObserver, history, PopStateEvent, requestAnimationFrame -- these run in the page */
 // Long lists: the cart with 100, 1,000 and 5,000 lines and a product list page of 5,000 rows, in the
 // client's production build, phone-sized, CPU slowed 4×. The cart and search answers are made here
 // (everything else comes from the demo server at once). For each case it measures, in a fresh
@@ -9,7 +9,7 @@
 // with its smallest case, unslowed, and only asks that its lines show.
 import { chromium } from 'playwright-core';
 
-import { PRODUCTION_BUILD, median, serveStatic, startDemo, table } from './bench-kit.mjs';
+import { OPERATOR_HOSTS, PHONE, PRODUCTION_BUILD, median, prepareStore, serveStatic, startDemo, table } from './bench-kit.mjs';
 
 export const description = 'time to first line and longest task of long carts and product lists';
 
@@ -30,7 +30,6 @@ const FIRST_1000 = 1.6;
 const LONGEST_1000 = 1.5;
 const FIRST_5000 = 3.2;
 const FIRST_LIST_5000 = 3.2;
-const OPERATOR_HOSTS = /^https:\/\/[\w-]+\.tevro-mall\.example\//;
 const PICTURE = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=',
   'base64',
@@ -104,26 +103,6 @@ function searchAnswer(count) {
   };
 }
 
-/** Runs in the page: the store of a returning customer. */
-function prepareStore() {
-  return new Promise((resolve, reject) => {
-    const open = indexedDB.open('_ionicstorage', 2);
-    open.onupgradeneeded = () => {
-      for (const name of ['_ionickv', 'local-forage-detect-blob-support']) {
-        if (!open.result.objectStoreNames.contains(name)) open.result.createObjectStore(name);
-      }
-    };
-    open.onerror = () => reject(open.error);
-    open.onsuccess = () => {
-      const tx = open.result.transaction('_ionickv', 'readwrite');
-      tx.objectStore('_ionickv').put(true, 'hasSeenTutorial');
-      tx.objectStore('_ionickv').put(true, 'acceptPrivacy');
-      tx.oncomplete = () => (open.result.close(), resolve());
-      tx.onerror = () => reject(tx.error);
-    };
-  });
-}
-
 /** Runs in the page before the app: keeps every long task with its start and length. */
 function observe() {
   window.__tasks = [];
@@ -157,7 +136,7 @@ function startCase({ kind, selector, giveUpMs }) {
 }
 
 async function runCase(browser, { origin, demoApi, kind, count, slowdown = CPU_SLOWDOWN, giveUpMs = GIVE_UP_MS }) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, deviceScaleFactor: 2 });
+  const context = await browser.newContext(PHONE);
   await context.route(OPERATOR_HOSTS, async (route) => {
     const url = new URL(route.request().url());
     if (url.pathname.startsWith('/img/')) return route.fulfill({ status: 200, contentType: 'image/png', body: PICTURE });

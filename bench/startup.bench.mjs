@@ -1,4 +1,4 @@
-/* global window, document, indexedDB, innerWidth, innerHeight, requestAnimationFrame -- the observers, the store set-up and the tab timing run in the page */
+/* global window, document, innerWidth, innerHeight, requestAnimationFrame -- the observers, the store set-up and the tab timing run in the page */
 // Cold start of the home tab: the client's production build beside a bare Ionic tabs app
 // (bench/bare-tabs), both served from this machine, in one Chromium shaped like a phone with its
 // CPU slowed 4× (a packaged app reads its files from the phone, so the network is not slowed).
@@ -10,7 +10,7 @@ import { join } from 'node:path';
 
 import { chromium } from 'playwright-core';
 
-import { PRODUCTION_BUILD, median, serveStatic, startDemo, table } from './bench-kit.mjs';
+import { PHONE, PRODUCTION_BUILD, answerFromDemo, median, prepareStore, serveStatic, startDemo, table } from './bench-kit.mjs';
 
 export const description = 'cold start of the home tab against a bare Ionic tabs app';
 
@@ -19,23 +19,6 @@ const CPU_SLOWDOWN = 4;
 const WATCH_MS = 5000;
 /** A "good" cumulative layout shift. */
 const MOST_LAYOUT_SHIFT = 0.05;
-/** The client's production hosts (src/environments/environment.ts), answered by the demo server. */
-const OPERATOR_HOSTS = /^https:\/\/[\w-]+\.tevro-mall\.example\//;
-/**
- * The demo server names its own address in its answers (for its pictures), which the production
- * build's content policy refuses. Renamed to the client's own origin, which the policy allows
- * and where the benchmark's host serves the demo server's pictures, the home page loads and
- * paints its real pictures, answered at once like the requests.
- */
-function pointPicturesAtClient(body, demoApi, clientOrigin) {
-  const { port } = new URL(demoApi);
-  let text = body;
-  for (const host of [`localhost:${port}`, `127.0.0.1:${port}`]) {
-    text = text.replaceAll(`http://${host}`, clientOrigin).replaceAll(`http:\\/\\/${host}`, clientOrigin.replaceAll('/', '\\/'));
-  }
-  return text;
-}
-
 /** The tab measured after the start, and the tab the trip between its two entries goes to. */
 const CLIENT_TABS = {
   other: { tab: 'app-tabs [role="tab"]:has-text("分类检索")', screen: 'app-sort' },
@@ -91,26 +74,6 @@ function observe() {
   }).observe({ type: 'layout-shift', buffered: true });
 }
 
-/** Runs in the page: the store the client reads at start, with the two marks a returning customer has. */
-function prepareStore() {
-  return new Promise((resolve, reject) => {
-    const open = indexedDB.open('_ionicstorage', 2);
-    open.onupgradeneeded = () => {
-      for (const name of ['_ionickv', 'local-forage-detect-blob-support']) {
-        if (!open.result.objectStoreNames.contains(name)) open.result.createObjectStore(name);
-      }
-    };
-    open.onerror = () => reject(open.error);
-    open.onsuccess = () => {
-      const tx = open.result.transaction('_ionickv', 'readwrite');
-      tx.objectStore('_ionickv').put(true, 'hasSeenTutorial');
-      tx.objectStore('_ionickv').put(true, 'acceptPrivacy');
-      tx.oncomplete = () => (open.result.close(), resolve());
-      tx.onerror = () => reject(tx.error);
-    };
-  });
-}
-
 /**
  * Runs in the page: from the next tap to the frame after a screen matching `selector`, other than
  * the one in front now, stands in front at the middle of the screen (NaN after 10 s).
@@ -147,24 +110,8 @@ async function tabEntries(page, { other, back }) {
 }
 
 async function coldStart(browser, { origin, path, prepare, demoApi, tabs }) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, deviceScaleFactor: 2 });
-  if (demoApi) {
-    await context.route(OPERATOR_HOSTS, async (route) => {
-      const url = new URL(route.request().url());
-      const answer = await fetch(demoApi + url.pathname + url.search, {
-        method: route.request().method(),
-        headers: { 'content-type': route.request().headers()['content-type'] ?? 'text/plain', origin },
-        body: route.request().postData() ?? undefined,
-      });
-      const headers = Object.fromEntries(answer.headers);
-      let body = Buffer.from(await answer.arrayBuffer());
-      if (/json|text/.test(headers['content-type'] ?? '')) {
-        body = Buffer.from(pointPicturesAtClient(body.toString('utf8'), demoApi, origin));
-        delete headers['content-length'];
-      }
-      await route.fulfill({ status: answer.status, headers, body });
-    });
-  }
+  const context = await browser.newContext(PHONE);
+  if (demoApi) await answerFromDemo(context, { origin, demoApi });
   const page = await context.newPage();
   if (prepare) {
     await page.goto(`${origin}/__bench/blank`);

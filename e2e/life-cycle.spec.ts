@@ -90,6 +90,14 @@ class Walk {
     }, [...SIGN_IN, ...allowed]);
   }
 
+  /** A step: the title bar's back arrow on the screen `from` shows `to`, which may ask `allowed`. */
+  async backTo(name: string, from: string, to: string, allowed: string[]): Promise<void> {
+    await this.step(name, async () => {
+      await this.back(from);
+      await front(this.page, to);
+    }, allowed);
+  }
+
   /** The title bar's back arrow of the screen in front. */
   async back(element: string): Promise<Locator> {
     const shown = await front(this.page, element);
@@ -318,10 +326,7 @@ const ROWS: Row[] = [
         await (await front(page, 'app-returns')).getByRole('button', { name: '申请' }).first().click();
         await front(page, 'app-apply');
       }, rest('member/return/applyinfo', 'common/param/province', 'common/param/cityOrArea', 'common/param/cityOrArea'));
-      await w.step('返回 on the form', async () => {
-        await w.back('app-apply');
-        await front(page, 'app-returns');
-      }, []);
+      await w.backTo('返回 on the form', 'app-apply', 'app-returns', []);
     },
   },
   {
@@ -403,10 +408,7 @@ const ROWS: Row[] = [
         await (await front(page, 'app-account')).locator('.row').first().click();
         await front(page, 'app-change');
       }, rest('member/getValidateMobile'));
-      await w.step('返回 on it', async () => {
-        await w.back('app-change');
-        await front(page, 'app-account');
-      }, rest('member/paypwd/check'));
+      await w.backTo('返回 on it', 'app-change', 'app-account', rest('member/paypwd/check'));
     },
   },
   {
@@ -468,10 +470,7 @@ const ROWS: Row[] = [
         await (await front(page, 'app-level')).getByRole('button', { name: /获取成长值/ }).click();
         await front(page, 'app-levelinfo');
       }, []);
-      await w.step('返回 on it', async () => {
-        await w.back('app-levelinfo');
-        await front(page, 'app-level');
-      }, []);
+      await w.backTo('返回 on it', 'app-levelinfo', 'app-level', []);
     },
   },
   {
@@ -501,10 +500,7 @@ const ROWS: Row[] = [
         await (await front(page, 'app-kefu')).getByRole('button', { name: '在线咨询客服' }).click();
         await front(page, 'app-msg');
       }, CHAT);
-      await w.step('返回 on the chat', async () => {
-        await w.back('app-msg');
-        await front(page, 'app-kefu');
-      }, []);
+      await w.backTo('返回 on the chat', 'app-msg', 'app-kefu', []);
     },
   },
   {
@@ -676,10 +672,7 @@ const ROWS: Row[] = [
         await home.getByRole('button', { name: '到这去' }).first().click();
         await front(page, 'app-map');
       }, []);
-      await w.step('返回 on the map', async () => {
-        await w.back('app-map');
-        await front(page, 'app-repair');
-      }, []);
+      await w.backTo('返回 on the map', 'app-map', 'app-repair', []);
       await w.step('a category, a product, a plan and 预约下单 open the order form', async () => {
         await (await front(page, 'app-repair')).getByRole('button', { name: '高速手机' }).click();
         await (await front(page, 'app-repairsort')).locator('.tile').first().click();

@@ -217,8 +217,8 @@ test.describe('course purchase', () => {
     await quiet(page);
     expect(await deviceCalls(page, 'videoPlayer')).toEqual([]);
     await expect(page.locator('.video-player-layer')).toHaveCount(0);
-    // By its text: Ionic leaves the outlet aria-hidden after the sheet and the alert (ionic-framework#29396).
-    await layer.locator('button', { hasText: '确定' }).click();
+    // By its role: once the sheet and the alert have gone the screen reads again.
+    await layer.getByRole('button', { name: '确定' }).click();
     await expect(layer).toBeHidden();
     await expect(page.locator('.video-player-layer')).toBeVisible();
     await expect.poll(async () => (await deviceCalls(page, 'videoPlayer')).map((c) => c.operation)).toContain('play');

@@ -147,7 +147,7 @@ test('the demo tells one story: what is bought, paid and spent reads the same on
   // Bought: the viewing period and the success layer show; once it is answered the course plays.
   await expect(course.getByText(/^观看有效期：\d{4}-\d{2}-\d{2}/)).toBeVisible({ timeout: 15_000 });
   const layer = course.locator('.success-layer');
-  await layer.locator('button', { hasText: '确定' }).click();
+  await layer.getByRole('button', { name: '确定' }).click();
   await expect(layer).toHaveCount(0);
   const player = page.getByRole('button', { name: '关闭视频' });
   await player.click();

@@ -170,8 +170,7 @@ test.describe('a dialog is never hidden behind the video', () => {
     await expect(layer).toBeVisible({ timeout: 15_000 });
     await quiet(page);
     // What the finger meets at the layer's button is the button, not the player over it.
-    // By its text: Ionic leaves the outlet aria-hidden after the sheet and the alert (ionic-framework#29396).
-    const ok = layer.locator('button', { hasText: '确定' });
+    const ok = layer.getByRole('button', { name: '确定' });
     expect(await ok.evaluate((el) => {
       const r = el.getBoundingClientRect();
       const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);

@@ -13,12 +13,12 @@ import { join } from 'node:path';
 
 import { chromium } from 'playwright-core';
 
-import { BROWSER_ARGS, PHONE, answerFromDemo, median, prepareStore, serveStatic, startDemo, table } from './bench-kit.mjs';
+import { BROWSER_ARGS, PHONE, PRODUCTION_BUILD, answerFromDemo, median, prepareStore, serveStatic, startDemo, table } from './bench-kit.mjs';
 
 export const description = 'tap → screen painted and Event Timing of the taps after the start, against a bare Ionic tabs app';
 
 export const builds = [
-  ['npx', ['ng', 'build', '--configuration', 'production']],
+  PRODUCTION_BUILD,
   ['npx', ['ng', 'build', 'bare-tabs']],
 ];
 
@@ -178,8 +178,7 @@ async function session(browser, { origin, path, demoApi, taps, slowdown, watchMs
   }
 }
 
-export async function run({ root, chromiumPath, log, smoke = false }) {
-  const clientDir = join(root, 'dist', 'tevro-mall', 'browser');
+export async function run({ root, chromiumPath, log, smoke = false, clientDir }) {
   const bareDir = join(root, 'dist', 'bare-tabs', 'browser');
   const demo = await startDemo(root);
   const client = await serveStatic(clientDir, { also: [join(root, 'demo-server', 'public')] });

@@ -16,6 +16,7 @@ import { chromium } from 'playwright-core';
 import {
   BROWSER_ARGS,
   OPERATOR_HOSTS,
+  PRODUCTION_BUILD,
   answerFromDemo,
   median,
   prepareStore,
@@ -28,7 +29,7 @@ export const description =
   'Lighthouse (mobile) on the home tab: Total Blocking Time, layout shift and score against a bare Ionic tabs app';
 
 export const builds = [
-  ['npx', ['ng', 'build', '--configuration', 'production']],
+  PRODUCTION_BUILD,
   ['npx', ['ng', 'build', 'bare-tabs']],
 ];
 
@@ -91,9 +92,9 @@ async function audit(url, port) {
   };
 }
 
-export async function run({ root, chromiumPath, log, smoke = false }) {
+export async function run({ root, chromiumPath, log, smoke = false, clientDir }) {
   const demo = await startDemo(root);
-  const client = await serveStatic(join(root, 'dist', 'tevro-mall', 'browser'), {
+  const client = await serveStatic(clientDir, {
     also: [join(root, 'demo-server', 'public')],
   });
   const bare = await serveStatic(join(root, 'dist', 'bare-tabs', 'browser'));

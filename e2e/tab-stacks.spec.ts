@@ -70,6 +70,48 @@ test.describe('tab stacks', () => {
     expect(await homeScroll(page)).toBe(900);
   });
 
+  test('a tab root kept beneath another tab can be neither tapped, focused nor read, and stands still', async ({ page, demo }) => {
+    await startOnHome(page, demo);
+    const search = page.locator('app-home home-header button.search');
+    await expect(search).toBeVisible();
+    await expect(page.locator('app-home home-live .pulse')).toBeVisible();
+    const at = await search.boundingBox();
+    await tapTab(page, '个人中心', 'app-member');
+
+    await expect(search).toBeHidden();
+    // Where the home's search box stood, a tap meets the member centre.
+    const met = await page.evaluate(
+      ([x, y]) => document.elementFromPoint(x, y)?.closest('.ion-page:not(app-tabs)')?.tagName,
+      [at!.x + at!.width / 2, at!.y + at!.height / 2],
+    );
+    expect(met).toBe('APP-MEMBER');
+    expect(await search.evaluate((button) => (button.focus(), document.activeElement === button))).toBe(false);
+    await expect(page.locator('app-home').getByRole('button')).toHaveCount(0);
+    // The LIVE mark's pulse waits for the home to show again.
+    const homeAnimations = () =>
+      page.evaluate(() =>
+        document
+          .getAnimations()
+          .filter((a) => ((a.effect as KeyframeEffect | null)?.target as Element | null)?.closest('app-home'))
+          .map((a) => a.playState),
+      );
+    expect(await homeAnimations()).toEqual(['paused']);
+
+    // Back on the member centre from a screen above it by a history step, the centre takes the
+    // taps, whatever stacking the kit's changes of screen left on the home.
+    const member = page.locator('app-member');
+    await member.getByRole('button', { name: '设置' }).tap();
+    await front(page, 'app-manage');
+    await page.goBack();
+    await front(page, 'app-member');
+
+    await member.getByRole('button', { name: '设置' }).tap({ trial: true, timeout: 2000 });
+
+    await tapTab(page, '首页', 'app-home');
+    await expect(search).toBeVisible();
+    expect(await homeAnimations()).toEqual(['running']);
+  });
+
   test('a sign-in elsewhere reaches the member tab while it is not shown', async ({ page, demo }) => {
     await startOnHome(page, demo, { signedIn: false });
     // The member tab has been seen once, signed out.
@@ -143,6 +185,7 @@ test.describe('tab stacks', () => {
     // The order list goes back to the member tab's root, which is still the one made first.
     await pressBack(page);
     await front(page, 'app-member');
+
     await expect(page).toHaveURL(/\/tabs\/member$/);
     await expect(page.locator('app-orderlist')).toHaveCount(0);
 

@@ -2,6 +2,7 @@ import { Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
 import { NavController } from '@ionic/angular';
 
 import { HomeService } from '../../core/home.service';
+import { documentWidth } from '../../core/main-thread';
 import { asRecord, asText } from '../../core/readers';
 import { SearchModel } from '../search.models';
 import { SortService } from '../sort.service';
@@ -52,7 +53,7 @@ export class SortPage implements OnInit {
   protected readonly treeFailed = signal(false);
   protected readonly adPic = signal<SortAd>({ img_url: '', ads_jump_type: '', ads_param_value: '' });
   protected readonly searchModel = new SearchModel('');
-  protected readonly imgHeight = document.documentElement.clientWidth || window.innerWidth;
+  protected readonly imgHeight = documentWidth();
   protected readonly noSortPicture = NO_SORT_PICTURE;
   protected readonly noBrandLogo = NO_BRAND_LOGO;
 

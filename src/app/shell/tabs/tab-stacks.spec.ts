@@ -34,7 +34,14 @@ class FakeStacks implements StackController {
   } as unknown as StackController['router'];
 
   createView(path: unknown): StackView {
-    return { id: this.nextId++, stackId: undefined, url: path as string, ref: { changeDetectorRef: { reattach: () => undefined } } };
+    const element = document.createElement('div');
+    element.className = 'ion-page';
+    return { id: this.nextId++, stackId: undefined, url: path as string, element, ref: { changeDetectorRef: { reattach: () => undefined } } };
+  }
+
+  /** The kit's change of screens: done once the entering one shows; it hides the one left a frame later. */
+  transition(entering: StackView | undefined, leaving: StackView | undefined): Promise<boolean> {
+    return Promise.resolve(entering !== leaving);
   }
 
   getExistingView(route: ActivatedRoute): StackView | undefined {
@@ -112,5 +119,28 @@ describe('installTabStacks', () => {
     expect(inCart.stackId).toBe('cart');
     // Within its own tab the screen is the same one.
     expect(stacks.open('/tabs/product')).toBe(inCart);
+  });
+
+  const hidden = (view: StackView) => [view.element?.classList.contains('ion-page-hidden'), view.element?.getAttribute('aria-hidden')];
+
+  it.each([
+    // A change of tab hides the screen left as soon as the change has ended …
+    ['home root → cart root', '/tabs/home', 'root', '/tabs/cart', 'root', [true, 'true']],
+    ['a product in the home tab → member root', '/tabs/product', 'forward', '/tabs/member', 'root', [true, 'true']],
+    // … a step within one tab leaves it to the kit (an animation may still show it).
+    ['home root → a product above it', '/tabs/home', 'root', '/tabs/product', 'forward', [false, null]],
+  ] as const)('%s: the screen left is hidden at once only on a change of tab', async (_, from, fromHow, to, toHow, expected) => {
+    stacks.open('/tabs/home', 'root');
+    const left = stacks.open(from, fromHow);
+    const entering = stacks.open(to, toHow);
+    expect(await stacks.transition(entering, left)).toBe(true);
+    expect(hidden(left)).toEqual(expected);
+    expect(hidden(entering)).toEqual([false, null]);
+  });
+
+  it('a change to the screen already shown hides nothing', async () => {
+    const home = stacks.open('/tabs/home', 'root');
+    expect(await stacks.transition(home, home)).toBe(false);
+    expect(hidden(home)).toEqual([false, null]);
   });
 });

@@ -33,6 +33,7 @@ export interface StackView {
   id: number;
   stackId: string | undefined;
   url: string;
+  element?: HTMLElement;
   ref: { changeDetectorRef: Pick<ChangeDetectorRef, 'reattach'> };
 }
 
@@ -44,6 +45,7 @@ export interface StackController {
   getExistingView(route: ActivatedRoute): StackView | undefined;
   insertView(view: StackView, direction: string): StackView[];
   getActiveStackId(): string | undefined;
+  transition(entering: StackView | undefined, leaving: StackView | undefined, ...rest: unknown[]): Promise<boolean>;
 }
 
 /**
@@ -80,6 +82,19 @@ export function installTabStacks(stacks: StackController): void {
     stacks.views.splice(stacks.views.indexOf(view), 0, root);
     return stacks.views.slice();
   };
+  // A change of tab shows the other tab at once, without an animation, but the kit hides the
+  // screen left only in the frame after: the frame that shows the new tab would draw both. The
+  // screen left is hidden as the kit hides it as soon as the change has ended instead.
+  const transition = stacks.transition.bind(stacks);
+  stacks.transition = (entering, leaving, ...rest) =>
+    transition(entering, leaving, ...rest).then((changed) => {
+      const left = leaving?.element;
+      if (entering && left && left !== entering.element && leaving.stackId !== entering.stackId) {
+        left.setAttribute('aria-hidden', 'true');
+        left.classList.add('ion-page-hidden');
+      }
+      return changed;
+    });
 }
 
 /**

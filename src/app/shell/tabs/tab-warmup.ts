@@ -2,27 +2,29 @@ import { Injectable, inject } from '@angular/core';
 
 import { afterNextPaint, idle } from '../../core/main-thread';
 import { RequestsOut } from '../../core/requests-out';
+import { CART_MODULE, MEMBER_MODULE, MESSAGE_MODULE, PRODUCT_MODULE, SEARCH_MODULE, SORT_MODULE } from './kept-module';
 
 /** One piece of warming: fetches and evaluates one file (with what it imports). */
 export type WarmPiece = () => Promise<unknown>;
 
 /**
- * What a first tap on a tab root or on a home tile needs beyond the frame: the screens' code and
- * the kit's controls they hold (a page shows only once every control in it is ready, and the kit
- * fetches a control's code when one first appears). The tab roots first, in the bar's order.
+ * What a first tap on a tab root or on a home tile needs beyond the frame: the screens' code (kept,
+ * so the router has it at once) and the kit's controls they hold (a page shows only once every
+ * control in it is ready, and the kit fetches a control's code when one first appears). The tab
+ * roots first, in the bar's order.
  */
 export const TAB_WARM_PIECES: readonly WarmPiece[] = [
-  () => import('../../catalogue/sort/sort.module'),
+  () => Promise.resolve(SORT_MODULE()),
   // The kit's icon (and button): on every tab root but the home.
   () => import('@ionic/core/dist/esm/ion-button_2.entry.js'),
-  () => import('../../cart/cart/cart.module'),
+  () => Promise.resolve(CART_MODULE()),
   () => import('@ionic/core/dist/esm/ion-refresher_2.entry.js'),
   () => import('@ionic/core/dist/esm/ion-spinner.entry.js'),
   () => import('@ionic/core/dist/esm/ion-infinite-scroll_2.entry.js'),
-  () => import('../../messages/message/message.module'),
-  () => import('../../member/member/member.module'),
-  () => import('../../product/product/product.module'),
-  () => import('../../catalogue/search/search.module'),
+  () => Promise.resolve(MESSAGE_MODULE()),
+  () => Promise.resolve(MEMBER_MODULE()),
+  () => Promise.resolve(PRODUCT_MODULE()),
+  () => Promise.resolve(SEARCH_MODULE()),
 ];
 
 /** The frame's first screen counts as at rest once no request has been out for an idle moment… */

@@ -20,6 +20,7 @@ import { IconComponent, registerIcons } from '../../core/icon/icon.component';
 import { WeixinService } from '../../core/weixin.service';
 import { MessageData } from '../../messages/message.service';
 import { UpdateTipModule } from '../update-tip/update-tip.module';
+import { CART_MODULE, MEMBER_MODULE, MESSAGE_MODULE, PRODUCT_MODULE, SEARCH_MODULE, SORT_MODULE } from './kept-module';
 import { NoScreenComponent } from './no-screen.component';
 import { TabStacksDirective } from './tab-stacks';
 import { TabsPage } from './tabs.page';
@@ -35,20 +36,19 @@ export const tabChildRoutes: Routes = [
   },
   {
     path: 'sort',
-    loadChildren: () => import('../../catalogue/sort/sort.module').then((m) => m.SortPageModule),
+    loadChildren: SORT_MODULE,
   },
   {
     path: 'cart',
-    loadChildren: () => import('../../cart/cart/cart.module').then((m) => m.CartPageModule),
+    loadChildren: CART_MODULE,
   },
   {
     path: 'message',
-    loadChildren: () =>
-      import('../../messages/message/message.module').then((m) => m.MessagePageModule),
+    loadChildren: MESSAGE_MODULE,
   },
   {
     path: 'member',
-    loadChildren: () => import('../../member/member/member.module').then((m) => m.MemberPageModule),
+    loadChildren: MEMBER_MODULE,
   },
   {
     path: 'list',
@@ -56,8 +56,7 @@ export const tabChildRoutes: Routes = [
   },
   {
     path: 'product',
-    loadChildren: () =>
-      import('../../product/product/product.module').then((m) => m.ProductPageModule),
+    loadChildren: PRODUCT_MODULE,
   },
   {
     path: 'order',
@@ -147,8 +146,7 @@ export const tabChildRoutes: Routes = [
   },
   {
     path: 'search',
-    loadChildren: () =>
-      import('../../catalogue/search/search.module').then((m) => m.SearchPageModule),
+    loadChildren: SEARCH_MODULE,
   },
   {
     path: 'yjlogin',

@@ -28,13 +28,15 @@ describe('shownOnce', () => {
   it('turns true only after the screen was shown and a frame drawn, and stays so', async () => {
     vi.useFakeTimers();
     const drawn = shownOnce(500);
+    let settled = false;
+    void drawn.whenShown.then(() => (settled = true));
     await vi.advanceTimersByTimeAsync(1000);
-    expect(drawn.shown()).toBe(false);
+    expect([drawn.shown(), settled]).toEqual([false, false]);
 
     drawn.entered();
     expect(drawn.shown()).toBe(false);
     await vi.advanceTimersByTimeAsync(500);
-    expect(drawn.shown()).toBe(true);
+    expect([drawn.shown(), settled]).toEqual([true, true]);
 
     drawn.entered();
     await vi.advanceTimersByTimeAsync(500);

@@ -72,6 +72,8 @@ export const SHOWN_FRAME_LIMIT_MS = 500;
 /** Whether a screen has been shown once and its frame drawn; see `shownOnce`. */
 export interface ShownOnce {
   readonly shown: Signal<boolean>;
+  /** Resolves as `shown` turns true. */
+  readonly whenShown: Promise<void>;
   /** The screen has been shown (its `ionViewDidEnter`). */
   entered(): void;
 }
@@ -83,10 +85,17 @@ export interface ShownOnce {
  */
 export function shownOnce(limitMs = SHOWN_FRAME_LIMIT_MS): ShownOnce {
   const shown = signal(false);
+  let drawn!: () => void;
+  const whenShown = new Promise<void>((resolve) => (drawn = resolve));
   return {
     shown: shown.asReadonly(),
+    whenShown,
     entered: () => {
-      if (!shown()) void afterNextPaint(limitMs).then(() => shown.set(true));
+      if (shown()) return;
+      void afterNextPaint(limitMs).then(() => {
+        shown.set(true);
+        drawn();
+      });
     },
   };
 }

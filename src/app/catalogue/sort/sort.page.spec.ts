@@ -8,6 +8,8 @@ import { SortService } from '../sort.service';
 import { SortPage } from './sort.page';
 import { SortPageModule } from './sort.module';
 
+/** Long enough for the frame after the tab was shown. */
+const FRAME_MS = 50;
 const ok = (content: unknown): ApiResult => ({ success: true, msg: '', content, attrs: {} });
 const TREE = [
   { name: '种植修复', childs: [{ name: '种植体系统', childs: [{ name: '种植体' }] }] },
@@ -36,11 +38,18 @@ describe('SortPage', () => {
   const entry = (name: string) =>
     [...page().querySelectorAll<HTMLElement>('.sort-entry')].find((e) => e.textContent?.trim() === name)!;
 
-  function create(tree: Promise<ApiResult>, brands: Promise<ApiResult>) {
+  function make(tree: Promise<ApiResult>, brands: Promise<ApiResult>) {
     sortData.load.mockReturnValueOnce(tree);
     sortData.brandList.mockReturnValueOnce(brands);
     fixture = TestBed.createComponent(SortPage);
     fixture.detectChanges();
+  }
+
+  /** Makes the tab and shows it, as the outlet does, up to the frame after it has been drawn. */
+  async function create(tree: Promise<ApiResult>, brands: Promise<ApiResult>) {
+    make(tree, brands);
+    fixture.componentInstance.ionViewDidEnter();
+    await settle(FRAME_MS);
   }
 
   beforeEach(() => {
@@ -60,7 +69,7 @@ describe('SortPage', () => {
   afterEach(() => vi.useRealTimers());
 
   it('without recommended brands selects the first category', async () => {
-    create(Promise.resolve(ok(TREE)), Promise.resolve(ok([])));
+    await create(Promise.resolve(ok(TREE)), Promise.resolve(ok([])));
     await settle();
     expect(page().textContent).not.toContain('推荐分类');
     expect(selected()).toBe('种植修复');
@@ -69,7 +78,7 @@ describe('SortPage', () => {
 
   it('a late empty brand answer leaves the category the user chose', async () => {
     const brands = later<ApiResult>();
-    create(Promise.resolve(ok(TREE)), brands.promise);
+    await create(Promise.resolve(ok(TREE)), brands.promise);
     await settle();
     entry('口腔耗材').click();
     await settle(100);
@@ -79,8 +88,20 @@ describe('SortPage', () => {
     expect(groups()).toEqual(['充填材料']);
   });
 
+  it('the answers fill the tab only once it has been shown and that frame drawn', async () => {
+    make(Promise.resolve(ok(TREE)), Promise.resolve(ok([{ name: '3M' }])));
+    await settle(1000);
+    expect(groups()).toEqual([]);
+    expect(page().textContent).not.toContain('3M');
+
+    fixture.componentInstance.ionViewDidEnter();
+    await settle(FRAME_MS);
+    expect(selected()).toBe('推荐分类');
+    expect(page().textContent).toContain('3M');
+  });
+
   it('switches after a moment, keeps the last tapped category, and ignores a tap on the chosen one', async () => {
-    create(Promise.resolve(ok(TREE)), Promise.resolve(ok([{ name: '3M' }])));
+    await create(Promise.resolve(ok(TREE)), Promise.resolve(ok([{ name: '3M' }])));
     await settle();
     expect(selected()).toBe('推荐分类');
 
@@ -102,7 +123,7 @@ describe('SortPage', () => {
 
   it('shows the failure when neither the tree nor the brands came', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    create(Promise.reject(new Error('offline')), Promise.reject(new Error('offline')));
+    await create(Promise.reject(new Error('offline')), Promise.reject(new Error('offline')));
     await settle();
     expect(page().querySelector('app-load .error')).not.toBeNull();
     vi.restoreAllMocks();
@@ -117,7 +138,7 @@ describe('SortPage', () => {
     ['a list with one text among records', [{ sort_name: '牙科', childs: [] }, 'x']],
     ['nothing', null],
   ])('a tree answered with %s shows its failure beside the brands', async (_, content) => {
-    create(Promise.resolve(ok(content)), Promise.resolve(ok([{ name: '3M', accessory: { url: 'http://x/3m.png' } }])));
+    await create(Promise.resolve(ok(content)), Promise.resolve(ok([{ name: '3M', accessory: { url: 'http://x/3m.png' } }])));
     await settle();
     const failed = page().querySelector<HTMLButtonElement>('.sort-failed');
     expect(failed?.textContent).toContain('分类加载失败');

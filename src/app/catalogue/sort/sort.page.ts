@@ -2,7 +2,7 @@ import { Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
 import { NavController } from '@ionic/angular';
 
 import { HomeService } from '../../core/home.service';
-import { documentWidth } from '../../core/main-thread';
+import { documentWidth, shownOnce } from '../../core/main-thread';
 import { asRecord, asText } from '../../core/readers';
 import { SearchModel } from '../search.models';
 import { SortService } from '../sort.service';
@@ -58,6 +58,8 @@ export class SortPage implements OnInit {
   protected readonly noBrandLogo = NO_BRAND_LOGO;
 
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  /** The answers fill the tab once its first frame, drawn without them, is on the screen. */
+  private readonly drawn = shownOnce();
 
   ngOnInit(): void {
     this.destroyRef.onDestroy(() => this.timers.forEach(clearTimeout));
@@ -70,6 +72,10 @@ export class SortPage implements OnInit {
     this.whiteBar();
   }
 
+  ionViewDidEnter(): void {
+    this.drawn.entered();
+  }
+
   /** "重新加载": the categories and the brands again. */
   protected retry(): void {
     this.treeFailed.set(false);
@@ -80,7 +86,7 @@ export class SortPage implements OnInit {
 
   private async loadTree(): Promise<void> {
     try {
-      const answer = await this.sortData.load();
+      const [answer] = await Promise.all([this.sortData.load(), this.drawn.whenShown]);
       // A tree that is not a list of category records is no tree: its failure shows, whatever else loaded.
       if (answer.success && isSortTree(answer.content)) {
         const tree = readSortTree(answer.content);
@@ -99,7 +105,7 @@ export class SortPage implements OnInit {
   private async loadBrands(): Promise<void> {
     let brands: BrandTile[] = [];
     try {
-      const answer = await this.sortData.brandList();
+      const [answer] = await Promise.all([this.sortData.brandList(), this.drawn.whenShown]);
       if (answer.success) brands = readBrandTiles(answer.content);
     } catch (err) {
       console.error('recommended brands failed', err);
@@ -112,7 +118,7 @@ export class SortPage implements OnInit {
 
   private async loadAd(): Promise<void> {
     try {
-      const answer = await this.homeData.loadAd(AD_POSITION);
+      const [answer] = await Promise.all([this.homeData.loadAd(AD_POSITION), this.drawn.whenShown]);
       const content = asRecord(answer.content);
       if (!answer.success || answer.content === null || answer.content === undefined) return;
       this.adPic.set({

@@ -23,7 +23,9 @@ export function keptModule(load: () => Promise<Type<unknown>>): KeptModule {
     ));
 }
 
-// The screens a first tap opens from the start: the tab roots, a product, the search.
+// The tab roots: a first tap builds one after the frame that shows it selected, and then the router
+// must have its module at once. (A screen opened from a tap itself is better left to the import: its
+// building then starts after the tap's own handler, in a task of its own.)
 export const SORT_MODULE = keptModule(() =>
   import('../../catalogue/sort/sort.module').then((m) => m.SortPageModule),
 );
@@ -35,10 +37,4 @@ export const MESSAGE_MODULE = keptModule(() =>
 );
 export const MEMBER_MODULE = keptModule(() =>
   import('../../member/member/member.module').then((m) => m.MemberPageModule),
-);
-export const PRODUCT_MODULE = keptModule(() =>
-  import('../../product/product/product.module').then((m) => m.ProductPageModule),
-);
-export const SEARCH_MODULE = keptModule(() =>
-  import('../../catalogue/search/search.module').then((m) => m.SearchPageModule),
 );

@@ -2,14 +2,14 @@ import { Injectable, inject } from '@angular/core';
 
 import { afterNextPaint, idle } from '../../core/main-thread';
 import { RequestsOut } from '../../core/requests-out';
-import { CART_MODULE, MEMBER_MODULE, MESSAGE_MODULE, PRODUCT_MODULE, SEARCH_MODULE, SORT_MODULE } from './kept-module';
+import { CART_MODULE, MEMBER_MODULE, MESSAGE_MODULE, SORT_MODULE } from './kept-module';
 
 /** One piece of warming: fetches and evaluates one file (with what it imports). */
 export type WarmPiece = () => Promise<unknown>;
 
 /**
- * What a first tap on a tab root or on a home tile needs beyond the frame: the screens' code (kept,
- * so the router has it at once) and the kit's controls they hold (a page shows only once every
+ * What a first tap on a tab root or on a home tile needs beyond the frame: the screens' code (the
+ * tab roots' kept, so the router has it at once) and the kit's controls they hold (a page shows only once every
  * control in it is ready, and the kit fetches a control's code when one first appears). The tab
  * roots first, in the bar's order.
  */
@@ -23,8 +23,8 @@ export const TAB_WARM_PIECES: readonly WarmPiece[] = [
   () => import('@ionic/core/dist/esm/ion-infinite-scroll_2.entry.js'),
   () => Promise.resolve(MESSAGE_MODULE()),
   () => Promise.resolve(MEMBER_MODULE()),
-  () => Promise.resolve(PRODUCT_MODULE()),
-  () => Promise.resolve(SEARCH_MODULE()),
+  () => import('../../product/product/product.module'),
+  () => import('../../catalogue/search/search.module'),
 ];
 
 /** The frame's first screen counts as at rest once no request has been out for an idle moment… */

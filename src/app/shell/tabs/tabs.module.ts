@@ -20,7 +20,7 @@ import { IconComponent, registerIcons } from '../../core/icon/icon.component';
 import { WeixinService } from '../../core/weixin.service';
 import { MessageData } from '../../messages/message.service';
 import { UpdateTipModule } from '../update-tip/update-tip.module';
-import { CART_MODULE, MEMBER_MODULE, MESSAGE_MODULE, PRODUCT_MODULE, SEARCH_MODULE, SORT_MODULE } from './kept-module';
+import { CART_MODULE, MEMBER_MODULE, MESSAGE_MODULE, SORT_MODULE } from './kept-module';
 import { NoScreenComponent } from './no-screen.component';
 import { TabStacksDirective } from './tab-stacks';
 import { TabsPage } from './tabs.page';
@@ -56,7 +56,8 @@ export const tabChildRoutes: Routes = [
   },
   {
     path: 'product',
-    loadChildren: PRODUCT_MODULE,
+    loadChildren: () =>
+      import('../../product/product/product.module').then((m) => m.ProductPageModule),
   },
   {
     path: 'order',
@@ -146,7 +147,8 @@ export const tabChildRoutes: Routes = [
   },
   {
     path: 'search',
-    loadChildren: SEARCH_MODULE,
+    loadChildren: () =>
+      import('../../catalogue/search/search.module').then((m) => m.SearchPageModule),
   },
   {
     path: 'yjlogin',

@@ -2,10 +2,10 @@
 // a command that wrote another's folder would pull the files from under a page it is serving.
 // Run: node --test scripts/outputs.test.mjs
 import assert from 'node:assert/strict';
-import { readFileSync } from 'node:fs';
+import { readFileSync, readdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { describe, it } from 'node:test';
-import { fileURLToPath } from 'node:url';
+import { fileURLToPath, pathToFileURL } from 'node:url';
 
 import ts from 'typescript';
 
@@ -46,6 +46,18 @@ describe('build folders', () => {
       for (const t of text) assert.ok(read(file).includes(t), `${file} lacks ${t}`);
     });
   }
+
+  it('every benchmark builds the production client into the benchmarks\' folder and measures that one', async () => {
+    const benches = readdirSync(join(ROOT, 'bench')).filter((f) => f.endsWith('.bench.mjs'));
+    assert.ok(benches.length > 0);
+    for (const file of benches) {
+      assert.ok(!read(`bench/${file}`).includes("'tevro-mall', 'browser'"), `${file} serves the phone build`);
+      const { builds = [] } = await import(pathToFileURL(join(ROOT, 'bench', file)).href);
+      for (const [, args] of builds) {
+        if (args.includes('production')) assert.deepEqual(args, buildArgs('production', OUTPUT.bench), file);
+      }
+    }
+  });
 
   it('a build asked for a folder gets its parent as the output path, where Angular adds "browser"', () => {
     assert.deepEqual(buildArgs('demo', OUTPUT.start), ['ng', 'build', '--configuration', 'demo', '--output-path', 'dist/start']);

@@ -43,6 +43,13 @@ describe('IconComponent', () => {
     expect(icon.querySelector('svg path')?.id).toBe('chat');
   });
 
+  it('every icon of one name has a drawing of its own', () => {
+    const [a, b] = [host(), host()];
+    expect(a.icon.querySelector('svg path')?.id).toBe('home-outline');
+    expect(b.icon.querySelector('svg path')?.id).toBe('home-outline');
+    expect(a.icon.querySelector('svg')).not.toBe(b.icon.querySelector('svg'));
+  });
+
   it.each(['not-registered', 'from-elsewhere', 'encoded'])('stays empty for "%s"', (name) => {
     const { fixture, icon } = host();
     fixture.componentInstance.name.set(name);

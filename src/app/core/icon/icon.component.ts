@@ -10,6 +10,21 @@ import {
 
 /** The drawings registered by name: only the icon set's own, never text from outside. */
 const drawings = new Map<string, string>();
+/** Each drawing read once; every icon of that name then takes a copy (a long list draws hundreds). */
+const parsed = new Map<string, HTMLTemplateElement>();
+
+/** A copy of the drawing of this name, or nothing for a name not registered. */
+function drawingOf(name: string): Node | null {
+  let template = parsed.get(name);
+  if (!template) {
+    const markup = drawings.get(name);
+    if (markup === undefined) return null;
+    template = document.createElement('template');
+    template.innerHTML = markup;
+    parsed.set(name, template);
+  }
+  return template.content.cloneNode(true);
+}
 
 /**
  * Registers icons of the icon set ("ionicons/icons") under their names, "homeOutline" as
@@ -19,10 +34,9 @@ export function registerIcons(icons: Readonly<Record<string, string>>): void {
   for (const [key, address] of Object.entries(icons)) {
     const comma = address.indexOf(',');
     if (!address.startsWith('data:image/svg+xml;utf8,') || comma < 0) continue;
-    drawings.set(
-      key.replace(/[A-Z]/g, (c) => '-' + c.toLowerCase()),
-      address.slice(comma + 1),
-    );
+    const name = key.replace(/[A-Z]/g, (c) => '-' + c.toLowerCase());
+    drawings.set(name, address.slice(comma + 1));
+    parsed.delete(name);
   }
 }
 
@@ -70,7 +84,9 @@ export class IconComponent {
 
   constructor() {
     effect(() => {
-      this.host.innerHTML = drawings.get(this.name()) ?? '';
+      const drawing = drawingOf(this.name());
+      if (drawing) this.host.replaceChildren(drawing);
+      else this.host.replaceChildren();
     });
   }
 }

@@ -8,6 +8,11 @@ import { OUTPUT, buildArgs } from '../scripts/outputs.mjs';
 
 /** The production build the benchmarks measure, in their own folder: neither the phone sync's nor `npm start`'s. */
 export const PRODUCTION_BUILD = ['npx', buildArgs('production', OUTPUT.bench)];
+/** The bare Ionic tabs app the client is measured against (bench/bare-tabs), and where it lands. */
+export const BARE_TABS_BUILD = ['npx', ['ng', 'build', 'bare-tabs']];
+export const BARE_TABS_DIR = join('dist', 'bare-tabs', 'browser');
+/** What a benchmark of the client against the bare app builds. */
+export const CLIENT_AND_BARE_BUILDS = [PRODUCTION_BUILD, BARE_TABS_BUILD];
 
 const TYPES = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.svg': 'image/svg+xml', '.png': 'image/png', '.jpg': 'image/jpeg', '.jpeg': 'image/jpeg', '.gif': 'image/gif', '.webp': 'image/webp', '.json': 'application/json', '.woff2': 'font/woff2' };
 const BLANK = '<!doctype html><meta charset="utf-8"><title>blank</title>';

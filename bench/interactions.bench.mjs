@@ -13,14 +13,11 @@ import { join } from 'node:path';
 
 import { chromium } from 'playwright-core';
 
-import { BROWSER_ARGS, PHONE, PRODUCTION_BUILD, answerFromDemo, median, prepareStore, serveStatic, startDemo, table } from './bench-kit.mjs';
+import { BARE_TABS_DIR, BROWSER_ARGS, CLIENT_AND_BARE_BUILDS, PHONE, answerFromDemo, median, prepareStore, serveStatic, startDemo, table } from './bench-kit.mjs';
 
 export const description = 'tap → screen painted and Event Timing of the taps after the start, against a bare Ionic tabs app';
 
-export const builds = [
-  PRODUCTION_BUILD,
-  ['npx', ['ng', 'build', 'bare-tabs']],
-];
+export const builds = CLIENT_AND_BARE_BUILDS;
 
 const RUNS = Number(process.env.BENCH_RUNS) || 3;
 const CPU_SLOWDOWN = 4;
@@ -179,7 +176,7 @@ async function session(browser, { origin, path, demoApi, taps, slowdown, watchMs
 }
 
 export async function run({ root, chromiumPath, log, smoke = false, clientDir }) {
-  const bareDir = join(root, 'dist', 'bare-tabs', 'browser');
+  const bareDir = join(root, BARE_TABS_DIR);
   const demo = await startDemo(root);
   const client = await serveStatic(clientDir, { also: [join(root, 'demo-server', 'public')] });
   const bare = await serveStatic(bareDir);

@@ -14,9 +14,10 @@ import lighthouse from 'lighthouse';
 import { chromium } from 'playwright-core';
 
 import {
+  BARE_TABS_DIR,
   BROWSER_ARGS,
+  CLIENT_AND_BARE_BUILDS,
   OPERATOR_HOSTS,
-  PRODUCTION_BUILD,
   answerFromDemo,
   median,
   prepareStore,
@@ -28,10 +29,7 @@ import {
 export const description =
   'Lighthouse (mobile) on the home tab: Total Blocking Time, layout shift and score against a bare Ionic tabs app';
 
-export const builds = [
-  PRODUCTION_BUILD,
-  ['npx', ['ng', 'build', 'bare-tabs']],
-];
+export const builds = CLIENT_AND_BARE_BUILDS;
 
 const RUNS = Number(process.env.BENCH_RUNS) || 5;
 /** The client's Total Blocking Time against the bare app's. */
@@ -97,7 +95,7 @@ export async function run({ root, chromiumPath, log, smoke = false, clientDir })
   const client = await serveStatic(clientDir, {
     also: [join(root, 'demo-server', 'public')],
   });
-  const bare = await serveStatic(join(root, 'dist', 'bare-tabs', 'browser'));
+  const bare = await serveStatic(join(root, BARE_TABS_DIR));
   const profile = await mkdtemp(join(tmpdir(), 'tevro-lighthouse-'));
   // A persistent profile, so that the page Lighthouse opens is in the context whose routes answer
   // from the demo server.

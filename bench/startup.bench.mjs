@@ -10,7 +10,7 @@ import { join } from 'node:path';
 
 import { chromium } from 'playwright-core';
 
-import { PHONE, PRODUCTION_BUILD, answerFromDemo, median, prepareStore, serveStatic, startDemo, table } from './bench-kit.mjs';
+import { BARE_TABS_DIR, CLIENT_AND_BARE_BUILDS, PHONE, answerFromDemo, median, prepareStore, serveStatic, startDemo, table } from './bench-kit.mjs';
 
 export const description = 'cold start of the home tab against a bare Ionic tabs app';
 
@@ -29,10 +29,7 @@ const BARE_TABS = {
   back: { tab: 'ion-tab-button[tab="tab1"]', screen: 'app-tab' },
 };
 
-export const builds = [
-  PRODUCTION_BUILD,
-  ['npx', ['ng', 'build', 'bare-tabs']],
-];
+export const builds = CLIENT_AND_BARE_BUILDS;
 
 /**
  * Raw bytes of what must load before the app runs (the build's "Initial total"): the files
@@ -136,7 +133,7 @@ async function coldStart(browser, { origin, path, prepare, demoApi, tabs }) {
 }
 
 export async function run({ root, chromiumPath, log, smoke = false, clientDir }) {
-  const bareDir = join(root, 'dist', 'bare-tabs', 'browser');
+  const bareDir = join(root, BARE_TABS_DIR);
   const demo = await startDemo(root);
   const client = await serveStatic(clientDir, { also: [join(root, 'demo-server', 'public')] });
   const bare = await serveStatic(bareDir);

@@ -1,7 +1,7 @@
 import { ActivatedRoute } from '@angular/router';
 
 import { TabName } from './tabs.page';
-import { StackController, StackView, installTabStacks, stackOfScreen } from './tab-stacks';
+import { StackController, StackView, TAB_ROOT_CLASS, installTabStacks, stackOfScreen } from './tab-stacks';
 
 describe('stackOfScreen', () => {
   it.each<[string, string | undefined, TabName]>([
@@ -119,6 +119,13 @@ describe('installTabStacks', () => {
     expect(inCart.stackId).toBe('cart');
     // Within its own tab the screen is the same one.
     expect(stacks.open('/tabs/product')).toBe(inCart);
+  });
+
+  it('marks the tab roots\' screens, and only those', () => {
+    const marked = ['/tabs/home', '/tabs/sort', '/tabs/cart', '/tabs/message', '/tabs/member', '/tabs/product', '/tabs/member/orderlist'].map(
+      (path) => stacks.createView(path).element?.classList.contains(TAB_ROOT_CLASS),
+    );
+    expect(marked).toEqual([true, true, true, true, true, false, false]);
   });
 
   const hidden = (view: StackView) => [view.element?.classList.contains('ion-page-hidden'), view.element?.getAttribute('aria-hidden')];

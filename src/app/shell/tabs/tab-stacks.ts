@@ -10,6 +10,9 @@ const ROOT_PATHS = new Map<string, TabName>(
   (Object.entries(TAB_ROOTS) as [TabName, { url: string }][]).map(([tab, root]) => [root.url, tab]),
 );
 
+/** The class of a tab root's screen element. */
+export const TAB_ROOT_CLASS = 'tab-root';
+
 /** The tab whose root screen stands at this address (path only), if any. */
 export function tabOfRootPath(path: string): TabName | undefined {
   return ROOT_PATHS.get(path);
@@ -59,6 +62,8 @@ export function installTabStacks(stacks: StackController): void {
   stacks.createView = (...args: unknown[]) => {
     const view = createView(...args);
     view.stackId = stackOfScreen(view.url, stacks.getActiveStackId());
+    // The frame keeps a tab root laid out while another tab shows (tabs.page.scss).
+    if (tabOfRootPath(view.url)) view.element?.classList.add(TAB_ROOT_CLASS);
     return view;
   };
   stacks.getExistingView = (route: ActivatedRoute) => {

@@ -4,25 +4,25 @@ import { afterNextPaint, idle } from '../../core/main-thread';
 import { RequestsOut } from '../../core/requests-out';
 import { CART_MODULE, MEMBER_MODULE, MESSAGE_MODULE, SORT_MODULE } from './kept-module';
 
-/** One piece of warming: fetches and evaluates one file (with what it imports). */
-export type WarmPiece = () => Promise<unknown>;
+/** One piece of warming: fetches and evaluates one file (with what it imports), or hands it over kept. */
+export type WarmPiece = () => unknown;
 
 /**
  * What a first tap on a tab root or on a home tile needs beyond the frame: the screens' code (the
- * tab roots' kept, so the router has it at once) and the kit's controls they hold (a page shows only once every
- * control in it is ready, and the kit fetches a control's code when one first appears). The tab
- * roots first, in the bar's order.
+ * tab roots' kept, so the router has it at once) and the kit's controls they hold (a page shows
+ * only once every control in it is ready, and the kit fetches a control's code when one first
+ * appears). The tab roots first, in the bar's order.
  */
 export const TAB_WARM_PIECES: readonly WarmPiece[] = [
-  () => Promise.resolve(SORT_MODULE()),
+  SORT_MODULE,
   // The kit's icon (and button): on every tab root but the home.
   () => import('@ionic/core/dist/esm/ion-button_2.entry.js'),
-  () => Promise.resolve(CART_MODULE()),
+  CART_MODULE,
   () => import('@ionic/core/dist/esm/ion-refresher_2.entry.js'),
   () => import('@ionic/core/dist/esm/ion-spinner.entry.js'),
   () => import('@ionic/core/dist/esm/ion-infinite-scroll_2.entry.js'),
-  () => Promise.resolve(MESSAGE_MODULE()),
-  () => Promise.resolve(MEMBER_MODULE()),
+  MESSAGE_MODULE,
+  MEMBER_MODULE,
   () => import('../../product/product/product.module'),
   () => import('../../catalogue/search/search.module'),
 ];
@@ -54,7 +54,7 @@ export class TabWarmup {
     await this.rest();
     for (const piece of pieces) {
       await idle();
-      await piece().catch(() => undefined);
+      await Promise.resolve().then(piece).catch(() => undefined);
     }
   }
 

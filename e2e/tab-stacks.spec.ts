@@ -78,7 +78,8 @@ test.describe('tab stacks', () => {
     const at = await search.boundingBox();
     await tapTab(page, '个人中心', 'app-member');
 
-    await expect(search).toBeHidden();
+    // Covered by the member centre and hidden from reading.
+    await expect(page.locator('app-home')).toHaveAttribute('aria-hidden', 'true');
     // Where the home's search box stood, a tap meets the member centre.
     const met = await page.evaluate(
       ([x, y]) => document.elementFromPoint(x, y)?.closest('.ion-page:not(app-tabs)')?.tagName,
@@ -110,6 +111,7 @@ test.describe('tab stacks', () => {
     await tapTab(page, '首页', 'app-home');
     await expect(search).toBeVisible();
     expect(await homeAnimations()).toEqual(['running']);
+    expect(await search.evaluate((button) => (button.focus(), document.activeElement === button))).toBe(true);
   });
 
   test('a sign-in elsewhere reaches the member tab while it is not shown', async ({ page, demo }) => {

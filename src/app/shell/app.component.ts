@@ -7,7 +7,7 @@ import { GlobalFlags } from '../core/app-constants';
 import { EventService } from '../core/event.service';
 import { HomeService } from '../core/home.service';
 import { lazyService } from '../core/lazy-service';
-import { documentWidth } from '../core/main-thread';
+import { documentWidth, idle } from '../core/main-thread';
 import { NativeService } from '../core/native.service';
 import { PUSH_OPEN_TOPIC } from '../core/push-topics';
 import { APP_EVENTS } from '../core/platform/app-events.token';
@@ -161,9 +161,13 @@ export class AppComponent {
   }
 
   upHostory(url: string): void {
-    // Counts go out in the order of the navigations; none is counted if the code cannot load.
+    // Counts go out in the order of the navigations, in the main thread's idle time (not between
+    // the frames that show the screen counted); none is counted if the code cannot load.
     this.pageViews()
-      .then((uv) => uv.countUrl(url))
+      .then(async (uv) => {
+        await idle();
+        uv.countUrl(url);
+      })
       .catch(() => undefined);
   }
 

@@ -1,7 +1,7 @@
 import { ActivatedRoute } from '@angular/router';
 
 import { TabName } from './tabs.page';
-import { StackController, StackView, TAB_ROOT_CLASS, installTabStacks, stackOfScreen } from './tab-stacks';
+import { BENEATH_CLASS, FIRST_ROOT_CLASS, StackController, StackView, TAB_ROOT_CLASS, installTabStacks, stackOfScreen } from './tab-stacks';
 
 describe('stackOfScreen', () => {
   it.each<[string, string | undefined, TabName]>([
@@ -39,9 +39,17 @@ class FakeStacks implements StackController {
     return { id: this.nextId++, stackId: undefined, url: path as string, element, ref: { changeDetectorRef: { reattach: () => undefined } } };
   }
 
-  /** The kit's change of screens: done once the entering one shows; it hides the one left a frame later. */
+  /**
+   * The kit's change of screens: veils the entering one at once, shows it (unveiled) when done and
+   * hides the one left a frame later.
+   */
   transition(entering: StackView | undefined, leaving: StackView | undefined): Promise<boolean> {
-    return Promise.resolve(entering !== leaving);
+    if (entering === leaving) return Promise.resolve(false);
+    entering?.element?.classList.add('ion-page-invisible');
+    return Promise.resolve().then(() => {
+      entering?.element?.classList.remove('ion-page-invisible', 'ion-page-hidden');
+      return true;
+    });
   }
 
   getExistingView(route: ActivatedRoute): StackView | undefined {
@@ -143,6 +151,58 @@ describe('installTabStacks', () => {
     expect(await stacks.transition(entering, left)).toBe(true);
     expect(hidden(left)).toEqual(expected);
     expect(hidden(entering)).toEqual([false, null]);
+  });
+
+  /** Changes to the screen at this path as the outlet does, and waits for the change to end. */
+  const change = async (path: string, direction = 'root') => {
+    const leaving = stacks.active;
+    const entering = stacks.open(path, direction);
+    await stacks.transition(entering, leaving);
+    return entering;
+  };
+
+  it('a tab root shown before comes back unveiled; a screen shown the first time is veiled by the kit', async () => {
+    const home = await change('/tabs/home');
+    const cart = await change('/tabs/cart');
+    const veiled = (view: StackView, leaving: StackView) => {
+      stacks.insertView(view, 'root');
+      void stacks.transition(view, leaving);
+      return view.element?.classList.contains('ion-page-invisible');
+    };
+    expect(veiled(home, cart)).toBe(false);
+    await Promise.resolve();
+    expect(veiled(stacks.createView('/tabs/member'), home)).toBe(true);
+  });
+
+  it('the first tab\'s root lies drawn beneath the other tab roots, inert from the task after', async () => {
+    vi.useFakeTimers();
+    try {
+      const home = await change('/tabs/home');
+      expect(home.element?.classList.contains(FIRST_ROOT_CLASS)).toBe(true);
+      const beneath = () => [home.element?.classList.contains(BENEATH_CLASS), !!home.element?.inert];
+      await change('/tabs/member');
+      expect(beneath()).toEqual([true, false]);
+      vi.runAllTimers();
+      expect(beneath()).toEqual([true, true]);
+      // Another tab root keeps it there …
+      await change('/tabs/cart');
+      vi.runAllTimers();
+      expect(beneath()).toEqual([true, true]);
+      // … coming back takes it out at once …
+      await change('/tabs/home');
+      expect(beneath()).toEqual([false, false]);
+      vi.runAllTimers();
+      expect(beneath()).toEqual([false, false]);
+      // … and any other screen shown takes it from beneath (hidden as the kit hides screens).
+      await change('/tabs/member');
+      vi.runAllTimers();
+      await change('/tabs/member/orderlist', 'forward');
+      vi.runAllTimers();
+      expect(beneath()).toEqual([false, false]);
+      expect(home.element?.classList.contains('ion-page-hidden')).toBe(true);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('a change to the screen already shown hides nothing', async () => {

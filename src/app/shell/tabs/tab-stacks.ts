@@ -6,12 +6,35 @@ import { HistoryTrail } from '../../core/history-trail';
 import { holdAppBackSteps, holdBackSteps } from '../back-steps';
 import { TAB_ROOTS, TabName } from './tabs.page';
 
+const FIRST_TAB: TabName = 'home';
+
 const ROOT_PATHS = new Map<string, TabName>(
   (Object.entries(TAB_ROOTS) as [TabName, { url: string }][]).map(([tab, root]) => [root.url, tab]),
 );
 
 /** The class of a tab root's screen element. */
 export const TAB_ROOT_CLASS = 'tab-root';
+
+/** The class of the first tab's root, which stays drawn beneath the other tab roots. */
+export const FIRST_ROOT_CLASS = 'tab-root-first';
+
+/** The class of the first tab's root while it lies drawn beneath another tab root. */
+export const BENEATH_CLASS = 'tab-root-beneath';
+
+/**
+ * Lays the first tab's root beneath the tab root shown (still drawn, so coming back only uncovers
+ * it) or takes it from there (hidden as any other, its drawing dropped). Lying beneath, it is
+ * covered and hidden from reading at once, and made inert (nothing of it can be focused either)
+ * in the task after: called while the kit draws the change of screens, that task comes once the
+ * frame has been drawn, which restyling a whole screen for its inertness would hold up. Coming
+ * back, it is taken out of inertness at once, so its first frame takes taps.
+ */
+function layBeneath(element: HTMLElement, beneath: boolean): void {
+  if (element.classList.contains(BENEATH_CLASS) === beneath) return;
+  element.classList.toggle(BENEATH_CLASS, beneath);
+  if (beneath) setTimeout(() => (element.inert = element.classList.contains(BENEATH_CLASS)));
+  else element.inert = false;
+}
 
 /** The tab whose root screen stands at this address (path only), if any. */
 export function tabOfRootPath(path: string): TabName | undefined {
@@ -63,7 +86,9 @@ export function installTabStacks(stacks: StackController): void {
     const view = createView(...args);
     view.stackId = stackOfScreen(view.url, stacks.getActiveStackId());
     // The frame keeps a tab root laid out while another tab shows (tabs.page.scss).
-    if (tabOfRootPath(view.url)) view.element?.classList.add(TAB_ROOT_CLASS);
+    const tab = tabOfRootPath(view.url);
+    if (tab) view.element?.classList.add(TAB_ROOT_CLASS);
+    if (tab === FIRST_TAB) view.element?.classList.add(FIRST_ROOT_CLASS);
     return view;
   };
   stacks.getExistingView = (route: ActivatedRoute) => {
@@ -90,16 +115,35 @@ export function installTabStacks(stacks: StackController): void {
   // A change of tab shows the other tab at once, without an animation, but the kit hides the
   // screen left only in the frame after: the frame that shows the new tab would draw both. The
   // screen left is hidden as the kit hides it as soon as the change has ended instead.
+  //
+  // The kit also veils the screen it enters (transparent) until the change has begun, so that a
+  // screen still being built never flashes. A tab root coming back after another tab is whole
+  // and kept laid out beneath; veiled, it would be drawn transparent once and wholly again in
+  // the frame after. It comes back unveiled: it stays hidden until the kit shows it.
+  //
+  // The first tab's root, the costliest to draw and the one most came back to, stays drawn
+  // beneath the other tab roots while they show (tab roots cover the whole outlet); any other
+  // screen takes it from there, as its parts may let what lies beneath show through.
   const transition = stacks.transition.bind(stacks);
-  stacks.transition = (entering, leaving, ...rest) =>
-    transition(entering, leaving, ...rest).then((changed) => {
-      const left = leaving?.element;
-      if (entering && left && left !== entering.element && leaving.stackId !== entering.stackId) {
+  stacks.transition = (entering, leaving, ...rest) => {
+    const shown = entering?.element;
+    const left = leaving?.element;
+    const tabChange = !!entering && !!left && shown !== left && leaving.stackId !== entering.stackId;
+    const keptRoot = tabChange && !!shown?.classList.contains(TAB_ROOT_CLASS) && shown.classList.contains('ion-page-hidden');
+    const first = stacks.views.find((v) => v.element?.classList.contains(FIRST_ROOT_CLASS))?.element;
+    if (first && shown && !shown.classList.contains(TAB_ROOT_CLASS)) layBeneath(first, false);
+    const changing = transition(entering, leaving, ...rest);
+    if (keptRoot) shown?.classList.remove('ion-page-invisible');
+    return changing.then((changed) => {
+      if (tabChange) {
         left.setAttribute('aria-hidden', 'true');
         left.classList.add('ion-page-hidden');
+        if (left === first && shown?.classList.contains(TAB_ROOT_CLASS)) layBeneath(left, true);
       }
+      if (first && shown === first) layBeneath(first, false);
       return changed;
     });
+  };
 }
 
 /**

@@ -221,14 +221,24 @@ function onFrame(lane, own, sid, text) {
   };
   // A late echo goes to the sockets open when it is sent, a reopened one too.
   const late = delayOf(own.echoDelayMs);
-  if (late > 0) setTimeout(() => push(lane, sid, echo), late);
+  if (late > 0) later(lane, own, late, () => push(lane, sid, echo));
   else push(lane, sid, echo);
   if (!own.replies || !own.sellers.some((s) => s.cust_id === target)) return;
-  setTimeout(() => {
+  later(lane, own, READ_AFTER_MS, () => {
     m.read = true;
     push(lane, sid, { from_id: target, target_id: sid, action_type: 'command', message: 'readed' });
-  }, READ_AFTER_MS);
-  setTimeout(() => peerSays(lane, own, target, sid, { msg_text: SELLER_REPLY }), REPLY_AFTER_MS);
+  });
+  later(lane, own, REPLY_AFTER_MS, () => peerSays(lane, own, target, sid, { msg_text: SELLER_REPLY }));
+}
+
+/**
+ * Runs `then` after `ms`, unless the lane's world has been reset meanwhile: an echo or reply
+ * due to a conversation that has ended (a test that is over) never reaches the next one.
+ */
+function later(lane, own, ms, then) {
+  setTimeout(() => {
+    if (lane.state[name] === own) then();
+  }, ms);
 }
 
 export const sockets = {

@@ -155,6 +155,17 @@ describe('chat', () => {
     ws.end();
   });
 
+  test('a reset drops the echoes and replies still due to the conversation before it', async () => {
+    const me = await signedIn();
+    const ws = await openChat(me);
+    await t.call('POST', '/__demo/state', { chat: { echoDelayMs: 100 } });
+    ws.send({ from_id: me.id, target_id: SELLER.cust_id, message: '有货吗', msg_type: 'text', from_platform: 'web', commonMessageType: 2171 });
+    await t.call('POST', '/__demo/reset');
+    await new Promise((r) => setTimeout(r, 1000));
+    assert.deepEqual(ws.texts, []);
+    ws.end();
+  });
+
   test('a peer speaks and a dropped socket closes; the message waits in the history', async () => {
     const me = await signedIn();
     const ws = await openChat(me);

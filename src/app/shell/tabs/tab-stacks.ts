@@ -129,16 +129,17 @@ export function installTabStacks(stacks: StackController): void {
     const shown = entering?.element;
     const left = leaving?.element;
     const tabChange = !!entering && !!left && shown !== left && leaving.stackId !== entering.stackId;
-    const keptRoot = tabChange && !!shown?.classList.contains(TAB_ROOT_CLASS) && shown.classList.contains('ion-page-hidden');
+    const rootShown = !!shown?.classList.contains(TAB_ROOT_CLASS);
+    const keptRoot = tabChange && rootShown && !!shown?.classList.contains('ion-page-hidden');
     const first = stacks.views.find((v) => v.element?.classList.contains(FIRST_ROOT_CLASS))?.element;
-    if (first && shown && !shown.classList.contains(TAB_ROOT_CLASS)) layBeneath(first, false);
+    if (first && shown && !rootShown) layBeneath(first, false);
     const changing = transition(entering, leaving, ...rest);
     if (keptRoot) shown?.classList.remove('ion-page-invisible');
     return changing.then((changed) => {
       if (tabChange) {
         left.setAttribute('aria-hidden', 'true');
         left.classList.add('ion-page-hidden');
-        if (left === first && shown?.classList.contains(TAB_ROOT_CLASS)) layBeneath(left, true);
+        if (left === first && rootShown) layBeneath(left, true);
       }
       if (first && shown === first) layBeneath(first, false);
       return changed;

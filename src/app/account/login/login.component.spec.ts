@@ -368,6 +368,17 @@ describe('sign-in dialog', () => {
       expect(input('password').value).toBe('');
     });
 
+    it('is made the first time it shows and kept, so a host never asked to sign in pays nothing', async () => {
+      await create({ showStatus: false });
+      expect(el.querySelector('form.login-form')).toBeNull();
+      fixture.componentRef.setInput('showStatus', true);
+      await settle();
+      await type('phone', '13800138000');
+      fixture.componentRef.setInput('showStatus', false);
+      await settle();
+      expect(input('phone').value).toBe('13800138000');
+    });
+
     it('has no close mark where the host forbids closing', async () => {
       await create({ showClose: false });
       expect(el.querySelector('button.close')).toBeNull();

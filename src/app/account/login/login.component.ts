@@ -7,6 +7,7 @@ import {
   inject,
   input,
   output,
+  signal,
   untracked,
 } from '@angular/core';
 import { Router } from '@angular/router';
@@ -80,10 +81,15 @@ export class LoginPopupComponent implements OnInit {
   protected focusItem = '';
   protected agreeStatus = false;
   protected agreeStatusTop = true;
+  /** Whether the dialog has shown once: its body is made then and kept. */
+  protected readonly opened = signal(false);
 
   constructor() {
     effect(() => {
-      if (this.showStatus()) untracked(() => this.coverPage());
+      if (this.showStatus()) {
+        untracked(() => this.coverPage());
+        this.opened.set(true);
+      }
       // The password never outlives a showing of the dialog.
       else untracked(() => (this.loginModel.password = ''));
     });

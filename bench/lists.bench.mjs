@@ -28,6 +28,13 @@ const SMOKE_GIVE_UP_MS = 20_000;
  */
 const FIRST_1000 = 1.6;
 const LONGEST_1000 = 1.5;
+/**
+ * The 100-line cart's longest task as a reference is never taken as shorter than the one the
+ * limit was set by (200 ms over ×1.5): a 100-line cart that no longer has a long task says nothing
+ * of the machine's speed, and would tighten the 1,000-line cart's limit far below the 200 ms it
+ * stands for.
+ */
+const LONGEST_REFERENCE_FLOOR_MS = 200 / LONGEST_1000;
 const FIRST_5000 = 3.2;
 const FIRST_LIST_5000 = 3.2;
 const PICTURE = Buffer.from(
@@ -210,9 +217,8 @@ export async function run({ root, chromiumPath, log, smoke = false, clientDir })
   const m = (name, key) => median(results.get(name).map((r) => r[key]));
   // Each case over the reference case of its own run: the machine's speed changes between
   // minutes, and a run's cases share the moment.
-  // A reference without a long task counts as 50 ms, the shortest a long task can be.
   const ratio = (name, key, over = REFERENCE) =>
-    median(results.get(name).map((r, i) => r[key] / (key === 'longest' ? Math.max(50, results.get(over)[i][key]) : results.get(over)[i][key])));
+    median(results.get(name).map((r, i) => r[key] / (key === 'longest' ? Math.max(LONGEST_REFERENCE_FLOOR_MS, results.get(over)[i][key]) : results.get(over)[i][key])));
   const giveUp = smoke ? SMOKE_GIVE_UP_MS : GIVE_UP_MS;
   const ms = (v) => (Number.isFinite(v) ? `${v.toFixed(0)} ms` : `over ${giveUp / 1000} s`);
   const times = (v) => (Number.isFinite(v) ? `×${v.toFixed(2)}` : '—');
